@@ -1,0 +1,108 @@
+/**
+ * Every endpoint of the HR server the app talks to, in the order the app keeps them.
+ * `body` tells how a request is encoded: a form-encoded body, a multipart form, or no body.
+ * `accept` sends `Accept: application/json`; `bearer` sends the session token.
+ */
+export type BodyKind = 'form' | 'multipart' | 'none';
+
+export interface EndpointSpec {
+  readonly path: string;
+  readonly body: BodyKind;
+  readonly accept: boolean;
+  readonly bearer: boolean;
+}
+
+export const ENDPOINTS = {
+  LinkSecurityAuthen: { path: "security/authenticate", body: "form", accept: true, bearer: false },
+  LinkSecurityRefresh: { path: "security/refresh", body: "form", accept: true, bearer: false },
+  LinkDoForget: { path: "security/doForget", body: "form", accept: true, bearer: false },
+  LinkGetPersonProfile: { path: "emp/person-profile", body: "none", accept: false, bearer: true },
+  LinkEssDashBoardLeave: { path: "dashboard/getEssDashboardLeave", body: "none", accept: false, bearer: true },
+  LinkEssDashboardOverLate: { path: "dashboard/getEssDashboardOverLate", body: "none", accept: false, bearer: true },
+  LinkEssDashboardRequest: { path: "dashboard/listEssDashboardRequest", body: "none", accept: false, bearer: true },
+  LinkEssDashboardTodo: { path: "dashboard/listEssDashboardTodo", body: "none", accept: false, bearer: true },
+  LinkLoanAndRegister: { path: "dashboard/getLoan", body: "none", accept: false, bearer: true },
+  LinkEmpProfileCertWork: { path: "emp/profile-certificatework", body: "form", accept: true, bearer: true },
+  LinkEmpLanguage: { path: "emp/certchildwork/search_langtype", body: "none", accept: true, bearer: true },
+  LinkEmpPosmgt: { path: "emp/certchildwork/search_posmgt", body: "none", accept: true, bearer: true },
+  LinkEmpPosLevel: { path: "emp/certchildwork/search_poslevel", body: "none", accept: true, bearer: true },
+  LinkEmpListByLevel: { path: "emp/certchildwork/search_listbylevel", body: "form", accept: true, bearer: true },
+  LinkEmpPosField: { path: "master/search_field", body: "none", accept: true, bearer: true },
+  LinkEmpSaveCertWork: { path: "emp/save-certificatework", body: "multipart", accept: true, bearer: true },
+  LinkEmpStation: { path: "emp/certificateTravelWork/search_timStation", body: "none", accept: true, bearer: true },
+  LinkEmpOrganization: { path: "emp/certificateTravelWork/search_orgOrganization", body: "none", accept: true, bearer: true },
+  LinkEmpOrgWorkType: { path: "emp/certificateTravelWork/search_orgWorkType", body: "none", accept: true, bearer: true },
+  LinkEmpSaveCertFormerWork: { path: "emp/certformerwork/save-certificateformerwork", body: "multipart", accept: true, bearer: true },
+  LinkEmpSaveCertChildWork: { path: "emp/certchildwork/save-certchildwork", body: "form", accept: true, bearer: true },
+  LinkEmpChildCombo: { path: "emp/certchildwork/Child-combo", body: "form", accept: true, bearer: true },
+  LinkEmpSaveFormerCertChildWork: { path: "emp/certformerchildwork/save-formerchildwork", body: "form", accept: true, bearer: true },
+  LinkEmpChildFormerCombo: { path: "emp/certformerchildwork/search-childcombo", body: "form", accept: true, bearer: true },
+  LinkEmpSaveCertMedical: { path: "emp/certificateTravelWork/save-travelWork", body: "multipart", accept: true, bearer: true },
+  LinkMedicalRecProfile: { path: "bnf/profile", body: "none", accept: true, bearer: true },
+  LinkEmpCertMedicalRecReqCert: { path: "bnf/reqCert", body: "form", accept: true, bearer: true },
+  LinkEmpSaveCertMedicalRec: { path: "bnf/saveAndSend", body: "multipart", accept: true, bearer: true },
+  LinkEmpCertTaxPicker: { path: "wht/listEssWht50TYear", body: "form", accept: false, bearer: true },
+  LinkEmpCertTaxDetail: { path: "wht/listEssWht50TDtl", body: "form", accept: false, bearer: true },
+  LinkDownloadCertTax: { path: "ess/HelpFileManual/taxDeduction", body: "form", accept: true, bearer: true },
+  LinkMainLeave: { path: "tim/resultLeave", body: "none", accept: true, bearer: true },
+  LinksumVacation: { path: "tim/sumVacation", body: "none", accept: true, bearer: true },
+  LinkDetailVacation: { path: "tim/detailVacation", body: "none", accept: true, bearer: true },
+  LinkDetailLeave: { path: "tim/detailLeave", body: "none", accept: true, bearer: true },
+  LinkTimSaveLeaveType: { path: "tim/save-leavetype", body: "multipart", accept: true, bearer: true },
+  LinkTimExpCase: { path: "tim/exp-case", body: "none", accept: true, bearer: true },
+  LinkTimCountry: { path: "tim/country-name", body: "form", accept: true, bearer: true },
+  LinkMasterSubDistrict: { path: "master/search-tambon", body: "form", accept: true, bearer: true },
+  LinkMasterDistrict: { path: "master/search-amphur", body: "form", accept: true, bearer: true },
+  LinkMasterProvince: { path: "master/search-province", body: "form", accept: true, bearer: true },
+  LinkCountHoliday: { path: "tim/leave-holiday", body: "form", accept: true, bearer: true },
+  LinkGetFamilyData: { path: "tim/getChangeComboPerson", body: "form", accept: true, bearer: true },
+  LinkLeaveTypeSub: { path: "tim/leaveTypeSub", body: "none", accept: true, bearer: true },
+  LinkEmpPerson: { path: "emp/search-empperson", body: "form", accept: true, bearer: true },
+  LinkAddress: { path: "emp/search-address", body: "form", accept: true, bearer: true },
+  LinkEducation: { path: "emp/search-education", body: "form", accept: true, bearer: true },
+  LinkFamilyReLa: { path: "emp/search-familyReLa", body: "form", accept: true, bearer: true },
+  LinkPickerMonthYear: { path: "salary/search-salaryMontYear", body: "form", accept: true, bearer: true },
+  LinkGetEssSalarySlipHeader: { path: "salary/getEssSalarySlipHeader", body: "form", accept: true, bearer: true },
+  LinkListEssSlipIncome: { path: "salary/listEssSlipIncome", body: "form", accept: true, bearer: true },
+  LinkListEssSlipExpense: { path: "salary/listEssSlipExpense", body: "form", accept: true, bearer: true },
+  LinkDownloadFileSlip: { path: "ess/HelpFileManual/slip", body: "form", accept: true, bearer: true },
+  LinkTimeInOut: { path: "time/search-timeinout", body: "form", accept: true, bearer: true },
+  LinkWorkSchedule: { path: "work/workday-mech", body: "form", accept: true, bearer: true },
+  LinkPassCardQrCode: { path: "request/getPassCardQrCode", body: "form", accept: false, bearer: true },
+  LinklistUsingCard: { path: "request/listUsingCard", body: "form", accept: false, bearer: true },
+  LinkSearchCard: { path: "request/search-card", body: "form", accept: false, bearer: true },
+  LinkgetRefCode: { path: "request/getRefCode", body: "form", accept: false, bearer: true },
+  Linkdelete: { path: "request/delete", body: "form", accept: false, bearer: true },
+  Linksave: { path: "request/save", body: "form", accept: false, bearer: true },
+  LinkSearchPvd: { path: "loan/search-pvd", body: "none", accept: true, bearer: true },
+  LinkGetDetailLoan: { path: "loan/getDetail", body: "form", accept: true, bearer: true },
+  LinkPvdSavingBg: { path: "saving/pvdSavingBg", body: "form", accept: true, bearer: true },
+  LinkGetDetailSaving: { path: "saving/getDetail", body: "form", accept: true, bearer: true },
+  LinkRegisterSaving: { path: "saving/search-register", body: "form", accept: true, bearer: true },
+  LinkSearchRequest: { path: "his/search-his", body: "form", accept: false, bearer: true },
+  LinkRequestGroup: { path: "his/request-group", body: "none", accept: true, bearer: true },
+  LinkRequestType: { path: "his/requestType", body: "form", accept: true, bearer: true },
+  LinkRequestStatus: { path: "his/request-status", body: "form", accept: true, bearer: true },
+  LinkSearchTimeRequest: { path: "timrequest/all", body: "form", accept: false, bearer: true },
+  LinkPickerReqType: { path: "timrequest/reqType", body: "none", accept: true, bearer: true },
+  LinkPersonSearchResult: { path: "person/personSearchResult", body: "form", accept: false, bearer: true },
+  LinkPosComm: { path: "person/posComm", body: "none", accept: true, bearer: true },
+  LinkCommOrg: { path: "person/commOrg", body: "none", accept: true, bearer: true },
+  LinkSearchPos: { path: "pos/search-pos", body: "none", accept: true, bearer: true },
+  LinkSearchComm: { path: "person/getOrgCombo", body: "form", accept: true, bearer: true },
+  LinkSearchResult: { path: "pos/posSearchResult", body: "form", accept: false, bearer: true },
+  LinkCommandType: { path: "announce/commandType", body: "none", accept: true, bearer: true },
+  LinkAccessType: { path: "announce/accessType", body: "none", accept: true, bearer: true },
+  LinkTerminatorSearch: { path: "announce/dtSearchResult_onFetchData", body: "form", accept: false, bearer: true },
+  LinkSearchTelNo: { path: "tel/searchTelNo", body: "form", accept: false, bearer: true },
+  LinkReturnWork: { path: "tim/returnWork", body: "form", accept: true, bearer: true },
+  LinkConfirm: { path: "tim/confirm", body: "form", accept: true, bearer: true },
+  LinkNotificationResult: { path: "noti/result", body: "none", accept: false, bearer: true },
+  LinkReadNotify: { path: "noti/setReadNotify", body: "form", accept: true, bearer: true },
+  LinkMobileManualList: { path: "ess/mobileManual/mobileManualList", body: "none", accept: true, bearer: true },
+  LinkGetUrlManual: { path: "ess/HelpFileManual/getUrlManual", body: "form", accept: true, bearer: true },
+} as const satisfies Record<string, EndpointSpec>;
+
+export type EndpointKey = keyof typeof ENDPOINTS;
+
+export const ENDPOINT_KEYS = Object.keys(ENDPOINTS) as EndpointKey[];
