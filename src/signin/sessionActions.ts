@@ -1,4 +1,6 @@
 import { actionTriple, type FormHandle, type Thunk } from '../store/actionTriple';
+import { clearStoredCredentials } from './credentials';
+import { devLog } from '../api/devLog';
 import type { ServerReply } from '../api/serverReply';
 import type { Session } from '../store/types';
 
@@ -55,4 +57,20 @@ export function logout(): Thunk {
 
 export function statussign(flag?: unknown): Thunk {
   return actionTriple('STATUS_SIGN', { test: flag === true ? true : undefined, failureMessage: 'ระบบผิดพลาด' });
+}
+
+/**
+ * Signs the user out: every stored credential is removed first, and only then is the
+ * store reset (which takes the navigator back to the sign-in stack). Removal failing
+ * must not keep the user signed in, so the reset happens either way.
+ */
+export function signOut(): Thunk {
+  return async (dispatch) => {
+    try {
+      await clearStoredCredentials();
+    } catch {
+      devLog('signOut: clearing stored credentials failed');
+    }
+    await logout()(dispatch);
+  };
 }
