@@ -1,0 +1,89 @@
+import { buildApiTable } from './apiReducer';
+import { callEndpoint, requestEndpoint, requestHeaders } from './request';
+import { readReply } from './serverReply';
+
+const api = buildApiTable('https://hr.test:8443/mobile-api/');
+
+type Sent = { url: string; init: RequestInit };
+
+function answer(status: number, body: string) {
+  const sent: Sent[] = [];
+  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    sent.push({ url: String(url), init: init ?? {} });
+    return new Response(body, { status });
+  }) as typeof fetch;
+  return sent;
+}
+
+describe('request headers', () => {
+  it.each([
+    ['form, Accept, no bearer', 'LinkSecurityAuthen', { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' }],
+    ['no body, bearer, no Accept', 'LinkGetPersonProfile', { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'Bearer tok' }],
+    ['form, bearer, no Accept', 'LinkSearchTelNo', { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'Bearer tok' }],
+    ['multipart lets the client set the boundary', 'LinkTimSaveLeaveType', { Accept: 'application/json', Authorization: 'Bearer tok' }],
+    ['forgotten password carries no token', 'LinkDoForget', { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' }],
+  ] as const)('%s', (_name, key, expected) => {
+    expect(requestHeaders(key, 'tok')).toEqual(expected);
+  });
+});
+
+describe('callEndpoint', () => {
+  const NodeFormData = global.FormData;
+  afterEach(() => {
+    global.FormData = NodeFormData;
+  });
+
+  it('posts the form body to the table address, then a body-less request sends only its own (no) fields', async () => {
+    const sent = answer(200, '{"data":[]}');
+    await callEndpoint(api, 'LinkEmpProfileCertWork', { fields: { perId: '12 3' }, token: 'tok' });
+    await callEndpoint(api, 'LinkGetPersonProfile', { token: 'tok' });
+    expect(sent[0].url).toBe('https://hr.test:8443/mobile-api/emp/profile-certificatework');
+    expect(sent[0].init).toMatchObject({ method: 'POST', body: 'perId=12%203' });
+    expect(sent[1].url).toBe('https://hr.test:8443/mobile-api/emp/person-profile');
+    expect(sent[1].init.body).toBeUndefined();
+    expect(sent[1].init.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'Bearer tok' });
+  });
+
+  it('sends multipart fields in order with the file as a file part', async () => {
+    // React Native's own FormData, which takes a file as a { uri, type, name } record.
+    global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+    const sent = answer(200, '{"data":"ok"}');
+    await callEndpoint(api, 'LinkTimSaveLeaveType', {
+      fields: { leaveType: '1', note: 'ลา', count: 2, file: { uri: 'file:///a.pdf', type: 'application/pdf', name: 'a.pdf' } },
+      token: 't',
+    });
+    const body = sent[0].init.body as FormData;
+    expect(body).toBeInstanceOf(FormData);
+    const parts = (body as unknown as { getParts(): { fieldName: string; string?: string; uri?: string; name?: string; type?: string }[] }).getParts();
+    expect(parts.map((p) => p.fieldName)).toEqual(['leaveType', 'note', 'count', 'file']);
+    expect(parts[2].string).toBe('2');
+    expect(parts[3]).toMatchObject({ uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf' });
+  });
+
+  it.each([
+    ['an HTML page', 200, '<html>down</html>'],
+    ['an empty body', 200, ''],
+    ['JSON that is not a record', 200, '"text"'],
+  ])('gives no result for %s', async (_name, status, body) => {
+    answer(status, body);
+    expect(await callEndpoint(api, 'LinkMainLeave', { token: 't' })).toBeUndefined();
+  });
+
+  it('reads a 500 reply with a JSON body like any other reply', async () => {
+    answer(500, '{"errorCode":"E_EXCEPTION","errorMessage":"ระบบขัดข้อง"}');
+    const reply = await callEndpoint(api, 'LinkMainLeave', { token: 't' });
+    expect(readReply(reply)).toEqual({ ok: false, message: 'ระบบขัดข้อง' });
+  });
+
+  it('gives the failure text when the connection fails, without throwing', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    expect(await requestEndpoint(api, 'LinkMainLeave')).toEqual({ ok: false, failure: 'Network request failed' });
+  });
+
+  it('counts an empty list as a result', () => {
+    expect(readReply({ data: [] })).toEqual({ ok: true, data: [] });
+    expect(readReply({ data: '', errorMessage: '' })).toEqual({ ok: false, message: '' });
+  });
+});
