@@ -1,4 +1,4 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { isPresent } from './present';
 import type { ActionFamily } from './actionTypes';
 
@@ -9,7 +9,8 @@ export interface FormHandle<V = Record<string, unknown>> {
   setFieldError?: (field: keyof V & string, message: string) => void;
 }
 
-export type Thunk = (dispatch: Dispatch<UnknownAction>) => Promise<void>;
+/** What a creator returns: run by the store with its dispatch. */
+export type Thunk = (dispatch: (action: UnknownAction) => unknown) => Promise<void>;
 
 export interface TripleOptions {
   /** The value whose presence decides between SUCCESS and FAILURE. */
