@@ -1,14 +1,58 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { useFonts } from 'expo-font';
-import { fontFiles, Font, colors } from '../theme';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { presentLocalNotification } from '../platform/notifications';
+import { getPushToken, requestPushPermission, subscribeForegroundMessages } from '../platform/push';
+import { createAppStore, type AppStore } from '../store/store';
+import { fontFiles } from '../theme';
+import { AlertHost } from '../widgets/AlertHost';
+import { ToastHost } from '../widgets/NoticeToast';
+import '../widgets/calendarLocale';
+import { Navigator } from './Navigator';
+import { startPushOnFirstShow } from './pushMessages';
+import type { RootParamList } from './routeTypes';
 
-export default function App() {
-  const [loaded] = useFonts(fontFiles);
-  if (!loaded) return null;
+/** The one store of the app's life, made when this module loads; nothing of it is saved. */
+const store = createAppStore();
+
+export interface AppShellProps {
+  store: AppStore;
+  navigationRef?: NavigationContainerRefWithCurrent<RootParamList>;
+}
+
+/** Everything inside the root: gesture root, store, navigation, and the toast and alert hosts. */
+export function AppShell({ store: appStore, navigationRef }: AppShellProps) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.SOFT_BLUE }}>
-      <Text style={{ fontFamily: Font.KanitMedium, fontSize: 18 }}>เข้าสู่ระบบ</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={appStore}>
+        <NavigationContainer ref={navigationRef}>
+          <Navigator />
+        </NavigationContainer>
+        <ToastHost />
+        <AlertHost />
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+export default function App() {
+  const [fontsLoaded] = useFonts(fontFiles);
+
+  useEffect(() => {
+    void startPushOnFirstShow({
+      os: Platform.OS,
+      requestPermission: () => requestPushPermission({ everyKind: true }),
+      getToken: getPushToken,
+      subscribe: subscribeForegroundMessages,
+      present: presentLocalNotification,
+    });
+  }, []);
+
+  if (!fontsLoaded) return null;
+  return <AppShell store={store} />;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,5 +1,6 @@
 import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NavigatorScreenParams } from '@react-navigation/native';
 
 /** The drawer's 36 routes, `Home` first, with the parameters each one reads. */
 export type DrawerParamList = {
@@ -91,3 +92,9 @@ export type AuthParamList = {
 export type DrawerProps<R extends DrawerRouteName> = DrawerScreenProps<DrawerParamList, R>;
 export type DrawerNavigation = DrawerNavigationProp<DrawerParamList>;
 export type AuthProps<R extends keyof AuthParamList> = NativeStackScreenProps<AuthParamList, R>;
+
+/** The root stack: exactly one of the two at any time, chosen by `isSignIn`. */
+export type RootParamList = {
+  Authentication: NavigatorScreenParams<AuthParamList> | undefined;
+  MainApp: NavigatorScreenParams<DrawerParamList> | undefined;
+};

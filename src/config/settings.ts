@@ -24,3 +24,18 @@ export function resolveBaseUrl(
 }
 
 export const HR_BASE_URL = resolveBaseUrl(process.env.EXPO_PUBLIC_HR_BASE_URL);
+
+/** Default scrambling key of the PIN check value: seven upper-case Latin letters. */
+export const DEFAULT_PIN_SCRAMBLE_KEY = 'SELFSRV';
+
+/**
+ * The scrambling key of the PIN check value. Anything but seven upper-case Latin letters
+ * falls back to the default, so a mistyped setting cannot produce check values that no
+ * digit PIN round-trips through.
+ */
+export function resolvePinScrambleKey(setting: string | undefined): string {
+  const key = setting?.trim() ?? '';
+  return /^[A-Z]{7}$/.test(key) ? key : DEFAULT_PIN_SCRAMBLE_KEY;
+}
+
+export const PIN_SCRAMBLE_KEY = resolvePinScrambleKey(process.env.EXPO_PUBLIC_PIN_SCRAMBLE_KEY);

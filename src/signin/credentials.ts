@@ -8,6 +8,8 @@ export const REFRESH_TOKEN_KEY = 'refreshToken';
 export const PIN_CHECK_KEY = APP_NAME;
 /** The PIN pad's own saved copy of the chosen PIN. */
 export const PIN_PAD_COPY_KEY = 'kavelto.pinpad.pin';
+/** The PIN pad's failed-attempt count, in the key-value storage (cleared with it). */
+export const PIN_PAD_ATTEMPTS_KEY = 'kavelto.pinpad.attempts';
 
 /**
  * Removes every credential the device holds: both secure entries, the PIN pad's copy and

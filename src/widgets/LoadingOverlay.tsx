@@ -1,6 +1,14 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Text, View } from 'react-native';
-import { colors } from '../theme';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { BodyRegularThai, colors } from '../theme';
+
+/** The fixed overlay texts (each ends with a blank after the dots). */
+export const LOADING_TEXT = {
+  fetching: 'กำลังเรียกข้อมูล ... ',
+  searching: 'กำลังค้นหา ... ',
+  saving: 'กำลังบันทึกข้อมูล ... ',
+  loading: 'Loading ... ',
+} as const;
 
 export interface LoadingOverlayProps {
   visible: boolean;
@@ -8,13 +16,19 @@ export interface LoadingOverlayProps {
   text: string;
 }
 
+/** While shown it covers the whole screen and takes every touch. */
 export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
   return (
-    <Modal transparent visible={visible} animationType="none">
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' }}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.backdrop} accessibilityRole="progressbar" accessibilityLabel={text}>
         <ActivityIndicator size="large" color={colors.WHITE} />
-        <Text style={{ color: colors.WHITE }}>{text}</Text>
+        <Text style={styles.text}>{text}</Text>
       </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  text: { ...BodyRegularThai, color: colors.WHITE, marginTop: 10 },
+});

@@ -1,6 +1,9 @@
 import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { DrawerNavigation } from '../app/routeTypes';
+import { Font, colors } from '../theme';
+import { NavigationHeader } from './NavigationHeader';
 
 export interface ScreenShellProps {
   navigation: DrawerNavigation;
@@ -13,13 +16,75 @@ export interface ScreenShellProps {
   children?: React.ReactNode;
 }
 
-/** Placeholder frame; the real header, pill and page come with the app shell. */
-export function ScreenShell({ title, children, scrollable = true }: ScreenShellProps) {
-  const body = (
-    <>
-      {title ? <Text>{title}</Text> : null}
-      {children}
-    </>
+/** The title pill at the top of the body; pressing it opens the main menu. */
+export function TitlePill({ title, onPress }: { title: string; onPress?: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.pill}>
+      <View style={styles.pillIcon}>
+        <FontAwesome name="th-large" size={30} color={colors.LINEAR} />
+      </View>
+      <Text style={styles.pillTitle} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
   );
-  return scrollable ? <ScrollView>{body}</ScrollView> : <View style={{ flex: 1 }}>{body}</View>;
 }
+
+/**
+ * The frame of a signed-in screen: the page, the header, and a body that overlaps the
+ * header's lowest 40, with the title pill at its top and the content inset 20.
+ */
+export function ScreenShell({ navigation, title, pillPressable = true, scrollable = true, children }: ScreenShellProps) {
+  const pill = title ? (
+    <TitlePill title={title} onPress={pillPressable ? () => navigation.navigate('MainMenu') : undefined} />
+  ) : null;
+  return (
+    <View style={styles.page}>
+      <NavigationHeader navigation={navigation} />
+      {scrollable ? (
+        <ScrollView style={styles.body} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+          {pill}
+          <View style={styles.content}>{children}</View>
+        </ScrollView>
+      ) : (
+        <View style={styles.body}>
+          {pill}
+          <View style={[styles.content, styles.fill]}>{children}</View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.SOFT_BLUE },
+  body: { flex: 1, marginTop: -40 },
+  scrollContent: { paddingBottom: 20 },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20 },
+  pill: {
+    marginHorizontal: 20,
+    marginTop: 5,
+    marginBottom: 10,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.WHITE,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pillIcon: {
+    width: 50,
+    height: 50,
+    marginTop: -10,
+    borderRadius: 12,
+    backgroundColor: colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.LINEAR,
+    shadowOpacity: 0.5,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 6,
+  },
+  pillTitle: { fontFamily: Font.Kanit, fontSize: 17, marginLeft: 12, flexShrink: 1 },
+});

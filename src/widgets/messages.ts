@@ -11,18 +11,21 @@ export interface NoticeToastOptions {
   kind: ToastKind;
 }
 
-/** A titled toast in the current screen's toast host; returns at once. */
-export function showNoticeToast({ title, text, duration = 1500, kind }: NoticeToastOptions): void {
+export const NOTICE_TOAST_DURATION = 1500;
+
+/** A titled toast in the app's toast host (ToastHost, at the root); returns at once. A tap dismisses it. */
+export function showNoticeToast({ title, text, duration = NOTICE_TOAST_DURATION, kind }: NoticeToastOptions): void {
   Toast.show({
     type: kind,
     text1: title,
     text2: text,
     autoHide: duration !== null,
     visibilityTime: duration ?? undefined,
+    onPress: () => Toast.hide(),
   });
 }
 
-/** The alert of failures: the server's message (or the failure's text) under "ERROR". */
+/** The alert of failures: the server's message (or the failure's text) under "ERROR"; no alert for no text. */
 export function showErrorAlert(message: string, title = 'ERROR'): void {
   if (!message) return;
   showAlert(title, message);

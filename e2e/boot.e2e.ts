@@ -1,0 +1,59 @@
+import assert from 'node:assert/strict';
+import { get } from 'node:http';
+import { after, before, describe, test } from 'node:test';
+import { startApp, type App } from './lib/harness';
+
+/** A GET with the path sent exactly as written (fetch would tidy up "../"). */
+function rawGet(base: string, rawPath: string): Promise<{ status: number; body: string }> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    get({ hostname, port, path: rawPath }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    }).on('error', reject);
+  });
+}
+
+describe('the web build boots', () => {
+  let app: App;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  test('shows its first screen in Thai, drawn in Kanit', async () => {
+    const page = await app.newPage();
+    const label = page.getByText('เข้าสู่ระบบ', { exact: true }).first();
+    await label.waitFor({ state: 'visible' });
+
+    const fontFamily = await label.evaluate((el) => getComputedStyle(el).fontFamily);
+    assert.match(fontFamily, /Kanit/, `the sign-in label is drawn in ${fontFamily}`);
+
+    // The face must really be loaded, not merely named: Debian's Chromium has no Thai font of its own.
+    const loadedKanit = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((f) => /Kanit/.test(f.family) && f.status === 'loaded').map((f) => f.family);
+    });
+    const labelFace = fontFamily.split(',').map((f) => f.trim().replace(/^["']|["']$/g, '')).find((f) => /Kanit/.test(f));
+    assert.ok(labelFace && loadedKanit.includes(labelFace), `${labelFace} is not among the loaded faces ${loadedKanit.join(', ')}`);
+
+    assert.deepEqual(app.pageErrors, []);
+    assert.deepEqual(app.blockedRequests, [], 'the app tried to reach another host');
+    await app.expectNoSecrets();
+  });
+
+  test('any route of the app loads the app itself, and files outside it are not served', async () => {
+    const page = await app.newPage({ path: '/some/deep/route' });
+    await page.getByText('เข้าสู่ระบบ', { exact: true }).first().waitFor({ state: 'visible' });
+
+    for (const probe of ['/../package.json', '/..%2f..%2fpackage.json', '/%2e%2e/%2e%2e/package.json', '/..\\package.json']) {
+      const { body } = await rawGet(app.url, probe);
+      assert.ok(!body.includes('"devDependencies"'), `${probe} leaked a file outside the web build`);
+    }
+    assert.equal((await rawGet(app.url, '/_expo/static/js/web/missing-bundle.js')).status, 404);
+  });
+});

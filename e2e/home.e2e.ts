@@ -1,0 +1,292 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { DEMO_USERS, startApp, type App, type DemoUser, type RecordedRequest } from './lib/harness';
+import { HOME_TITLE, signInAndChoosePin } from './lib/signin';
+
+const PIN = '975310';
+const OVERLAY_TEXT = 'กำลังเรียกข้อมูล ...';
+const MENU_TITLE = 'เมนูหลัก';
+
+const user = (userName: string): DemoUser => DEMO_USERS.find((candidate) => candidate.userName === userName)!;
+
+/** What the dashboard asks for, in the order the requests leave. */
+const DASHBOARD_PATHS = [
+  'emp/person-profile',
+  'bnf/profile',
+  'dashboard/getEssDashboardLeave',
+  'dashboard/getEssDashboardOverLate',
+  'dashboard/listEssDashboardRequest',
+  'dashboard/getLoan',
+  'dashboard/listEssDashboardTodo',
+];
+const CERT_WORK_PATH = 'emp/profile-certificatework';
+const PROBE_PATH = 'work/workday-mech';
+
+const CERT_1 = 'หนังสือรับรองการทำงานของพนักงาน';
+const CERT_3 = 'หนังสือรับรองการใช้สิทธิใบเบิกทางและสิทธิรักษาพยาบาลของลูกจ้างเฉพาะงาน';
+const CERT_4 = 'หนังสือรับรองการทำงานของอดีตพนักงาน';
+const MENU_ROWS = [
+  'หน้าหลัก Dashboard',
+  'ตารางงานประจำวัน',
+  'ขอลาประเภทต่าง ๆ',
+  'สรุปสถิติการลา',
+  'รายละเอียดสถิติการลา',
+  'เวลาเข้าออกงาน',
+  CERT_1,
+  CERT_3,
+  CERT_4,
+  'การใช้ใบเบิกทาง',
+  'ใบเบิกทางตนเอง',
+  'บันทึกการใช้ใบเบิกทาง',
+  'สลิปเงินเดือนและเงินกู้สะสม',
+  'สลิปเงินเดือน',
+  'รายการเงินกู้',
+  'ยอดเงินสะสม',
+  'หนังสือรับรองการหักภาษีเงินได้',
+  'ข้อมูลส่วนตัว',
+  'การสืบค้นข้อมูล',
+  'สืบค้นประวัติคำขอ',
+  'สืบค้นรายการรอเบิก',
+  'สืบค้นคำสั่งบรรจุแต่งตั้งของตนเอง',
+  'สืบค้นคำสั่งบรรจุแต่งตั้ง โยกย้าย เลื่อนระดับ',
+  'สืบค้นการพ้นสภาพพนักงาน และ ลูกจ้างเฉพาะงาน',
+  'สืบค้นเบอร์โทรศัพท์ภายใน',
+];
+const LEAVE_ROWS = ['ขอลาประเภทต่าง ๆ', 'สรุปสถิติการลา', 'รายละเอียดสถิติการลา'];
+const PASS_ROWS = ['การใช้ใบเบิกทาง', 'ใบเบิกทางตนเอง', 'บันทึกการใช้ใบเบิกทาง'];
+const without = (...labels: string[]) => MENU_ROWS.filter((label) => !labels.includes(label));
+
+const FIGURE_PARTS = ['ประเภทการขอลา', 'หยุดพักผ่อนประจำปี', 'ลาป่วย', 'ลากิจส่วนตัว', 'รายการแจ้งเตือนให้ดำเนินการ', 'การสาย', 'รวมเวลาที่สาย', 'ขาดงาน'];
+
+interface GroupCase {
+  userName: string;
+  idLine: string;
+  figures: boolean;
+  texts: string[];
+  counts: Record<string, string>;
+  rows: string[];
+}
+
+const CASES: GroupCase[] = [
+  {
+    userName: 'somchai',
+    idLine: 'เลขประจำตัวพนักงาน 5304127',
+    figures: true,
+    texts: ['วิศวกรเครื่องกล', '4 วัน', '6 วัน', '25 นาที', '2 ครั้ง'],
+    counts: { รายการแจ้งเตือนให้ดำเนินการ: '1', คำขอที่อยู่ระหว่างดำเนินการ: '2' },
+    rows: without(CERT_3, CERT_4),
+  },
+  {
+    userName: 'malee',
+    idLine: 'เลขประจำตัวพนักงาน 5608833',
+    figures: true,
+    texts: ['เจ้าหน้าที่บริหารงานบุคคล', '10 วัน'],
+    counts: { รายการแจ้งเตือนให้ดำเนินการ: '0', คำขอที่อยู่ระหว่างดำเนินการ: '0' },
+    rows: without(CERT_3, CERT_4, 'บันทึกการใช้ใบเบิกทาง'),
+  },
+  {
+    userName: 'prasert',
+    idLine: 'เลขประจำตัวลูกจ้างเฉพาะงาน 6210455',
+    figures: true,
+    texts: ['พนักงานขบวนรถ', '48 นาที', '5 ครั้ง'],
+    counts: { รายการแจ้งเตือนให้ดำเนินการ: '0', คำขอที่อยู่ระหว่างดำเนินการ: '1' },
+    rows: without(CERT_1, CERT_4, ...PASS_ROWS, 'รายการเงินกู้', 'ยอดเงินสะสม'),
+  },
+  {
+    userName: 'wilai',
+    idLine: 'เลขประจำตัวอดีตพนักงาน (ผู้รับบำนาญ) 4101936',
+    figures: false,
+    texts: ['หัวหน้างานการเงิน'],
+    counts: { คำขอที่อยู่ระหว่างดำเนินการ: '1' },
+    // A former employee works to no roster: the probe answers "ORG" and the row goes.
+    rows: without(
+      'ตารางงานประจำวัน',
+      ...LEAVE_ROWS,
+      'เวลาเข้าออกงาน',
+      CERT_1,
+      CERT_3,
+      'บันทึกการใช้ใบเบิกทาง',
+      'รายการเงินกู้',
+      'ยอดเงินสะสม',
+      'สืบค้นรายการรอเบิก',
+    ),
+  },
+];
+
+const visible = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function waitForDashboardData(page: Page, name: string): Promise<void> {
+  await visible(page, name).waitFor();
+  await page.getByText(OVERLAY_TEXT).waitFor({ state: 'hidden' });
+}
+
+/** Opens the main menu through the dashboard's title pill. */
+async function openMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: HOME_TITLE, exact: true }).filter({ visible: true }).click();
+  await visible(page, MENU_TITLE).waitFor();
+}
+
+/** The groups' open/close buttons that are closed. */
+const closedButtons = (page: Page) => page.locator('[aria-expanded="false"]').filter({ visible: true });
+const openButtons = (page: Page) => page.locator('[aria-expanded="true"]').filter({ visible: true });
+
+async function openEveryGroup(page: Page): Promise<void> {
+  while ((await closedButtons(page).count()) > 0) {
+    const before = await openButtons(page).count();
+    await closedButtons(page).first().click();
+    // One press opens exactly one group: it is not also taken as a press of its row.
+    await page.waitForFunction((n) => document.querySelectorAll('[aria-expanded="true"]').length === n, before + 1);
+  }
+}
+
+async function shownRows(page: Page): Promise<string[]> {
+  const shown: string[] = [];
+  for (const label of MENU_ROWS) if ((await visible(page, label).count()) > 0) shown.push(label);
+  return shown;
+}
+
+/** Waits until the server has answered `count` requests to the path. */
+async function answered(app: App, path: string, count = 1): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    const done = (await app.control.requests(path)).filter((request) => request.status !== undefined).length;
+    if (done >= count) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${path}: fewer than ${count} requests answered`);
+}
+
+const probeAnswered = (app: App, count = 1) => answered(app, PROBE_PATH, count);
+
+const sessionIdOf = async (app: App): Promise<string> => {
+  const [signIn] = await app.control.requests('security/authenticate');
+  return (signIn.reply as { data: { session: { id: string } } }).data.session.id;
+};
+
+describe('home dashboard and main menu in the browser', () => {
+  let app: App;
+
+  before(async () => {
+    app = await startApp({ distDir: process.env.E2E_DIST_DIR || undefined });
+  });
+  beforeEach(async () => {
+    await app.control.reset();
+  });
+  after(async () => {
+    if (!app) return;
+    try {
+      assert.deepEqual(app.pageErrors, []);
+      assert.deepEqual(app.blockedRequests, []);
+      await app.expectNoSecrets([PIN]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const group of CASES) {
+    const demo = user(group.userName);
+    test(`group "${demo.perGroupType}" (${demo.userName}): dashboard blocks and menu rows`, async () => {
+      const page = await app.newPage();
+      await signInAndChoosePin(page, demo, PIN);
+      await waitForDashboardData(page, demo.fullName);
+      for (const text of [group.idLine, ...group.texts]) await visible(page, text).waitFor();
+      for (const part of FIGURE_PARTS) {
+        assert.equal(await visible(page, part).count(), group.figures ? 1 : 0, `${part} on the dashboard of ${demo.userName}`);
+      }
+      for (const [row, count] of Object.entries(group.counts)) {
+        const text = await page.getByRole('button', { name: row, exact: true }).innerText();
+        assert.equal(text.replace(/\s+/g, ' ').trim(), `${row} ${count}`);
+      }
+      await app.screenshot(page, `home-${demo.userName}`);
+
+      await openMenu(page);
+      await probeAnswered(app);
+      await openEveryGroup(page);
+      // The schedule row of a user without roster goes once the probe has answered.
+      if (!group.rows.includes('ตารางงานประจำวัน')) await visible(page, 'ตารางงานประจำวัน').waitFor({ state: 'hidden' });
+      assert.deepEqual(await shownRows(page), group.rows);
+      await app.screenshot(page, `menu-${demo.userName}`);
+      await page.context().close();
+    });
+  }
+
+  test('a menu entry opens its screen afresh, and the menu comes back closed with a new probe', async () => {
+    const page = await app.newPage();
+    await signInAndChoosePin(page, user('somchai'), PIN);
+    await waitForDashboardData(page, user('somchai').fullName);
+    await openMenu(page);
+    await visible(page, 'ขอลาประเภทต่าง ๆ').click();
+    await visible(page, 'สรุปสถิติการลา').click();
+    await visible(page, 'สรุปสถิติการลา').waitFor();
+    assert.equal(await visible(page, MENU_TITLE).count(), 0, 'the menu closed');
+
+    // The pill leads to a new menu: every group closed again, and a second probe.
+    await page.getByRole('button', { name: 'สรุปสถิติการลา', exact: true }).filter({ visible: true }).click();
+    await visible(page, MENU_TITLE).waitFor();
+    assert.equal(await openButtons(page).count(), 0);
+    assert.equal(await closedButtons(page).count(), 4);
+    await probeAnswered(app, 2);
+
+    // Home opened from the menu is a new dashboard: the seven reads go out again.
+    await page.getByRole('button', { name: HOME_TITLE, exact: true }).filter({ visible: true }).last().click();
+    await waitForDashboardData(page, user('somchai').fullName);
+    await answered(app, 'emp/person-profile', 2);
+    await page.context().close();
+  });
+
+  for (const failure of ['unreadable', 'network'] as const) {
+    test(`a ${failure} person reply and failing lists close the overlay and keep the screen usable`, async () => {
+      await app.control.script({ path: 'emp/person-profile', reply: failure });
+      await app.control.script({ path: 'dashboard/listEssDashboardRequest', reply: 'error', body: 'ระบบคำขอขัดข้อง' });
+      await app.control.script({ path: 'dashboard/getEssDashboardLeave', reply: 'unreadable' });
+      const page = await app.newPage();
+      await signInAndChoosePin(page, user('malee'), PIN);
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor();
+      assert.equal((await dialog.innerText()).replace(/\s+/g, ' ').trim(), 'ERROR ระบบคำขอขัดข้อง OK');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await page.getByText(OVERLAY_TEXT).waitFor({ state: 'hidden' });
+      await visible(page, '-').waitFor();
+      assert.equal(await visible(page, 'ประเภทการขอลา').count(), 0);
+      assert.equal((await app.control.requests(CERT_WORK_PATH)).length, 0);
+      await page.getByRole('button', { name: 'คำขอที่อยู่ระหว่างดำเนินการ', exact: true }).click();
+      await page.getByRole('button', { name: 'คำขอที่อยู่ระหว่างดำเนินการ', exact: true }).filter({ visible: true }).waitFor();
+      assert.equal(await visible(page, HOME_TITLE).count(), 0, 'the pending-request list opened');
+      await page.context().close();
+    });
+  }
+
+  test('the server receives exactly the requests of the dashboard and the probe', async () => {
+    const demo = user('prasert');
+    const page = await app.newPage();
+    await signInAndChoosePin(page, demo, PIN);
+    await waitForDashboardData(page, demo.fullName);
+    await visible(page, 'พนักงานขบวนรถ').waitFor();
+    await openMenu(page);
+    await probeAnswered(app);
+    const token = await sessionIdOf(app);
+
+    const all = await app.control.requests();
+    const byPath = (p: string): RecordedRequest => {
+      const found = all.filter((request) => request.endpoint === p);
+      assert.equal(found.length, 1, `one request to ${p}`);
+      return found[0];
+    };
+    const expectRequest = (p: string, body: string, accept: boolean) => {
+      const request = byPath(p);
+      assert.equal(request.method, 'POST', p);
+      assert.equal(request.headers['content-type'], 'application/x-www-form-urlencoded', p);
+      assert.equal(request.headers.authorization, `Bearer ${token}`, p);
+      assert.equal(request.headers.accept, accept ? 'application/json' : '*/*', p);
+      assert.equal(request.rawBody, body, p);
+    };
+    for (const p of DASHBOARD_PATHS) expectRequest(p, '', p === 'bnf/profile');
+    expectRequest(CERT_WORK_PATH, `perId=${demo.perId}`, true);
+    expectRequest(PROBE_PATH, `perId=${demo.perId}`, true);
+
+    // The seven left together, before the person reply could start the work-certificate read.
+    const seq = (p: string) => byPath(p).seq;
+    assert.ok(DASHBOARD_PATHS.every((p) => seq(p) < seq(CERT_WORK_PATH)));
+    await page.context().close();
+  });
+});

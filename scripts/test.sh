@@ -1,0 +1,66 @@
+#!/usr/bin/env bash
+# Every test of the app: typecheck, jest, the web build, then the browser tests in Chromium.
+# Chromium comes from CHROMIUM_PATH or PATH; where it is missing and we are root with apt-get,
+# Debian's chromium (and a Thai font) is installed. Exits non-zero when any step fails.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+logs="$(mktemp -d)"
+trap 'rm -rf "$logs"' EXIT
+results=()
+failed=0
+passed_tests=0
+failed_tests=0
+
+# shellcheck source=scripts/chromium.sh
+source scripts/chromium.sh
+
+step() { # step NAME COMMAND... : runs one step, keeps its output for the counts
+  local name="$1"
+  shift
+  echo
+  echo "==> $name"
+  "$@" 2>&1 | tee "$logs/$name.log"
+  local status=${PIPESTATUS[0]}
+  if [ "$status" -eq 0 ]; then results+=("$name ok"); else results+=("$name FAILED"); failed=1; fi
+  return "$status"
+}
+
+count_jest() { # "Tests:       1 failed, 32 passed, 33 total"
+  local line
+  line="$(grep -E '^Tests:' "$logs/jest.log" | tail -n 1)"
+  passed_tests=$((passed_tests + $(sed -nE 's/.* ([0-9]+) passed.*/\1/p' <<<"$line" | head -n 1 | grep . || echo 0)))
+  failed_tests=$((failed_tests + $(sed -nE 's/.* ([0-9]+) failed.*/\1/p' <<<"$line" | head -n 1 | grep . || echo 0)))
+}
+
+count_e2e() { # node's spec reporter: "ℹ pass 2" / "ℹ fail 0"
+  passed_tests=$((passed_tests + $(sed -nE 's/^ℹ pass ([0-9]+)$/\1/p' "$logs/e2e.log" | tail -n 1 | grep . || echo 0)))
+  failed_tests=$((failed_tests + $(sed -nE 's/^ℹ fail ([0-9]+)$/\1/p' "$logs/e2e.log" | tail -n 1 | grep . || echo 0)))
+}
+
+step typecheck npm run --silent typecheck
+step jest npx jest --ci
+count_jest
+# A private build, so that a build or demo running beside this one cannot swap files mid-test.
+export E2E_DIST="$logs/web"
+if step build env OUT_DIR="$E2E_DIST" bash scripts/build-web.sh; then
+  echo
+  echo "==> chromium"
+  # Not through step(): its pipe would run this in a subshell and lose CHROMIUM_PATH.
+  if get_chromium; then
+    results+=("chromium ok")
+    step e2e node e2e/run.mjs
+    count_e2e
+  else
+    results+=("chromium FAILED" "e2e skipped")
+    failed=1
+  fi
+else
+  results+=("e2e skipped")
+fi
+
+echo
+(IFS=";"; echo "npm test: ${results[*]}" | sed "s/;/, /g")
+[ "$failed" -eq 0 ] && echo "npm test: all steps passed" || echo "npm test: SOME STEPS FAILED"
+echo "summary: $passed_tests passed, $failed_tests failed"
+exit "$failed"

@@ -1,0 +1,15 @@
+import React from 'react';
+import type { DrawerProps } from '../../app/routeTypes';
+import { useAppSelector } from '../../store/store';
+import { DashBoardTodoContainer } from './DashBoardTodoContainer';
+
+/**
+ * Route `DashBoardTodo`. The report of return to work comes back here with `status`
+ * "confirm"; the list it stored shows like on any other visit.
+ */
+export function DashBoardTodo({ navigation }: DrawerProps<'DashBoardTodo'>) {
+  const dashboardtodo = useAppSelector((state) => state.PersonProfileReducer.dashboardtodo);
+  return <DashBoardTodoContainer navigation={navigation} dashboardtodo={Array.isArray(dashboardtodo) ? dashboardtodo : []} />;
+}
+
+export default DashBoardTodo;

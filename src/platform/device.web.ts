@@ -1,0 +1,40 @@
+import { Platform } from 'react-native';
+import * as Device from 'expo-device';
+import { getStoredItem, setStoredItem } from './storage';
+
+/** The browser has no device id: a random one is made once and kept in storage. */
+const DEVICE_ID_KEY = 'kavelto.deviceId';
+
+function randomId(): string {
+  const c = globalThis.crypto;
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  const bytes = new Uint8Array(16);
+  if (c && typeof c.getRandomValues === 'function') c.getRandomValues(bytes);
+  else for (let i = 0; i < bytes.length; i++) bytes[i] = Math.floor(Math.random() * 256);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+export async function getUniqueId(): Promise<string> {
+  const stored = await getStoredItem(DEVICE_ID_KEY);
+  if (stored) return stored;
+  const id = randomId();
+  await setStoredItem(DEVICE_ID_KEY, id);
+  return id;
+}
+
+export function getBrand(): string {
+  return Device.brand ?? '';
+}
+
+export function getModelId(): string {
+  return Device.modelName ?? '';
+}
+
+/** A web build has no native build number. */
+export function getBuildNumber(): string {
+  return '';
+}
+
+export function getPlatformName(): string {
+  return Platform.OS;
+}

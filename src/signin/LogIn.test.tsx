@@ -1,0 +1,255 @@
+import React from 'react';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { rootReducer } from '../store/rootReducer';
+import { cancelScheduledNotifications } from '../platform/notifications';
+import { showErrorAlert, showNoticeToast } from '../widgets/messages';
+import { PIN_SCRAMBLE_KEY } from '../config/settings';
+import { PIN_CHECK_KEY, PIN_PAD_ATTEMPTS_KEY, PIN_PAD_COPY_KEY, REFRESH_TOKEN_KEY } from './credentials';
+import { encrypt } from './encrypt';
+import { LogInContainer } from './LogIn';
+
+const mockSecure = new Map<string, string>();
+const mockStored = new Map<string, string>();
+
+jest.mock('../platform/secureStore', () => ({
+  getSecureItem: async (k: string) => mockSecure.get(k) ?? null,
+  setSecureItem: async (k: string, v: string) => void mockSecure.set(k, v),
+  deleteSecureItem: async (k: string) => void mockSecure.delete(k),
+}));
+jest.mock('../platform/storage', () => ({
+  getStoredItem: async (k: string) => mockStored.get(k) ?? null,
+  setStoredItem: async (k: string, v: string) => void mockStored.set(k, v),
+  removeStoredItem: async (k: string) => void mockStored.delete(k),
+  clearStorage: async () => mockStored.clear(),
+}));
+jest.mock('../platform/device', () => ({
+  getUniqueId: async () => 'dev-1',
+  getBrand: () => 'Apple',
+  getModelId: () => 'iPhone7,2',
+  getBuildNumber: () => '42',
+  getPlatformName: () => 'ios',
+}));
+jest.mock('../platform/push', () => ({ PUSH_AUTHORIZED: 1, requestPushPermission: async () => 0, getPushToken: async () => '' }));
+jest.mock('../platform/notifications', () => ({ cancelScheduledNotifications: jest.fn(async () => {}) }));
+jest.mock('../platform/biometrics', () => ({ isBiometricAvailable: async () => false, promptBiometric: async () => false }));
+jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
+
+type Reply = Record<string, unknown>;
+let replies: Partial<Record<'authenticate' | 'refresh', Reply>>;
+let sent: { path: string; body: string }[];
+
+beforeEach(() => {
+  mockSecure.clear();
+  mockStored.clear();
+  jest.clearAllMocks();
+  replies = {};
+  sent = [];
+  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    const path = String(url).split('/mobile-api/')[1];
+    sent.push({ path, body: String(init?.body ?? '') });
+    const reply = replies[path.replace('security/', '') as 'authenticate' | 'refresh'];
+    return new Response(JSON.stringify(reply ?? {}), { status: 200 });
+  }) as typeof fetch;
+});
+
+function renderLogIn() {
+  const actions: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push((action as UnknownAction).type);
+    return next(action);
+  };
+  const store = configureStore({ reducer: rootReducer, middleware: (d) => d().concat(record) });
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Provider store={store}>
+      <LogInContainer navigation={navigation as never} />
+    </Provider>,
+  );
+  return { store, actions, navigation };
+}
+
+async function type(pin: string) {
+  for (const digit of pin) {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: digit })));
+  }
+}
+
+async function signIn(user = 'somchai', password = 'secret') {
+  fireEvent.changeText(screen.getByLabelText('Username'), user);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'เข้าสู่ระบบ' })));
+}
+
+const session = (perGroupType: unknown) => ({ id: 'bearer-1', perGroupType, salPerId: 9 });
+const FORM_HEADING = 'กรุณาใส่รหัสผู้ใช้ของคุณ';
+const FORGOT_PIN = ' ลืมรหัส PIN CODE';
+
+describe('the face follows the stored entries', () => {
+  it.each([
+    ['no token, no check value: the form', {}, 'form'],
+    ['a token left without a check value: the form', { [REFRESH_TOKEN_KEY]: 'r0' }, 'form'],
+    ['a check value without a token: the form', { [PIN_CHECK_KEY]: 'xxxxxxxx' }, 'form'],
+    ['token and check value: the pad to enter, with the link', { [REFRESH_TOKEN_KEY]: 'r0', [PIN_CHECK_KEY]: 'xxxxxxxx' }, 'enter'],
+  ])('%s', async (_name, entries, face) => {
+    Object.entries(entries).forEach(([k, v]) => mockSecure.set(k, v));
+    renderLogIn();
+    if (face === 'form') {
+      expect(await screen.findByText(FORM_HEADING)).toBeTruthy();
+      expect(screen.queryByText('Enter your PIN Code')).toBeNull();
+    } else {
+      expect(await screen.findByText('Enter your PIN Code')).toBeTruthy();
+      expect(screen.getByText(FORGOT_PIN)).toBeTruthy();
+      expect(screen.queryByText(FORM_HEADING)).toBeNull();
+    }
+    // Scheduled notifications go only at a start without a token.
+    expect(cancelScheduledNotifications).toHaveBeenCalledTimes(REFRESH_TOKEN_KEY in entries ? 0 : 1);
+  });
+});
+
+describe('sign-in', () => {
+  it('an accepted user chooses a PIN and is signed in with the session of the sign-in', async () => {
+    replies.authenticate = { data: { session: session('1'), refreshToken: 'r1' } };
+    const { store } = renderLogIn();
+    await screen.findByText(FORM_HEADING);
+    await signIn();
+    expect(await screen.findByText('1 - Enter a PIN Code')).toBeTruthy();
+    expect(mockSecure.get(REFRESH_TOKEN_KEY)).toBe('r1');
+    expect(screen.queryByText(FORGOT_PIN)).toBeNull();
+    expect(store.getState().LogInReducer).toMatchObject({ loginSucceeded: true, refreshToken: 'r1', deviceId: 'dev-1', isSignIn: false });
+
+    await type('246810');
+    await type('246810');
+    await waitFor(() => expect(store.getState().LogInReducer.isSignIn).toBe(true));
+    expect(mockSecure.get(PIN_CHECK_KEY)).toBe(encrypt(PIN_SCRAMBLE_KEY, '246810'));
+    expect(store.getState().LogInReducer.session).toEqual(session('1'));
+    expect(sent.map((s) => s.path)).toEqual(['security/authenticate']);
+  });
+
+  it('a refusal shows the server message under its code and marks both fields', async () => {
+    replies.authenticate = { errorCode: 'E_LOGIN', errorMessage: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง', data: { versionAllowFlag: 'N' } };
+    const { store } = renderLogIn();
+    await screen.findByText(FORM_HEADING);
+    await signIn();
+    expect(showErrorAlert).toHaveBeenCalledWith('ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง', 'E_LOGIN');
+    expect(showNoticeToast).not.toHaveBeenCalled();
+    expect(await screen.findByText('รหัสผ่านผิดพลาด')).toBeTruthy();
+    expect(screen.getByText('ชื่อผู้ใช้ผิดพลาด')).toBeTruthy();
+    expect(store.getState().LogInReducer).toMatchObject({ isError: true, errorMessage: 'รหัสผ่านผิดพลาด', isSignIn: false });
+    expect(mockSecure.size).toBe(0);
+  });
+
+  it.each([
+    ['accepted without a refresh token', { data: { session: session('1') } }, true],
+    ['group "2"', { data: { session: session('2'), refreshToken: 'r1' } }, false],
+  ])('%s: nothing is stored and the form stays', async (_name, reply, fieldErrors) => {
+    replies.authenticate = reply;
+    const { store } = renderLogIn();
+    await screen.findByText(FORM_HEADING);
+    await signIn();
+    await act(async () => {});
+    expect(screen.getByText(FORM_HEADING)).toBeTruthy();
+    expect(screen.queryByText('1 - Enter a PIN Code')).toBeNull();
+    expect(mockSecure.size).toBe(0);
+    expect(store.getState().LogInReducer).toMatchObject({ loginSucceeded: false, isSignIn: false, refreshToken: '' });
+    expect(screen.queryByText('รหัสผ่านผิดพลาด') !== null).toBe(fieldErrors);
+  });
+
+  it('an empty form sends nothing and shows both required messages', async () => {
+    renderLogIn();
+    await screen.findByText(FORM_HEADING);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'เข้าสู่ระบบ' })));
+    expect(await screen.findByText('ต้องระบุข้อมูลชื่อผู้ใช้')).toBeTruthy();
+    expect(screen.getByText('ต้องระบุข้อมูลรหัสผ่าน')).toBeTruthy();
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('entering the PIN', () => {
+  const PIN = '135790';
+  beforeEach(() => {
+    mockSecure.set(REFRESH_TOKEN_KEY, 'r-old');
+    mockSecure.set(PIN_CHECK_KEY, encrypt(PIN_SCRAMBLE_KEY, PIN));
+    mockSecure.set(PIN_PAD_COPY_KEY, PIN);
+  });
+
+  it('renews the session with the stored token, then signs in, in that order', async () => {
+    replies.refresh = { data: { session: session('3'), refreshToken: 'r-new' } };
+    const { store, actions } = renderLogIn();
+    await screen.findByText('Enter your PIN Code');
+    await type(PIN);
+    await waitFor(() => expect(store.getState().LogInReducer.isSignIn).toBe(true));
+    expect(sent).toEqual([
+      {
+        path: 'security/refresh',
+        body: 'platform=ios&deviceId=dev-1&refreshToken=r-old&modelName=iPhone7%2C2&osVersion=42&firebaseToken=&appVersion=1.26',
+      },
+    ]);
+    expect(mockSecure.get(REFRESH_TOKEN_KEY)).toBe('r-new');
+    expect(store.getState().LogInReducer).toMatchObject({ session: session('3'), refreshToken: 'r-new' });
+    expect(actions.filter((t) => /^(REFRESH_LOG_IN|STATUS_SIGN)_/.test(t))).toEqual([
+      'REFRESH_LOG_IN_REQUEST',
+      'STATUS_SIGN_REQUEST',
+      'REFRESH_LOG_IN_SUCCESS',
+      'STATUS_SIGN_SUCCESS',
+    ]);
+  });
+
+  it.each([
+    ['a wrong PIN', '000000', () => {}],
+    // The pad accepts its copy, but the check value is another PIN's.
+    ['a PIN whose check value differs', PIN, () => mockSecure.set(PIN_CHECK_KEY, encrypt(PIN_SCRAMBLE_KEY, '999999'))],
+  ])('%s sends nothing and changes no entry', async (_name, typed, arrange) => {
+    arrange();
+    const before = new Map(mockSecure);
+    const { store } = renderLogIn();
+    await screen.findByText('Enter your PIN Code');
+    await type(typed);
+    await act(async () => {});
+    expect(sent).toHaveLength(0);
+    expect(store.getState().LogInReducer.isSignIn).toBe(false);
+    expect(mockSecure.get(REFRESH_TOKEN_KEY)).toBe(before.get(REFRESH_TOKEN_KEY));
+    expect(mockSecure.get(PIN_CHECK_KEY)).toBe(before.get(PIN_CHECK_KEY));
+  });
+
+  it.each([
+    ['group "2"', { data: { session: session('2'), refreshToken: 'r-new' } }, () => expect(showNoticeToast).toHaveBeenCalledWith(expect.objectContaining({ text: 'คุณไม่มีสิทธิ์ในการเข้าใช้ระบบ', duration: null }))],
+    ['an expired token', { errorMessage: 'refresh token หมดอายุ' }, () => expect(showErrorAlert).toHaveBeenCalledWith('refresh token หมดอายุ')],
+  ])('a renewal refused for %s keeps the user out and the old token', async (_name, reply, told) => {
+    replies.refresh = reply;
+    const { store } = renderLogIn();
+    await screen.findByText('Enter your PIN Code');
+    await type(PIN);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => {});
+    expect(store.getState().LogInReducer).toMatchObject({ isSignIn: false, session: {}, refreshToken: '' });
+    expect(mockSecure.get(REFRESH_TOKEN_KEY)).toBe('r-old');
+    expect(screen.getByText('Enter your PIN Code')).toBeTruthy();
+    told();
+  });
+
+  it('the forgotten-PIN link removes every entry and shows the form', async () => {
+    mockStored.set(PIN_PAD_ATTEMPTS_KEY, '2');
+    mockStored.set('other', 'x');
+    const { actions } = renderLogIn();
+    const link = await screen.findByText(FORGOT_PIN);
+    await act(async () => fireEvent.press(link));
+    expect(await screen.findByText(FORM_HEADING)).toBeTruthy();
+    expect(mockSecure.size).toBe(0);
+    expect(mockStored.size).toBe(0);
+    expect(actions).toContain('LOG_OUT_SUCCESS');
+  });
+
+  it('after the forgotten-PIN link the next sign-in chooses a new PIN', async () => {
+    replies.authenticate = { data: { session: session('4'), refreshToken: 'r1' } };
+    renderLogIn();
+    const link = await screen.findByText(FORGOT_PIN);
+    await act(async () => fireEvent.press(link));
+    await screen.findByText(FORM_HEADING);
+    await signIn();
+    expect(await screen.findByText('1 - Enter a PIN Code')).toBeTruthy();
+  });
+});

@@ -1,0 +1,233 @@
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useStore } from 'react-redux';
+import type { AuthProps } from '../app/routeTypes';
+import { devLog } from '../api/devLog';
+import { PIN_SCRAMBLE_KEY } from '../config/settings';
+import { showAlert } from '../platform/alert';
+import { cancelScheduledNotifications } from '../platform/notifications';
+import { getSecureItem, setSecureItem } from '../platform/secureStore';
+import { isPresent } from '../store/present';
+import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
+import { colors, HeadlineBoldLatin, SubheaderRegularThai } from '../theme';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { showErrorAlert } from '../widgets/messages';
+import { PIN_CHECK_KEY, REFRESH_TOKEN_KEY } from './credentials';
+import { encrypt } from './encrypt';
+import { Form } from './Form';
+import type { CredentialFormHandle } from './formHandle';
+import { Header } from './Header';
+import { images, TEMPLATE_BACKGROUND_RATIO } from './images';
+import { PinPad, type PinMode } from './PinPad';
+import { login, refresh, signOut, statussign, type LoginValues } from './sessionActions';
+import { fetchLogin, fetchRefreshLogin } from './signInRequests';
+
+export const LOADING_TEXT = 'กำลังเรียกข้อมูล ... ';
+export const FORGOT_PIN_TEXT = ' ลืมรหัส PIN CODE';
+
+function failureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : String(error);
+}
+
+/**
+ * The sign-in screen. Its face follows the stored credentials: without a refresh token the
+ * credential form; with one the PIN pad, to choose a PIN right after this sign-in or to
+ * enter it (which renews the session) once a PIN check value is stored.
+ */
+export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigation'>) {
+  const dispatch = useAppDispatch();
+  const logIn = useAppSelector((state) => state.LogInReducer);
+  const api = useAppSelector((state) => state.APIREDUCERS);
+  const { width } = useWindowDimensions();
+
+  const [pinMode, setPinMode] = useState<PinMode>('choose');
+  const [pinShown, setPinShown] = useState(false);
+  const [loading, setLoading] = useState(false);
+  // Nothing is drawn until the stored entries have been read once, so a start with a PIN
+  // does not flash the form first.
+  const [ready, setReady] = useState(false);
+
+  const store = useStore<RootState>();
+  const faceRead = useRef(0);
+  // Bumped when this screen changes the stored entries itself: a sign-out can leave the
+  // slice equal to what it was, so a slice change alone would not bring the face round.
+  const [storedChanges, storedChanged] = useReducer((n: number) => n + 1, 0);
+
+  // At a start without a stored token, the app's scheduled local notifications go.
+  useEffect(() => {
+    getSecureItem(REFRESH_TOKEN_KEY)
+      .then((token) => {
+        if (!token) return cancelScheduledNotifications();
+      })
+      .catch(() => devLog('LogIn: start-up read failed'));
+  }, []);
+
+  // A stored check value means a PIN was chosen: enter it. Re-read whenever a sign-in succeeds.
+  useEffect(() => {
+    let active = true;
+    getSecureItem(PIN_CHECK_KEY)
+      .then((check) => {
+        if (active && check) setPinMode('enter');
+      })
+      .catch(() => devLog('LogIn: check value read failed'));
+    return () => {
+      active = false;
+    };
+  }, [logIn.loginSucceeded]);
+
+  // The face follows the stored token after every change of the screen or its slices.
+  useEffect(() => {
+    const read = ++faceRead.current;
+    Promise.all([getSecureItem(REFRESH_TOKEN_KEY), getSecureItem(PIN_CHECK_KEY)])
+      .then(([token, check]) => {
+        if (read !== faceRead.current) return;
+        if (!token) {
+          setPinMode('choose');
+          setPinShown(false);
+        } else if (check) {
+          setPinMode('enter');
+          setPinShown(true);
+        } else {
+          // A token without a check value is a sign-in of this run awaiting its PIN; left
+          // over from an earlier run it has no session behind it, so only the form is safe.
+          setPinShown(store.getState().LogInReducer.loginSucceeded);
+        }
+        setReady(true);
+      })
+      .catch((error: unknown) => {
+        if (read !== faceRead.current) return;
+        setReady(true);
+        showAlert('แจ้งเตือน', failureText(error));
+      });
+  }, [store, logIn, api, pinMode, pinShown, loading, storedChanges]);
+
+  const onSubmit = useCallback(
+    async (values: LoginValues, form: CredentialFormHandle<LoginValues>) => {
+      setLoading(true);
+      let outcome: Awaited<ReturnType<typeof fetchLogin>>;
+      try {
+        outcome = await fetchLogin(api, values, form);
+      } catch {
+        devLog('LogIn: sign-in failed');
+        outcome = undefined;
+        form.setSubmitting(false);
+      }
+      setLoading(false);
+      if (!outcome) return;
+      if (outcome.kind === 'failure') {
+        const { reply } = outcome;
+        showErrorAlert(reply.errorMessage ?? '', reply.errorCode || 'ERROR');
+        // A refusal is recorded as a failed sign-in whatever else the reply carries.
+        void dispatch(login(values, form, undefined));
+        setPinShown(false);
+        void dispatch(statussign(false));
+        return;
+      }
+      const { result } = outcome;
+      if (!isPresent(result.refreshToken)) {
+        // Accepted but without a refresh token, the session could never be renewed: a failed
+        // sign-in, before anything is stored or the pad is shown.
+        void dispatch(login(values, form, result));
+        setPinShown(false);
+        void dispatch(statussign(false));
+        return;
+      }
+      try {
+        await setSecureItem(REFRESH_TOKEN_KEY, result.refreshToken);
+      } catch (error) {
+        form.setSubmitting(false);
+        showAlert('แจ้งเตือน', failureText(error));
+        return;
+      }
+      void dispatch(login(values, form, result));
+      setPinShown(true);
+    },
+    [api, dispatch],
+  );
+
+  const finishProcess = useCallback(
+    async (pin: string) => {
+      const checkValue = encrypt(PIN_SCRAMBLE_KEY, pin);
+      const stored = await getSecureItem(PIN_CHECK_KEY);
+      if (!stored) {
+        // A PIN has just been chosen after this sign-in: its session is already in the slice.
+        await setSecureItem(PIN_CHECK_KEY, checkValue);
+        await dispatch(statussign(true));
+        return;
+      }
+      if (stored !== checkValue) return;
+      const reply = await fetchRefreshLogin(api);
+      if (!reply?.data?.refreshToken) return;
+      await setSecureItem(REFRESH_TOKEN_KEY, reply.data.refreshToken);
+      // Renewed session first, then signed in, so the first signed-in screen sends the new token.
+      const renewed = dispatch(refresh(reply));
+      const signedIn = dispatch(statussign(true));
+      await Promise.all([renewed, signedIn]);
+    },
+    [api, dispatch],
+  );
+
+  const completePin = useCallback(
+    async (pin: string) => {
+      try {
+        await finishProcess(pin);
+      } catch (error) {
+        showAlert('แจ้งเตือน', failureText(error));
+      }
+    },
+    [finishProcess],
+  );
+
+  const goToForgotPincode = useCallback(async () => {
+    // Every stored credential is removed before the store is reset.
+    await dispatch(signOut());
+    storedChanged();
+  }, [dispatch]);
+
+  return (
+    <View style={styles.page}>
+      <LoadingOverlay visible={loading} text={LOADING_TEXT} />
+      <Image source={images.templateBackground} style={{ width, height: width / TEMPLATE_BACKGROUND_RATIO }} />
+      <Header />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {!ready ? null : pinShown ? (
+          <View style={styles.pinFace}>
+            <PinPad
+              pinLength={6}
+              mode={pinMode}
+              biometricUnlock={logIn.isSignIn !== true}
+              onComplete={completePin}
+            />
+            {pinMode === 'enter' ? (
+              <Pressable accessibilityRole="link" onPress={() => void goToForgotPincode()} style={styles.forgotPin}>
+                <Image source={images.rememberLost} style={styles.forgotPinIcon} />
+                <Text style={[SubheaderRegularThai, { color: colors.DARK_TEAL }]}>{FORGOT_PIN_TEXT}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : (
+          <View>
+            <Text style={[HeadlineBoldLatin, styles.heading]}>กรุณาใส่รหัสผู้ใช้ของคุณ</Text>
+            <Form onSubmit={onSubmit} />
+            <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgetPassword')} style={styles.forgotPassword}>
+              <Text style={[SubheaderRegularThai, { color: colors.DARK_TEAL }]}>ลืมรหัสผ่าน?</Text>
+            </Pressable>
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const LogIn = LogInContainer;
+export default LogIn;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f1f4f9' },
+  content: { paddingBottom: 40 },
+  heading: { color: colors.DARK_BLUE, textAlign: 'center', marginTop: 16 },
+  pinFace: { marginTop: '10%' },
+  forgotPin: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  forgotPinIcon: { width: 20, height: 20 },
+  forgotPassword: { alignItems: 'center', marginTop: 20 },
+});

@@ -1,0 +1,269 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { devLog } from '../api/devLog';
+import { isBiometricAvailable, promptBiometric } from '../platform/biometrics';
+import { getSecureItem, setSecureItem } from '../platform/secureStore';
+import { getStoredItem, removeStoredItem, setStoredItem } from '../platform/storage';
+import { vibrate } from '../platform/vibration';
+import { colors, Font } from '../theme';
+import { PIN_PAD_ATTEMPTS_KEY, PIN_PAD_COPY_KEY } from './credentials';
+
+export type PinMode = 'choose' | 'enter';
+
+export interface PinPadProps {
+  /** Number of digits of a PIN. */
+  pinLength?: number;
+  mode: PinMode;
+  /** Open the system's biometric prompt as soon as the pad opens to enter the PIN. */
+  biometricUnlock: boolean;
+  /** Called with the PIN once it is chosen and confirmed, entered correctly, or replaced by a passed biometric check. */
+  onComplete: (pin: string) => void | Promise<void>;
+}
+
+export const PIN_TEXTS = {
+  chooseTitle: '1 - Enter a PIN Code',
+  chooseSubtitle: 'to keep your information secure',
+  confirmTitle: '2 - Confirm your PIN Code',
+  enterTitle: 'Enter your PIN Code',
+  mismatchTitle: 'Your entries did not match',
+  wrongTitle: 'Incorrect PIN Code',
+  tryAgain: 'Please try again',
+  deleteKey: 'delete',
+} as const;
+
+export const BIOMETRIC_TEXTS = {
+  title: 'Authentication Required',
+  description: 'To unlock your application',
+  cancel: 'Cancel',
+  fallback: 'Show Passcode',
+  sensor: 'Touch sensor',
+  failed: 'Failed',
+};
+
+/** How long a wrong PIN stays on the pad before the digits clear. */
+export const WRONG_PIN_PAUSE_MS = 3000;
+export const WRONG_PIN_VIBRATION_MS = 500;
+
+type Stage = 'choose' | 'confirm' | 'enter';
+type Notice = 'mismatch' | 'wrong' | null;
+
+const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', PIN_TEXTS.deleteKey] as const;
+
+async function countFailure(): Promise<void> {
+  const previous = Number.parseInt((await getStoredItem(PIN_PAD_ATTEMPTS_KEY)) ?? '', 10);
+  await setStoredItem(PIN_PAD_ATTEMPTS_KEY, String(Number.isFinite(previous) ? previous + 1 : 1));
+}
+
+/**
+ * The six-digit PIN pad: choose (enter, then confirm) or enter. It keeps its own copy of
+ * the chosen PIN in the secure store to check entries against, counts failed entries,
+ * and never locks: a wrong PIN only pauses the pad before the next try.
+ */
+export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete }: PinPadProps) {
+  const [stage, setStageState] = useState<Stage>(mode);
+  const stageRef = useRef<Stage>(mode);
+  const setStage = useCallback((next: Stage) => {
+    stageRef.current = next;
+    setStageState(next);
+  }, []);
+  const [digits, setDigitsState] = useState('');
+  const [notice, setNotice] = useState<Notice>(null);
+  // Refs as well as state: key presses can arrive faster than renders.
+  const digitsRef = useRef('');
+  const busy = useRef(false);
+  const setDigits = useCallback((next: string) => {
+    digitsRef.current = next;
+    setDigitsState(next);
+  }, []);
+  const setBusy = useCallback((next: boolean) => {
+    busy.current = next;
+  }, []);
+  const firstEntry = useRef('');
+  const mounted = useRef(true);
+  const pauseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shake = useRef(new Animated.Value(0)).current;
+  const complete = useRef(onComplete);
+  complete.current = onComplete;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(pauseTimer.current);
+    };
+  }, []);
+
+  // A new mode starts the pad afresh.
+  useEffect(() => {
+    clearTimeout(pauseTimer.current);
+    firstEntry.current = '';
+    setStage(mode);
+    setDigits('');
+    setNotice(null);
+    setBusy(false);
+  }, [mode, setDigits, setBusy, setStage]);
+
+  const finish = useCallback(async (pin: string) => {
+    await complete.current(pin);
+    if (!mounted.current) return;
+    setDigits('');
+    setBusy(false);
+  }, [setDigits, setBusy]);
+
+  // Biometric unlock stands in for typing the saved PIN.
+  useEffect(() => {
+    if (mode !== 'enter' || !biometricUnlock) return;
+    let active = true;
+    void (async () => {
+      if (!(await isBiometricAvailable()) || !active) return;
+      if (!(await promptBiometric(BIOMETRIC_TEXTS)) || !active) return;
+      const saved = await getSecureItem(PIN_PAD_COPY_KEY);
+      if (!saved || !active) return;
+      await removeStoredItem(PIN_PAD_ATTEMPTS_KEY);
+      setBusy(true);
+      await finish(saved);
+    })();
+    return () => {
+      active = false;
+    };
+  }, [mode, biometricUnlock, finish]);
+
+  const shakeDots = useCallback(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const step = (toValue: number) => Animated.timing(shake, { toValue, duration: 50, useNativeDriver });
+    Animated.sequence([step(10), step(-10), step(10), step(-10), step(0)]).start();
+  }, [shake]);
+
+  const onFull = useCallback(
+    async (pin: string) => {
+      setBusy(true);
+      const stage = stageRef.current;
+      if (stage === 'choose') {
+        firstEntry.current = pin;
+        setStage('confirm');
+        setDigits('');
+        setBusy(false);
+        return;
+      }
+      if (stage === 'confirm') {
+        if (pin !== firstEntry.current) {
+          firstEntry.current = '';
+          setStage('choose');
+          setNotice('mismatch');
+          setDigits('');
+          setBusy(false);
+          return;
+        }
+        firstEntry.current = '';
+        await setSecureItem(PIN_PAD_COPY_KEY, pin);
+        await finish(pin);
+        return;
+      }
+      const saved = await getSecureItem(PIN_PAD_COPY_KEY);
+      if (saved !== null && saved === pin) {
+        await removeStoredItem(PIN_PAD_ATTEMPTS_KEY);
+        await finish(pin);
+        return;
+      }
+      setNotice('wrong');
+      shakeDots();
+      vibrate(WRONG_PIN_VIBRATION_MS);
+      pauseTimer.current = setTimeout(() => {
+        if (!mounted.current) return;
+        setDigits('');
+        setNotice(null);
+        setBusy(false);
+      }, WRONG_PIN_PAUSE_MS);
+      await countFailure();
+    },
+    [finish, shakeDots, setDigits, setBusy, setStage],
+  );
+
+  const press = (key: string) => {
+    if (busy.current) return;
+    const typed = digitsRef.current;
+    if (key === PIN_TEXTS.deleteKey) {
+      setDigits(typed.slice(0, -1));
+      return;
+    }
+    if (typed.length >= pinLength) return;
+    const next = typed + key;
+    setDigits(next);
+    // The mismatch notice stays until the user starts the choice over.
+    if (notice === 'mismatch') setNotice(null);
+    if (next.length === pinLength) {
+      onFull(next).catch(() => {
+        // A storage failure must not leave the pad stuck: clear it for the next try.
+        devLog('PinPad: storage failed');
+        if (!mounted.current) return;
+        setDigits('');
+        setBusy(false);
+      });
+    }
+  };
+
+  let title: string;
+  let subtitle = '';
+  if (notice === 'wrong') {
+    title = PIN_TEXTS.wrongTitle;
+    subtitle = PIN_TEXTS.tryAgain;
+  } else if (notice === 'mismatch') {
+    title = PIN_TEXTS.mismatchTitle;
+    subtitle = PIN_TEXTS.tryAgain;
+  } else if (stage === 'choose') {
+    title = PIN_TEXTS.chooseTitle;
+    subtitle = PIN_TEXTS.chooseSubtitle;
+  } else if (stage === 'confirm') {
+    title = PIN_TEXTS.confirmTitle;
+  } else {
+    title = PIN_TEXTS.enterTitle;
+  }
+  const failed = notice !== null;
+
+  return (
+    <View style={styles.pad}>
+      <Text style={[styles.title, failed && styles.error]} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={[styles.subtitle, failed && styles.error]}>{subtitle}</Text>
+      <Animated.View style={[styles.dots, { transform: [{ translateX: shake }] }]} testID="pin-dots">
+        {Array.from({ length: pinLength }, (_, i) => (
+          <View key={i} style={[styles.dot, i < digits.length && styles.dotFilled, failed && styles.dotError]} />
+        ))}
+      </Animated.View>
+      <View style={styles.keys}>
+        {KEYS.map((key, i) =>
+          key === '' ? (
+            <View key={`blank-${i}`} style={styles.key} />
+          ) : (
+            <Pressable
+              key={key}
+              accessibilityRole="button"
+              accessibilityLabel={key}
+              onPress={() => press(key)}
+              style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
+            >
+              <Text style={key === PIN_TEXTS.deleteKey ? styles.deleteText : styles.keyText}>{key}</Text>
+            </Pressable>
+          ),
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { alignItems: 'center', paddingHorizontal: 20 },
+  title: { fontFamily: Font.KanitMedium, fontSize: 20, color: colors.NAVY, textAlign: 'center' },
+  subtitle: { fontFamily: Font.Kanit, fontSize: 15, color: colors.DARK_TEAL, textAlign: 'center', minHeight: 22 },
+  error: { color: colors.SOFT_RED },
+  dots: { flexDirection: 'row', marginVertical: 24 },
+  dot: { width: 16, height: 16, borderRadius: 8, marginHorizontal: 8, borderWidth: 2, borderColor: colors.LINEAR },
+  dotFilled: { backgroundColor: colors.LINEAR },
+  dotError: { borderColor: colors.SOFT_RED },
+  keys: { flexDirection: 'row', flexWrap: 'wrap', width: 264, justifyContent: 'center' },
+  key: { width: 72, height: 72, margin: 8, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
+  keyPressed: { backgroundColor: colors.SOFT_GREY },
+  keyText: { fontFamily: Font.Kanit, fontSize: 28, color: colors.NAVY },
+  deleteText: { fontFamily: Font.Kanit, fontSize: 16, color: colors.NAVY },
+});

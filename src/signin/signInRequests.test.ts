@@ -1,0 +1,178 @@
+import { buildApiTable } from '../api/apiReducer';
+import { getSecureItem } from '../platform/secureStore';
+import { getPushToken, requestPushPermission } from '../platform/push';
+import { showErrorAlert, showNoticeToast } from '../widgets/messages';
+import {
+  checkFirebasePermission,
+  fetchDoForget,
+  fetchLogin,
+  fetchRefreshLogin,
+  NO_RIGHT_TEXT,
+  UPDATE_APP_TEXT,
+} from './signInRequests';
+
+jest.mock('../platform/device', () => ({
+  getUniqueId: jest.fn(async () => 'dev-1'),
+  getBrand: () => 'Apple',
+  getModelId: () => 'iPhone7,2',
+  getBuildNumber: () => '42',
+  getPlatformName: () => 'ios',
+}));
+jest.mock('../platform/push', () => ({
+  PUSH_AUTHORIZED: 1,
+  requestPushPermission: jest.fn(async () => 1),
+  getPushToken: jest.fn(async () => 'push-tok'),
+}));
+jest.mock('../platform/secureStore', () => ({ getSecureItem: jest.fn(async () => 'stored-refresh') }));
+jest.mock('../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
+
+const api = buildApiTable('https://hr.test:8443/mobile-api/');
+type Sent = { url: string; init: RequestInit };
+
+function answer(body: unknown) {
+  const sent: Sent[] = [];
+  global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
+    sent.push({ url: String(url), init: init ?? {} });
+    if (body instanceof Error) throw body;
+    return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200 });
+  }) as typeof fetch;
+  return sent;
+}
+
+function formHandle() {
+  return { setSubmitting: jest.fn(), setFieldError: jest.fn() };
+}
+
+const values = { username: 'somchai s', password: 'p&ss=1' };
+const session = (perGroupType?: unknown) => ({ id: 'bearer-1', salPerId: 77, ...(perGroupType === undefined ? {} : { perGroupType }) });
+const toastTexts = () => (showNoticeToast as jest.Mock).mock.calls.map(([o]) => o.text);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('checkFirebasePermission', () => {
+  it.each([
+    [1, 'push-tok'],
+    [2, ''],
+    [0, ''],
+    [-1, ''],
+  ])('status %p yields %p', async (status, token) => {
+    (requestPushPermission as jest.Mock).mockResolvedValueOnce(status);
+    await expect(checkFirebasePermission()).resolves.toBe(token);
+  });
+
+  it('a failing push client yields the empty text', async () => {
+    (requestPushPermission as jest.Mock).mockRejectedValueOnce(new Error('no client'));
+    await expect(checkFirebasePermission()).resolves.toBe('');
+    (getPushToken as jest.Mock).mockRejectedValueOnce(new Error('no token'));
+    await expect(checkFirebasePermission()).resolves.toBe('');
+  });
+});
+
+describe('fetchLogin', () => {
+  it('posts the sign-in fields in order, without a bearer token', async () => {
+    const sent = answer({ data: { session: session('1'), refreshToken: 'r1' } });
+    await fetchLogin(api, values, formHandle());
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe('https://hr.test:8443/mobile-api/security/authenticate');
+    expect(sent[0].init.body).toBe(
+      'platform=ios&deviceId=dev-1&userName=somchai%20s&password=p%26ss%3D1&modelName=Apple&osVersion=42&firebaseToken=push-tok&appVersion=1.26',
+    );
+    expect(sent[0].init.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' });
+  });
+
+  it.each([
+    ['errorMessage with "N": only the failure', { errorMessage: 'ผิด', errorCode: 'E_AUTH', data: { versionAllowFlag: 'N' } }, 'failure', []],
+    ['"N" with group 2: only the update toast', { data: { versionAllowFlag: 'N', session: session('2'), refreshToken: 'r' } }, undefined, [UPDATE_APP_TEXT]],
+    ['group "2"', { data: { session: session('2'), refreshToken: 'r' } }, undefined, [NO_RIGHT_TEXT]],
+    ['group 2 as a number', { data: { session: session(2), refreshToken: 'r' } }, undefined, [NO_RIGHT_TEXT]],
+    ['empty group', { data: { session: session(''), refreshToken: 'r' } }, undefined, [NO_RIGHT_TEXT]],
+    ['missing group', { data: { session: session(), refreshToken: 'r' } }, undefined, [NO_RIGHT_TEXT]],
+    ['no session: a failed request', { data: { refreshToken: 'r' } }, undefined, []],
+    ['no data at all', { errorCode: 'S_SUCCESS' }, undefined, []],
+    ['unreadable reply', '<html>down</html>', undefined, []],
+    ['no connection', new Error('Network request failed'), undefined, []],
+  ])('%s', async (_name, reply, kind, toasts) => {
+    answer(reply);
+    const form = formHandle();
+    const outcome = await fetchLogin(api, values, form);
+    expect(outcome?.kind).toBe(kind);
+    expect(toastTexts()).toEqual(toasts);
+    expect(showErrorAlert).not.toHaveBeenCalled();
+    expect(form.setSubmitting.mock.calls).toEqual([[true], [false]]);
+    for (const call of (showNoticeToast as jest.Mock).mock.calls) {
+      expect(call[0]).toMatchObject({ title: 'แจ้งเตือน', duration: null, kind: 'warning' });
+    }
+  });
+
+  it.each(['1', '3', '4'])('group %p is accepted with the sign-in result', async (group) => {
+    answer({ data: { session: session(group), refreshToken: 'r1' } });
+    const form = formHandle();
+    const outcome = await fetchLogin(api, values, form);
+    expect(outcome).toEqual({ kind: 'result', result: { deviceId: 'dev-1', refreshToken: 'r1', session: session(group) } });
+    expect(showNoticeToast).not.toHaveBeenCalled();
+    // The session creator ends submitting for an accepted user.
+    expect(form.setSubmitting.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe('fetchRefreshLogin', () => {
+  it('posts the renewal fields in order with the stored token and the model id', async () => {
+    (requestPushPermission as jest.Mock).mockResolvedValueOnce(0);
+    const sent = answer({ data: { session: session('1'), refreshToken: 'r2' } });
+    await fetchRefreshLogin(api);
+    expect(getSecureItem).toHaveBeenCalledWith('refreshToken');
+    expect(sent[0].url).toBe('https://hr.test:8443/mobile-api/security/refresh');
+    expect(sent[0].init.body).toBe(
+      'platform=ios&deviceId=dev-1&refreshToken=stored-refresh&modelName=iPhone7%2C2&osVersion=42&firebaseToken=&appVersion=1.26',
+    );
+    expect(sent[0].init.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' });
+  });
+
+  it.each([
+    ['errorMessage: shown under ERROR', { errorMessage: 'token หมดอายุ', data: { versionAllowFlag: 'N' } }, [], ['token หมดอายุ']],
+    ['"N": the update toast', { data: { versionAllowFlag: 'N', session: session('1'), refreshToken: 'r' } }, [UPDATE_APP_TEXT], []],
+    ['group "2" refused at renewal too', { data: { session: session('2'), refreshToken: 'r' } }, [NO_RIGHT_TEXT], []],
+    ['group 2 as a number', { data: { session: session(2), refreshToken: 'r' } }, [NO_RIGHT_TEXT], []],
+    ['no session, so no group', { data: { refreshToken: 'r' } }, [NO_RIGHT_TEXT], []],
+    ['no new refresh token', { data: { session: session('1') } }, [], []],
+    ['no data', { errorCode: 'E_EXCEPTION' }, [], []],
+    ['no connection', new Error('offline'), [], []],
+  ])('%s yields nothing', async (_name, reply, toasts, alerts) => {
+    answer(reply);
+    await expect(fetchRefreshLogin(api)).resolves.toBeUndefined();
+    expect(toastTexts()).toEqual(toasts);
+    expect((showErrorAlert as jest.Mock).mock.calls.map(([m]) => m)).toEqual(alerts);
+  });
+
+  it('yields an accepted reply', async () => {
+    const reply = { data: { session: session('4'), refreshToken: 'r2' }, errorCode: 'S_SUCCESS' };
+    answer(reply);
+    await expect(fetchRefreshLogin(api)).resolves.toEqual(reply);
+    expect(showNoticeToast).not.toHaveBeenCalled();
+    expect(showErrorAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('fetchDoForget', () => {
+  it('posts userName then email', async () => {
+    const sent = answer({ errorCode: 'S_SUCCESS' });
+    await expect(fetchDoForget(api, { username: 'a b', email: 'x&y=z' })).resolves.toBe('S_SUCCESS');
+    expect(sent[0].url).toBe('https://hr.test:8443/mobile-api/security/doForget');
+    expect(sent[0].init.body).toBe('userName=a%20b&email=x%26y%3Dz');
+    expect(sent[0].init.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' });
+  });
+
+  it.each([
+    ['errorMessage', { errorMessage: 'ไม่พบผู้ใช้', errorCode: 'S_SUCCESS' }, ['ไม่พบผู้ใช้']],
+    ['another code', { errorCode: 'E_EXCEPTION' }, []],
+    ['no connection', new Error('Network request failed'), ['Network request failed']],
+    ['unreadable reply', 'oops', ['Unreadable reply from server']],
+  ])('%s yields nothing', async (_name, reply, alerts) => {
+    answer(reply);
+    await expect(fetchDoForget(api, { username: 'a', email: 'a@b.co' })).resolves.toBeUndefined();
+    expect(showErrorAlert).toHaveBeenCalledTimes(alerts.length);
+    alerts.forEach((m, i) => expect((showErrorAlert as jest.Mock).mock.calls[i]).toEqual([m]));
+  });
+});

@@ -1,0 +1,177 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CalendarList, type DateData } from 'react-native-calendars';
+import { BodyRegularKanit, BodyRegularThai, HeadlineRegularThai, colors } from '../theme';
+import { THAI_MONTH_NAMES } from './calendarLocale';
+import {
+  BUDDHIST_ERA_OFFSET,
+  calendarDateText,
+  isCalendarDate,
+  toBuddhistEra,
+  toCalendarDate,
+  type CalendarDate,
+  type CalendarValue,
+} from './calendarDate';
+import { widgetImages } from './images';
+
+export type { CalendarDate, CalendarValue } from './calendarDate';
+export { calendarDateText, isCalendarDate, toBuddhistEra, toCalendarDate } from './calendarDate';
+
+export interface CalendarsProps {
+  /** The field's current date, or empty. */
+  value: CalendarValue;
+  /** Gets the confirmed day (year in the Buddhist era), or '' when confirmed with no day picked. */
+  onConfirm?: (date: CalendarDate | '') => void;
+  /** Placeholder while `value` is empty. */
+  header?: string;
+  disabled?: boolean;
+  /** True draws the border in SOFT_RED (a required date still missing). */
+  requirevalue?: boolean;
+  extraStyle?: StyleProp<ViewStyle>;
+  zIndex?: number;
+  /** Accepted for the forms' sake; it has no effect. */
+  error?: unknown;
+}
+
+const PAST_MONTHS = 50;
+
+/** Today on the device, as the month view's "YYYY-MM-DD". */
+function todayDateString(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+}
+const FUTURE_MONTHS = 12;
+
+/** The month heading, with the year in the Buddhist era as everywhere else in the app. */
+function MonthHeading(date?: { getMonth(): number; getFullYear(): number }) {
+  if (!date) return null;
+  return (
+    <Text style={styles.monthHeading}>
+      {THAI_MONTH_NAMES[date.getMonth()]} {date.getFullYear() + BUDDHIST_ERA_OFFSET}
+    </Text>
+  );
+}
+
+/**
+ * The app's date field: a box with the chosen date, and a full-screen Thai month calendar
+ * in which a pressed day stays pending until "ยืนยัน" hands it over.
+ */
+export function Calendars({
+  value,
+  onConfirm,
+  header,
+  disabled = false,
+  requirevalue = false,
+  extraStyle,
+  zIndex = 1,
+}: CalendarsProps) {
+  const [open, setOpen] = useState(false);
+  // The month the view opens on, fixed while it is open so that pressing a day does not scroll it.
+  const [startDay, setStartDay] = useState('');
+  // The pending pick keeps the Gregorian year; each confirm hands over a new Buddhist-era copy.
+  const [pending, setPending] = useState<CalendarDate | undefined>(undefined);
+  const hasValue = isCalendarDate(value);
+
+  // A form that clears the field also drops the pick, so a later confirm cannot bring it back.
+  useEffect(() => {
+    if (!hasValue) setPending(undefined);
+  }, [hasValue]);
+
+  const markedDates = useMemo(
+    () => (pending ? { [pending.dateString]: { selected: true, selectedColor: colors.LINEAR } } : {}),
+    [pending],
+  );
+
+  const pressDay = (day: DateData) => setPending(toCalendarDate(day.dateString));
+  const confirm = () => {
+    onConfirm?.(pending ? toBuddhistEra(pending) : '');
+    setOpen(false);
+  };
+  const cancel = () => {
+    setOpen(false);
+    setPending(undefined);
+  };
+
+  const shown = hasValue ? calendarDateText(value) : (header ?? '');
+  const active = hasValue || pending !== undefined;
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled, expanded: open }}
+        disabled={disabled}
+        onPress={() => {
+          setStartDay(pending?.dateString ?? (hasValue ? value.dateString : todayDateString()));
+          setOpen(true);
+        }}
+        style={[
+          styles.box,
+          { borderColor: requirevalue ? colors.SOFT_RED : colors.DARK_TEAL, zIndex },
+          extraStyle,
+        ]}
+      >
+        <Text style={[styles.boxText, { color: active ? colors.NAVY : colors.SOFT_BLUE }]}>{shown}</Text>
+        <Image
+          source={open ? widgetImages.calendarBlue : widgetImages.calendarLightGray}
+          style={styles.boxIcon}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.panel}>
+            <CalendarList
+              testID="calendar"
+              current={startDay}
+              pastScrollRange={PAST_MONTHS}
+              futureScrollRange={FUTURE_MONTHS}
+              scrollEnabled
+              showScrollIndicator
+              markedDates={markedDates}
+              onDayPress={pressDay}
+              renderHeader={MonthHeading}
+              style={styles.list}
+              theme={{
+                textDayFontFamily: BodyRegularThai.fontFamily,
+                textDayHeaderFontFamily: BodyRegularThai.fontFamily,
+                selectedDayBackgroundColor: colors.LINEAR,
+                todayTextColor: colors.DARK_BLUE,
+              }}
+            />
+            <View style={styles.actions}>
+              <Pressable accessibilityRole="button" onPress={confirm} style={styles.action}>
+                <Text style={styles.actionText}>ยืนยัน</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" onPress={cancel} style={styles.action}>
+                <Text style={styles.actionText}>ยกเลิก</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 50,
+    backgroundColor: colors.WHITE,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  boxText: { ...BodyRegularKanit, flex: 1 },
+  boxIcon: { width: 15, height: 15 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(64,64,64,0.85)', alignItems: 'center', justifyContent: 'center' },
+  panel: { width: '90%', backgroundColor: colors.LINEAR, borderRadius: 10, padding: 8 },
+  list: { height: 380, borderRadius: 6 },
+  monthHeading: { ...HeadlineRegularThai, color: colors.NAVY, paddingVertical: 6 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
+  action: { paddingHorizontal: 14, paddingVertical: 8 },
+  actionText: { ...BodyRegularThai, color: colors.WHITE },
+});

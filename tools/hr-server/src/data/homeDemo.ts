@@ -1,0 +1,238 @@
+/*
+ * Demo records of the home dashboard: the person's profiles, the leave and lateness
+ * summaries, pending requests, to-do items and the loan summary, for each demo user.
+ * Dates are counted from today in Bangkok time, so the dashboard always looks current.
+ * Names, numbers, units and amounts are invented.
+ */
+import type { DemoUser } from '../types';
+
+const BANGKOK_OFFSET_MS = 7 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** A Bangkok date-time `days` from today at the given clock time, as the HR system writes them. */
+function at(days: number, time: string, now: Date): string {
+  const date = new Date(now.getTime() + BANGKOK_OFFSET_MS + days * DAY_MS).toISOString().slice(0, 10);
+  return `${date}T${time}:00`;
+}
+
+const THAI_MONTHS_SHORT = ['ม.ค.', 'ก.พ.', 'มี.ค.', 'เม.ย.', 'พ.ค.', 'มิ.ย.', 'ก.ค.', 'ส.ค.', 'ก.ย.', 'ต.ค.', 'พ.ย.', 'ธ.ค.'];
+
+/** "1 ต.ค. 2567 - 30 ก.ย. 2568": the fiscal year (October to September) that holds today. */
+function fiscalYear(now: Date): string {
+  const bangkok = new Date(now.getTime() + BANGKOK_OFFSET_MS);
+  const year = bangkok.getUTCMonth() >= 9 ? bangkok.getUTCFullYear() : bangkok.getUTCFullYear() - 1;
+  return `1 ${THAI_MONTHS_SHORT[9]} ${year + 543} - 30 ${THAI_MONTHS_SHORT[8]} ${year + 544}`;
+}
+
+/** "1 - 18 มี.ค. 2568": the current month up to today. */
+function monthToDate(now: Date): string {
+  const bangkok = new Date(now.getTime() + BANGKOK_OFFSET_MS);
+  return `1 - ${bangkok.getUTCDate()} ${THAI_MONTHS_SHORT[bangkok.getUTCMonth()]} ${bangkok.getUTCFullYear() + 543}`;
+}
+
+/** DD/MM/BBBB of a day from today: how the to-do list's due dates come from the server. */
+function thaiDay(days: number, now: Date): string {
+  const date = new Date(now.getTime() + BANGKOK_OFFSET_MS + days * DAY_MS);
+  const dd = String(date.getUTCDate()).padStart(2, '0');
+  const mm = String(date.getUTCMonth() + 1).padStart(2, '0');
+  return `${dd}/${mm}/${date.getUTCFullYear() + 543}`;
+}
+
+interface Figures {
+  vac: string;
+  sic: string;
+  pri: string;
+  overLate: string;
+  overLateMin: string;
+  absence: string;
+}
+
+interface PersonExtras {
+  figures: Figures;
+  enterDate: string;
+  positionDate: string;
+  posLevelName: string;
+  salaryLevel: string;
+  salaryStep: string;
+  posLevelNameP: string;
+  salaryStepP: string;
+  factionOrgName: string;
+  salaryAmt: number;
+  amphurName: string;
+  provinceName: string;
+  requests: (now: Date) => Record<string, unknown>[];
+  todos: (now: Date) => Record<string, unknown>[];
+  loan: { loanAmt: string; loanBalance: string; savingAmt: string; registerFlag: string };
+}
+
+const BY_PER_ID: Readonly<Record<string, PersonExtras>> = {
+  // Employee with leave taken, late arrivals, two open requests and a return-to-work report due.
+  '100245': {
+    figures: { vac: '4/6', sic: '2', pri: '1', overLate: '2', overLateMin: '25', absence: '0' },
+    enterDate: '2010-05-17T00:00:00',
+    positionDate: '2019-10-01T00:00:00',
+    posLevelName: 'ระดับ 7',
+    salaryLevel: '7',
+    salaryStep: '32,150',
+    posLevelNameP: 'ระดับ 7',
+    salaryStepP: '32,150',
+    factionOrgName: 'ฝ่ายการช่างกล',
+    salaryAmt: 42350,
+    amphurName: 'บางซื่อ',
+    provinceName: 'กรุงเทพมหานคร',
+    requests: (now) => [
+      { reqDate: at(-6, '09:12', now), reqTypeName: 'ลาพักผ่อน', reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ', statusDtm: at(-6, '09:12', now) },
+      {
+        reqDate: at(-2, '14:40', now),
+        reqTypeName: 'หนังสือรับรองการทำงาน',
+        reqStatusName: 'อยู่ระหว่างดำเนินการ',
+        statusDtm: at(-1, '10:05', now),
+      },
+    ],
+    todos: (now) => [
+      {
+        todoName: 'รายงานตัวกลับเข้าปฏิบัติงานปกติ',
+        description: 'ลาป่วย ครบกำหนดวันที่ ',
+        dueDate: thaiDay(1, now),
+        refReqId: 880123,
+      },
+    ],
+    loan: { loanAmt: '150000.00', loanBalance: '84250.50', savingAmt: '212480.75', registerFlag: 'Y' },
+  },
+  // Employee with nothing taken and nothing open: every bar green, both counts 0.
+  '100318': {
+    figures: { vac: '0/10', sic: '0', pri: '0', overLate: '0', overLateMin: '0', absence: '0' },
+    enterDate: '2013-11-01T00:00:00',
+    positionDate: '2021-04-01T00:00:00',
+    posLevelName: 'ระดับ 6',
+    salaryLevel: '6',
+    salaryStep: '27,640',
+    posLevelNameP: 'ระดับ 6',
+    salaryStepP: '27,640',
+    factionOrgName: 'ฝ่ายทรัพยากรบุคคล',
+    salaryAmt: 31820,
+    amphurName: 'ปทุมวัน',
+    provinceName: 'กรุงเทพมหานคร',
+    requests: () => [],
+    todos: () => [],
+    loan: { loanAmt: '0.00', loanBalance: '0.00', savingAmt: '98310.00', registerFlag: 'Y' },
+  },
+  // Specific-task worker: annual leave used up, one absence, an open certificate request.
+  '200771': {
+    figures: { vac: '6/0', sic: '3', pri: '0', overLate: '5', overLateMin: '48', absence: '1' },
+    enterDate: '2022-01-10T00:00:00',
+    positionDate: '2022-01-10T00:00:00',
+    posLevelName: 'ลูกจ้างเฉพาะงาน',
+    salaryLevel: '-',
+    salaryStep: '15,000',
+    posLevelNameP: 'ลูกจ้างเฉพาะงาน ระดับ 2',
+    salaryStepP: '15,000',
+    factionOrgName: 'ฝ่ายการเดินรถ',
+    salaryAmt: 15000,
+    amphurName: 'เมืองนครราชสีมา',
+    provinceName: 'นครราชสีมา',
+    requests: (now) => [
+      {
+        reqDate: at(-3, '08:30', now),
+        reqTypeName: 'หนังสือรับรองการใช้สิทธิใบเบิกทางและสิทธิรักษาพยาบาล',
+        reqStatusName: 'รอตรวจสอบเอกสาร',
+        statusDtm: at(-3, '08:30', now),
+      },
+    ],
+    todos: () => [],
+    loan: { loanAmt: '0.00', loanBalance: '0.00', savingAmt: '0.00', registerFlag: 'N' },
+  },
+  // Former employee: sees only the person block and the pending-request row.
+  '300092': {
+    figures: { vac: '0', sic: '0', pri: '0', overLate: '0', overLateMin: '0', absence: '0' },
+    enterDate: '1984-06-01T00:00:00',
+    positionDate: '2008-10-01T00:00:00',
+    posLevelName: 'ระดับ 8',
+    salaryLevel: '8',
+    salaryStep: '45,900',
+    posLevelNameP: 'ระดับ 8',
+    salaryStepP: '45,900',
+    factionOrgName: 'ฝ่ายการเงินและการบัญชี',
+    salaryAmt: 45900,
+    amphurName: 'เมืองลำปาง',
+    provinceName: 'ลำปาง',
+    requests: (now) => [
+      {
+        reqDate: at(-10, '13:20', now),
+        reqTypeName: 'หนังสือรับรองการทำงานของอดีตพนักงาน',
+        reqStatusName: 'อนุมัติแล้ว รอรับเอกสาร',
+        statusDtm: at(-4, '16:45', now),
+      },
+    ],
+    todos: () => [],
+    loan: { loanAmt: '0.00', loanBalance: '0.00', savingAmt: '0.00', registerFlag: 'N' },
+  },
+};
+
+const PLAIN: PersonExtras = {
+  figures: { vac: '0/10', sic: '0', pri: '0', overLate: '0', overLateMin: '0', absence: '0' },
+  enterDate: '2024-07-01T00:00:00',
+  positionDate: '2024-07-01T00:00:00',
+  posLevelName: '',
+  salaryLevel: '',
+  salaryStep: '',
+  posLevelNameP: '',
+  salaryStepP: '',
+  factionOrgName: '',
+  salaryAmt: 0,
+  amphurName: '',
+  provinceName: '',
+  requests: () => [],
+  todos: () => [],
+  loan: { loanAmt: '0.00', loanBalance: '0.00', savingAmt: '0.00', registerFlag: 'N' },
+};
+
+const extrasOf = (user: DemoUser) => BY_PER_ID[user.perId] ?? PLAIN;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** `emp/profile-certificatework`: position and service data, dates as the server writes them. */
+export function profileCertOf(user: DemoUser): Record<string, unknown> {
+  const extras = extrasOf(user);
+  return {
+    perId: user.perId,
+    posName: text(user.posName),
+    orgNameTh: text(user.orgNameTh),
+    enterDate: extras.enterDate,
+    positionDate: extras.positionDate,
+    posLevelName: extras.posLevelName,
+    salaryLevel: extras.salaryLevel,
+    salaryStep: extras.salaryStep,
+    posLevelNameP: extras.posLevelNameP,
+    salaryStepP: extras.salaryStepP,
+  };
+}
+
+/** `bnf/profile`: the applicant of the medical-treatment-rights certificate. */
+export function medicalRecProfileOf(user: DemoUser): Record<string, unknown> {
+  const extras = extrasOf(user);
+  return {
+    perName: user.fullName,
+    perPosName: text(user.posName),
+    perOrgName: text(user.orgNameTh),
+    perFactionOrgName: extras.factionOrgName,
+    perTypeGroup: text(user.perTypeDesc),
+    perPosLevelName: extras.posLevelName,
+    perSalaryAmt: extras.salaryAmt,
+    amphurName: extras.amphurName,
+    provinceName: extras.provinceName,
+  };
+}
+
+export function leaveSummaryOf(user: DemoUser, now = new Date()): Record<string, string> {
+  const { vac, sic, pri } = extrasOf(user).figures;
+  return { leaveSince: fiscalYear(now), vac, sic, pri };
+}
+
+export function overLateSummaryOf(user: DemoUser, now = new Date()): Record<string, string> {
+  const { overLate, overLateMin, absence } = extrasOf(user).figures;
+  return { overLateSince: monthToDate(now), overLate, overLateMin, absence };
+}
+
+export const pendingRequestsOf = (user: DemoUser, now = new Date()) => extrasOf(user).requests(now);
+export const todosOf = (user: DemoUser, now = new Date()) => extrasOf(user).todos(now);
+export const loanSummaryOf = (user: DemoUser) => ({ ...extrasOf(user).loan });

@@ -1,0 +1,47 @@
+/*
+ * The home dashboard's reads and the main menu's schedule probe. Every answer is the
+ * signed-in demo user's own data (the server checked the bearer token before).
+ */
+import { profileInfoOf } from '../data/users';
+import {
+  leaveSummaryOf,
+  loanSummaryOf,
+  medicalRecProfileOf,
+  overLateSummaryOf,
+  pendingRequestsOf,
+  profileCertOf,
+  todosOf,
+} from '../data/homeDemo';
+import { workScheduleReply } from '../data/roster';
+import type { DemoUser, HrRequestContext, RouteTable } from '../types';
+import type { ServerReply } from '../../../../src/api/serverReply';
+
+export const HOME_MESSAGES = {
+  unknownPerson: 'ไม่พบข้อมูลบุคคล',
+} as const;
+
+const ok = (data: unknown): ServerReply => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
+
+function userOf(ctx: HrRequestContext): DemoUser {
+  if (!ctx.user) throw new Error('the home routes answer signed-in requests only');
+  return ctx.user;
+}
+
+export const routes: RouteTable = {
+  LinkGetPersonProfile: (ctx) => ok(profileInfoOf(userOf(ctx))),
+  // The work-certificate profile is asked for by person id; another person's id finds nothing.
+  LinkEmpProfileCertWork: (ctx) => {
+    const user = userOf(ctx);
+    if ((ctx.fields.perId ?? '').trim() !== user.perId) {
+      return { errorCode: 'E_EXCEPTION', errorMessage: HOME_MESSAGES.unknownPerson };
+    }
+    return ok(profileCertOf(user));
+  },
+  LinkMedicalRecProfile: (ctx) => ok(medicalRecProfileOf(userOf(ctx))),
+  LinkEssDashBoardLeave: (ctx) => ok(leaveSummaryOf(userOf(ctx))),
+  LinkEssDashboardOverLate: (ctx) => ok(overLateSummaryOf(userOf(ctx))),
+  LinkEssDashboardRequest: (ctx) => ok(pendingRequestsOf(userOf(ctx))),
+  LinkEssDashboardTodo: (ctx) => ok(todosOf(userOf(ctx))),
+  LinkLoanAndRegister: (ctx) => ok(loanSummaryOf(userOf(ctx))),
+  LinkWorkSchedule: (ctx) => workScheduleReply(userOf(ctx), ctx.options),
+};
