@@ -124,6 +124,9 @@ describe('sign-in', () => {
     await type('246810');
     await type('246810');
     await waitFor(() => expect(store.getState().LogInReducer.isSignIn).toBe(true));
+    await act(async () => {});
+    // The pad keeps its mode until the navigator leaves: no switch to entering (and no prompt).
+    expect(screen.queryByText('Enter your PIN Code')).toBeNull();
     expect(mockSecure.get(PIN_CHECK_KEY)).toBe(encrypt(PIN_SCRAMBLE_KEY, '246810'));
     expect(store.getState().LogInReducer.session).toEqual(session('1'));
     expect(sent.map((s) => s.path)).toEqual(['security/authenticate']);

@@ -49,6 +49,7 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
 
   const store = useStore<RootState>();
   const faceRead = useRef(0);
+  const faceShown = useRef(false);
   // Bumped when this screen changes the stored entries itself: a sign-out can leave the
   // slice equal to what it was, so a slice change alone would not bring the face round.
   const [storedChanges, storedChanged] = useReducer((n: number) => n + 1, 0);
@@ -85,17 +86,21 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
           setPinMode('choose');
           setPinShown(false);
         } else if (check) {
-          setPinMode('enter');
+          // The mode itself is decided at the first showing and after each sign-in (above);
+          // here only the first read sets it, so the pad opens in its mode without a flash.
+          if (!faceShown.current) setPinMode('enter');
           setPinShown(true);
         } else {
           // A token without a check value is a sign-in of this run awaiting its PIN; left
           // over from an earlier run it has no session behind it, so only the form is safe.
           setPinShown(store.getState().LogInReducer.loginSucceeded);
         }
+        faceShown.current = true;
         setReady(true);
       })
       .catch((error: unknown) => {
         if (read !== faceRead.current) return;
+        faceShown.current = true;
         setReady(true);
         showAlert('แจ้งเตือน', failureText(error));
       });

@@ -8,6 +8,7 @@ import { ForgetPasswordContainer } from './ForgetPassword';
 import { InputCustom } from './InputCustom';
 
 jest.mock('../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
+jest.mock('../platform/push', () => ({ PUSH_AUTHORIZED: 1, requestPushPermission: async () => 0, getPushToken: async () => '' }));
 
 beforeEach(() => jest.clearAllMocks());
 
