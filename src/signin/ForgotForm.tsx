@@ -1,12 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
 import { colors } from '../theme';
 import { ButtonDefault } from '../widgets/ButtonDefault';
-import { formStyles as styles } from './Form';
+import { CredentialField, formStyles as styles } from './CredentialField';
 import { useCredentialFormHandle, type CredentialFormHandle } from './formHandle';
-import { EMAIL_TITLE, InputCustom, USERNAME_TITLE } from './InputCustom';
+import { EMAIL_TITLE, USERNAME_TITLE } from './InputCustom';
 import { forgotSchema, type ForgotFormValues } from './validation';
 
 export interface ForgotFormProps {
@@ -25,40 +25,8 @@ export function ForgotForm({ onSubmit, navigation }: ForgotFormProps) {
 
   return (
     <View>
-      <View style={styles.card}>
-        <Controller
-          control={form.control}
-          name="username"
-          render={({ field, fieldState }) => (
-            <InputCustom
-              title={USERNAME_TITLE}
-              width={20}
-              height={20}
-              value={field.value}
-              onChangeText={field.onChange}
-              isError={fieldState.error?.message !== undefined}
-              errorMessage={fieldState.error?.message}
-            />
-          )}
-        />
-      </View>
-      <View style={styles.card}>
-        <Controller
-          control={form.control}
-          name="email"
-          render={({ field, fieldState }) => (
-            <InputCustom
-              title={EMAIL_TITLE}
-              width={30}
-              height={20}
-              value={field.value}
-              onChangeText={field.onChange}
-              isError={fieldState.error?.message !== undefined}
-              errorMessage={fieldState.error?.message}
-            />
-          )}
-        />
-      </View>
+      <CredentialField control={form.control} name="username" title={USERNAME_TITLE} width={20} height={20} />
+      <CredentialField control={form.control} name="email" title={EMAIL_TITLE} width={30} height={20} />
       <View style={styles.button}>
         <ButtonDefault onPress={() => void send()} isLoading={submitting}>
           ตกลง

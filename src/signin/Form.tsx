@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Controller, useForm } from 'react-hook-form';
+import { View } from 'react-native';
+import { useForm } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
-import { colors } from '../theme';
 import { ButtonDefault } from '../widgets/ButtonDefault';
 import { useCredentialFormHandle, type CredentialFormHandle } from './formHandle';
-import { InputCustom, PASSWORD_TITLE, USERNAME_TITLE } from './InputCustom';
+import { CredentialField, formStyles } from './CredentialField';
+import { PASSWORD_TITLE, USERNAME_TITLE } from './InputCustom';
 import { loginSchema, type LoginFormValues } from './validation';
 
 export interface FormProps {
@@ -23,47 +23,11 @@ export function Form({ onSubmit }: FormProps) {
 
   return (
     <View>
-      <View style={styles.card}>
-        <Controller
-          control={form.control}
-          name="username"
-          render={({ field, fieldState }) => (
-            <InputCustom
-              title={USERNAME_TITLE}
-              width={20}
-              height={20}
-              value={field.value}
-              onChangeText={field.onChange}
-              isError={fieldState.error?.message !== undefined}
-              errorMessage={fieldState.error?.message}
-            />
-          )}
-        />
-      </View>
-      <View style={styles.card}>
-        <Controller
-          control={form.control}
-          name="password"
-          render={({ field, fieldState }) => (
-            <InputCustom
-              title={PASSWORD_TITLE}
-              value={field.value}
-              onChangeText={field.onChange}
-              isError={fieldState.error?.message !== undefined}
-              errorMessage={fieldState.error?.message}
-            />
-          )}
-        />
-      </View>
-      <View style={styles.button}>
+      <CredentialField control={form.control} name="username" title={USERNAME_TITLE} width={20} height={20} />
+      <CredentialField control={form.control} name="password" title={PASSWORD_TITLE} />
+      <View style={formStyles.button}>
         <ButtonDefault onPress={() => void send()}>เข้าสู่ระบบ</ButtonDefault>
       </View>
     </View>
   );
 }
-
-export const formStyles = StyleSheet.create({
-  card: { backgroundColor: colors.WHITE, borderRadius: 7, padding: 16, marginHorizontal: 20, marginTop: 16 },
-  button: { alignItems: 'center', marginHorizontal: 20, marginTop: 24 },
-});
-const styles = formStyles;

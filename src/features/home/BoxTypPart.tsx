@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import type { ServerRecord } from '../../store/types';
 import type { RosterLayoutProps } from './BoxTypeMech';
-import { DateBar, DottedRule, RosterCard, recordsOf, rosterStyles, shownTime, shownValue } from './WorkScheduleParts';
+import { DateBar, DottedRule, RosterCard, RosterDays, shiftTimeLines, shownValue } from './WorkScheduleParts';
 
 function PartDay({ day }: { day: ServerRecord }) {
   return (
@@ -14,18 +14,7 @@ function PartDay({ day }: { day: ServerRecord }) {
         lines={[
           // The pattern's box stays empty when the server names none; the times show "-".
           [{ label: 'รูปแบบเวลา', value: shownValue(day.worktimeName, '') }],
-          [
-            { label: 'ตั้งแต่เวลา', value: shownTime(day.s1Time, '-') },
-            { label: 'ถึงเวลา', value: shownTime(day.e1Time, '-') },
-          ],
-          [
-            { label: 'ช่วงที่ 2 ตั้งแต่เวลา', value: shownTime(day.s2Time, '-') },
-            { label: 'ช่วงที่ 2 ถึงเวลา', value: shownTime(day.e2Time, '-') },
-          ],
-          [
-            { label: 'พัก ตั้งแต่เวลา', value: shownTime(day.sbTime, '-') },
-            { label: 'ถึงเวลา', value: shownTime(day.ebTime, '-') },
-          ],
+          ...shiftTimeLines(day),
         ]}
       />
     </View>
@@ -35,12 +24,6 @@ function PartDay({ day }: { day: ServerRecord }) {
 /** The roster of shift workers: one working-time card per day. */
 export function BoxTypPart({ ScheduleWorkReducer, header }: RosterLayoutProps) {
   return (
-    <FlatList
-      data={recordsOf(ScheduleWorkReducer.scheduleWorkData)}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <PartDay day={item} />}
-      ListHeaderComponent={header}
-      contentContainerStyle={rosterStyles.list}
-    />
+    <RosterDays days={ScheduleWorkReducer.scheduleWorkData} header={header} renderDay={(day) => <PartDay day={day} />} />
   );
 }

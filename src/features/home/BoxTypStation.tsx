@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import type { ServerRecord } from '../../store/types';
 import type { RosterLayoutProps } from './BoxTypeMech';
-import { DateBar, DottedRule, RosterCard, recordsOf, rosterStyles, shownTime, shownValue } from './WorkScheduleParts';
+import { DateBar, DottedRule, RosterCard, RosterDays, shiftTimeLines, shownValue } from './WorkScheduleParts';
 
 function StationDay({ day }: { day: ServerRecord }) {
   return (
@@ -16,18 +16,7 @@ function StationDay({ day }: { day: ServerRecord }) {
             { label: 'หน้าที่', value: shownValue(day.worktimePosName, '-') },
             { label: 'คนที่', value: shownValue(day.worktimeNum, '-') },
           ],
-          [
-            { label: 'ตั้งแต่เวลา', value: shownTime(day.s1Time, '-') },
-            { label: 'ถึงเวลา', value: shownTime(day.e1Time, '-') },
-          ],
-          [
-            { label: 'ช่วงที่ 2 ตั้งแต่เวลา', value: shownTime(day.s2Time, '-') },
-            { label: 'ช่วงที่ 2 ถึงเวลา', value: shownTime(day.e2Time, '-') },
-          ],
-          [
-            { label: 'พัก ตั้งแต่เวลา', value: shownTime(day.sbTime, '-') },
-            { label: 'ถึงเวลา', value: shownTime(day.ebTime, '-') },
-          ],
+          ...shiftTimeLines(day),
         ]}
       />
     </View>
@@ -37,12 +26,6 @@ function StationDay({ day }: { day: ServerRecord }) {
 /** The roster of station staff: one duty card per day. */
 export function BoxTypStation({ ScheduleWorkReducer, header }: RosterLayoutProps) {
   return (
-    <FlatList
-      data={recordsOf(ScheduleWorkReducer.scheduleWorkData)}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <StationDay day={item} />}
-      ListHeaderComponent={header}
-      contentContainerStyle={rosterStyles.list}
-    />
+    <RosterDays days={ScheduleWorkReducer.scheduleWorkData} header={header} renderDay={(day) => <StationDay day={day} />} />
   );
 }

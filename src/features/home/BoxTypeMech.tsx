@@ -1,10 +1,10 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, Font } from '../../theme';
 import { isPresent } from '../../store/present';
 import type { ServerRecord } from '../../store/types';
 import type { ScheduleWorkState } from '../../store/slices/scheduleWorkReducer';
-import { DateBar, DottedRule, recordsOf, rosterStyles, shownTime, shownValue } from './WorkScheduleParts';
+import { DateBar, DottedRule, RosterDays, shownTime, shownValue } from './WorkScheduleParts';
 
 export interface RosterLayoutProps {
   ScheduleWorkReducer: ScheduleWorkState;
@@ -63,13 +63,7 @@ function MechDay({ day }: { day: ServerRecord }) {
 /** The roster of locomotive crews: one table per day. */
 export function BoxTypeMech({ ScheduleWorkReducer, header }: RosterLayoutProps) {
   return (
-    <FlatList
-      data={recordsOf(ScheduleWorkReducer.scheduleWorkData)}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <MechDay day={item} />}
-      ListHeaderComponent={header}
-      contentContainerStyle={rosterStyles.list}
-    />
+    <RosterDays days={ScheduleWorkReducer.scheduleWorkData} header={header} renderDay={(day) => <MechDay day={day} />} />
   );
 }
 

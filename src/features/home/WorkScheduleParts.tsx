@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { colors, Font } from '../../theme';
 import { isPresent } from '../../store/present';
 import type { ServerRecord } from '../../store/types';
@@ -111,3 +111,42 @@ const styles = StyleSheet.create({
   fieldBox: { backgroundColor: colors.SOFT_BLUE, borderRadius: 6, minHeight: 34, justifyContent: 'center', paddingHorizontal: 8 },
   fieldValue: { fontFamily: Font.Kanit, fontSize: 15 },
 });
+
+/** The three time rows that the station and shift layouts share: two working periods and the break. */
+export function shiftTimeLines(day: ServerRecord): RosterField[][] {
+  return [
+    [
+      { label: 'ตั้งแต่เวลา', value: shownTime(day.s1Time, '-') },
+      { label: 'ถึงเวลา', value: shownTime(day.e1Time, '-') },
+    ],
+    [
+      { label: 'ช่วงที่ 2 ตั้งแต่เวลา', value: shownTime(day.s2Time, '-') },
+      { label: 'ช่วงที่ 2 ถึงเวลา', value: shownTime(day.e2Time, '-') },
+    ],
+    [
+      { label: 'พัก ตั้งแต่เวลา', value: shownTime(day.sbTime, '-') },
+      { label: 'ถึงเวลา', value: shownTime(day.ebTime, '-') },
+    ],
+  ];
+}
+
+/** A virtualised list of roster days under the roster heading, one element per day. */
+export function RosterDays({
+  days,
+  header,
+  renderDay,
+}: {
+  days: unknown;
+  header?: React.ReactElement;
+  renderDay: (day: ServerRecord) => React.ReactElement;
+}) {
+  return (
+    <FlatList
+      data={recordsOf(days)}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => renderDay(item)}
+      ListHeaderComponent={header}
+      contentContainerStyle={rosterStyles.list}
+    />
+  );
+}
