@@ -73,6 +73,12 @@ describe('sign-in, PIN and session renewal in the browser', () => {
     await page.getByText(PIN_TITLES.mismatch, { exact: true }).waitFor();
     await choosePin(page, PIN);
     await waitForHome(page);
+    // The closed drawer waits past the right edge: the page must not scroll sideways to it.
+    const overflow = await page.evaluate(() => {
+      const root = document.scrollingElement!;
+      return root.scrollWidth - root.clientWidth;
+    });
+    assert.equal(overflow, 0, 'the page does not scroll sideways');
 
     const [sent] = await app.control.requests('security/authenticate');
     assert.deepEqual(fieldNames(sent), SIGN_IN_FIELDS);

@@ -7,5 +7,6 @@ cd "$(dirname "$0")/.."
 # shellcheck source=scripts/chromium.sh
 source scripts/chromium.sh
 get_chromium
-if [ -z "${E2E_DIST_DIR:-}" ] && [ ! -f dist/index.html ]; then bash scripts/build-web.sh; fi
+# A private build given by E2E_DIST (or E2E_DIST_DIR) is used as it is; only dist/ is built on demand.
+if [ -z "${E2E_DIST:-}${E2E_DIST_DIR:-}" ] && [ ! -f dist/index.html ]; then bash scripts/build-web.sh; fi
 node --import tsx e2e/bench.ts

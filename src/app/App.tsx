@@ -39,7 +39,7 @@ export function AppShell({ store: appStore, navigationRef }: AppShellProps) {
 }
 
 export default function App() {
-  const [fontsLoaded] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
 
   useEffect(() => {
     void startPushOnFirstShow({
@@ -51,8 +51,11 @@ export default function App() {
     });
   }, []);
 
-  if (!fontsLoaded) return null;
+  // A face that cannot be loaded falls back to the system font rather than leaving the app blank.
+  if (!fontsLoaded && !fontError) return null;
   return <AppShell store={store} />;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// The closed right-side drawer waits just past the right edge; clipping the root keeps a
+// browser from scrolling sideways to it.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Drawer } from 'react-native-drawer-layout';
 import { CommonActions } from '@react-navigation/native';
 import { DRAWER_ROUTE_NAMES } from './routeTypes';
 import { fakeServer, quietReply, renderShell, signedInState, signedOutState } from './shellTestKit';
 import { PIN_CHECK_KEY, PIN_PAD_COPY_KEY, REFRESH_TOKEN_KEY } from '../signin/credentials';
+import App from './App';
 
 jest.mock('../platform/secureStore', () => {
   const entries = new Map<string, string>();
@@ -44,6 +47,7 @@ jest.mock('../platform/push', () => ({
   subscribeForegroundMessages: jest.fn(),
   registerBackgroundMessageHandler: jest.fn(),
 }));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn(() => [false, null]) }));
 jest.mock('../platform/notifications', () => ({
   presentLocalNotification: jest.fn(async () => undefined),
   setBadgeNumber: jest.fn(async () => undefined),
@@ -163,4 +167,22 @@ describe('sign-out', () => {
 it('starts signed out on LogIn', async () => {
   const shell = renderShell(signedOutState());
   await waitFor(() => expect(shell.currentRoute()).toBe('LogIn'));
+});
+
+describe('the root component', () => {
+  const useFonts: jest.Mock = jest.requireMock('expo-font').useFonts;
+  it.each([
+    ['while the fonts load shows nothing', [false, null], false],
+    ['once they are loaded shows the sign-in screen', [true, null], true],
+    ['when they cannot be loaded still shows the sign-in screen', [false, new Error('font')], true],
+  ])('%s', async (_case, answer, shown) => {
+    useFonts.mockReturnValue(answer);
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <App />
+      </SafeAreaProvider>,
+    );
+    if (shown) await waitFor(() => expect(screen.getAllByText('เข้าสู่ระบบ').length).toBeGreaterThan(0));
+    else expect(screen.queryByText('เข้าสู่ระบบ')).toBeNull();
+  });
 });

@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 
 /** The texts of the system's biometric prompt; each platform shows those it has a place for. */
@@ -27,8 +28,10 @@ export async function isBiometricAvailable(): Promise<boolean> {
 /** Opens the system's biometric prompt; true only when the check passed. */
 export async function promptBiometric(texts: BiometricPromptTexts): Promise<boolean> {
   try {
+    // iOS draws its own title and has a single place for the app's words, the reason text:
+    // that place gets the description. Android shows a title with a line under it.
     const result = await LocalAuthentication.authenticateAsync({
-      promptMessage: texts.title,
+      promptMessage: Platform.OS === 'ios' ? texts.description : texts.title,
       promptSubtitle: texts.description,
       cancelLabel: texts.cancel,
       fallbackLabel: texts.fallback,

@@ -132,12 +132,16 @@ describe('sign-in', () => {
     expect(sent.map((s) => s.path)).toEqual(['security/authenticate']);
   });
 
-  it('a refusal shows the server message under its code and marks both fields', async () => {
-    replies.authenticate = { errorCode: 'E_LOGIN', errorMessage: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง', data: { versionAllowFlag: 'N' } };
+  it.each([
+    ['its code', { errorCode: 'E_LOGIN' }, 'E_LOGIN'],
+    ['"ERROR" without a code', {}, 'ERROR'],
+    ['a numeric code as text', { errorCode: 401 }, '401'],
+  ])('a refusal shows the server message under %s and marks both fields', async (_name, code, title) => {
+    replies.authenticate = { ...code, errorMessage: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง', data: { versionAllowFlag: 'N' } };
     const { store } = renderLogIn();
     await screen.findByText(FORM_HEADING);
     await signIn();
-    expect(showErrorAlert).toHaveBeenCalledWith('ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง', 'E_LOGIN');
+    expect(showErrorAlert).toHaveBeenCalledWith('ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง', title);
     expect(showNoticeToast).not.toHaveBeenCalled();
     expect(await screen.findByText('รหัสผ่านผิดพลาด')).toBeTruthy();
     expect(screen.getByText('ชื่อผู้ใช้ผิดพลาด')).toBeTruthy();

@@ -121,7 +121,9 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
       if (!outcome) return;
       if (outcome.kind === 'failure') {
         const { reply } = outcome;
-        showErrorAlert(reply.errorMessage ?? '', reply.errorCode || 'ERROR');
+        // The code is the alert's title; a server that sends none (or a number) still gets a text title.
+        const code: unknown = reply.errorCode;
+        showErrorAlert(reply.errorMessage ?? '', isPresent(code) ? String(code) : 'ERROR');
         // A refusal is recorded as a failed sign-in whatever else the reply carries.
         void dispatch(login(values, form, undefined));
         setPinShown(false);

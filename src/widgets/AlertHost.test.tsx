@@ -19,10 +19,22 @@ describe('the web alert dialog', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
-  it('shows no alert for an empty message', () => {
+  it.each<[string, unknown]>([
+    ['an empty message', ''],
+    ['a missing message', undefined],
+    ['a record for a message', { code: 1 }],
+  ])('shows no alert for %s', (_case, message) => {
     render(<AlertHost />);
-    act(() => showErrorAlert(''));
+    act(() => showErrorAlert(message as string));
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('shows a number sent as the message as text, under ERROR when the title is no text', () => {
+    render(<AlertHost />);
+    act(() => showErrorAlert(500 as unknown as string, null as unknown as string));
+    expect(screen.getByRole('alertdialog', { name: 'ERROR' })).toBeTruthy();
+    expect(screen.getByText('500')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
   });
 
   it('runs the pressed button and then shows the next alert', () => {

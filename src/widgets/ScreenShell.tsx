@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  pillTitle: { fontFamily: Font.Kanit, fontSize: 17, marginLeft: 12, flexShrink: 1 },
+  pillTitle: { fontFamily: Font.Kanit, fontSize: 17, color: '#000000', marginLeft: 12, flexShrink: 1 },
 });

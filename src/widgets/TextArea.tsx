@@ -32,10 +32,10 @@ export function TextArea({
 }: TextAreaProps) {
   return (
     <View style={styles.wrap}>
-      <Text style={styles.title}>
-        {title}
-        {dataRequire ? <Text style={styles.star}> *</Text> : null}
-      </Text>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{title}</Text>
+        {dataRequire ? <Text style={[styles.title, styles.star]}>*</Text> : null}
+      </View>
       <TextInput
         accessibilityLabel={title}
         style={[styles.box, { borderColor: dataRequire ? colors.SOFT_RED : colors.DARK_TEAL }]}
@@ -58,8 +58,9 @@ export function TextArea({
 
 const styles = StyleSheet.create({
   wrap: { width: '100%' },
-  title: { fontFamily: Font.KanitMedium, fontSize: 16, color: colors.DARK_TEAL, marginBottom: 6 },
-  star: { color: colors.SOFT_RED },
+  titleRow: { flexDirection: 'row', marginBottom: 6 },
+  title: { fontFamily: Font.KanitMedium, fontSize: 16, color: colors.DARK_TEAL },
+  star: { color: colors.SOFT_RED, marginLeft: 3 },
   box: {
     ...SubheaderRegularThai,
     width: '100%',

@@ -77,7 +77,7 @@ describe('TextArea', () => {
 
   it('marks a required field with a red star and border, without an error line', () => {
     render(<TextArea title="เหตุเกิดที่" dataRequire value="" onChangeText={() => undefined} isError={false} errorMessage="x" />);
-    expect(screen.getByText(' *')).toBeTruthy();
+    expect(screen.getByText('*')).toBeTruthy();
     expect(flat(screen.getByLabelText('เหตุเกิดที่')).borderColor).toBe(colors.SOFT_RED);
     expect(screen.queryByText('x')).toBeNull();
   });

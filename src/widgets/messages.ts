@@ -25,8 +25,16 @@ export function showNoticeToast({ title, text, duration = NOTICE_TOAST_DURATION,
   });
 }
 
+/** Server texts arrive untyped: a number is shown as written, anything else that is not text as nothing. */
+function alertText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 /** The alert of failures: the server's message (or the failure's text) under "ERROR"; no alert for no text. */
 export function showErrorAlert(message: string, title = 'ERROR'): void {
-  if (!message) return;
-  showAlert(title, message);
+  // The native alert refuses anything but text, so a reply's odd errorMessage must not reach it raw.
+  const text = alertText(message);
+  if (!text) return;
+  showAlert(alertText(title) || 'ERROR', text);
 }

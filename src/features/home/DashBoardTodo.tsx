@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import type { DrawerProps } from '../../app/routeTypes';
 import { useAppSelector } from '../../store/store';
 import { DashBoardTodoContainer } from './DashBoardTodoContainer';
+import { recordRows } from './DashboardListsRows';
 
 /**
  * Route `DashBoardTodo`. The report of return to work comes back here with `status`
@@ -9,7 +10,8 @@ import { DashBoardTodoContainer } from './DashBoardTodoContainer';
  */
 export function DashBoardTodo({ navigation }: DrawerProps<'DashBoardTodo'>) {
   const dashboardtodo = useAppSelector((state) => state.PersonProfileReducer.dashboardtodo);
-  return <DashBoardTodoContainer navigation={navigation} dashboardtodo={Array.isArray(dashboardtodo) ? dashboardtodo : []} />;
+  const rows = useMemo(() => recordRows(dashboardtodo), [dashboardtodo]);
+  return <DashBoardTodoContainer navigation={navigation} dashboardtodo={rows} />;
 }
 
 export default DashBoardTodo;

@@ -1,7 +1,12 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { DrawerNavigation } from '../../app/routeTypes';
+import { Provider } from 'react-redux';
+import type { DrawerNavigation, DrawerProps } from '../../app/routeTypes';
+import { initialRootState } from '../../store/rootReducer';
+import { createAppStore } from '../../store/store';
+import { DashBoardTodo } from './DashBoardTodo';
 import { DashBoardTodoContainer } from './DashBoardTodoContainer';
+import { RequestProcess } from './RequestProcess';
 import { RequestProcessContainer } from './RequestProcessContainer';
 
 // The frame's header talks to the server; these tests are about the lists inside it.
@@ -63,5 +68,26 @@ describe('RequestProcess', () => {
     expect(screen.getByText('-')).toBeOnTheScreen();
     expect(screen.getAllByText('วัน-เวลา')).toHaveLength(2);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('the list screens with odd stored lists', () => {
+  function renderRoute(Screen: typeof DashBoardTodo | typeof RequestProcess, lists: Record<string, unknown>) {
+    const state = initialRootState();
+    const store = createAppStore({ ...state, PersonProfileReducer: { ...state.PersonProfileReducer, ...lists } as typeof state.PersonProfileReducer });
+    const props = { navigation: navigationMock(), route: { key: 'r', name: 'x' } } as unknown as DrawerProps<'DashBoardTodo'> & DrawerProps<'RequestProcess'>;
+    render(
+      <Provider store={store}>
+        <Screen {...props} />
+      </Provider>,
+    );
+  }
+
+  it.each([
+    ['DashBoardTodo', DashBoardTodo, { dashboardtodo: [null, { todoName: 'รายงานตัว' }] }, 'รายงานตัว'],
+    ['RequestProcess', RequestProcess, { dashboardrq: [null, { reqTypeName: 'ขอลาป่วย' }] }, 'ขอลาป่วย'],
+  ])('%s shows a stray null row as an empty card instead of failing', (_name, Screen, lists, text) => {
+    renderRoute(Screen, lists);
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });

@@ -85,18 +85,20 @@ describe('NotificationList', () => {
     expect(store.getState().NotificationsReducer).toMatchObject({ notifyList: [unread, read], notifyDetail: read });
   });
 
-  it('stays on the list when the read mark is refused, and sends nothing for a row without an id', async () => {
+  it('stays on the list when the read mark is refused, and sends nothing for a row without an id or a stray null row', async () => {
     const server = fakeHrServer({
-      'noti/result': [ok([unread, noId])],
+      'noti/result': [ok([unread, null, noId])],
       'noti/setReadNotify': [{ errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบรายการแจ้งเตือน' }],
     });
     const { store, navigation } = renderList();
     fireEvent.press(await screen.findByText('ไม่มีรหัส'));
+    expect(screen.getByText('3')).toBeOnTheScreen();
+    fireEvent.press(screen.getAllByRole('button')[1]);
     fireEvent.press(screen.getByText('ลาได้รับอนุมัติ'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('ERROR', 'ไม่พบรายการแจ้งเตือน'));
     expect(server.sent.map((request) => request.path)).toEqual(['noti/result', 'noti/setReadNotify']);
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(store.getState().NotificationsReducer).toMatchObject({ notifyList: [unread, noId], notifyDetail: {} });
+    expect(store.getState().NotificationsReducer).toMatchObject({ notifyList: [unread, null, noId], notifyDetail: {} });
   });
 
   it('shows the server\'s message when the list is refused, and nothing for a failed request', async () => {

@@ -9,6 +9,7 @@ import { showErrorAlert } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { downloadFile } from './documentOpening';
 import { SystemExplainUsageForm } from './SystemExplainUsageForm';
+import { recordRows } from './DashboardListsRows';
 
 export const MANUAL_NOT_FOUND = 'Url Manual not found';
 
@@ -26,7 +27,7 @@ export function SystemExplainUsageContrainer({ navigation }: { navigation: Drawe
         return;
       }
       const list = reply.data.model?.resultMobileManual;
-      if (Array.isArray(list)) setManuals(list as ServerRecord[]);
+      if (Array.isArray(list)) setManuals(recordRows(list));
       else devLog('LinkMobileManualList: no manual list in reply');
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps

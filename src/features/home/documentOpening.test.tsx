@@ -111,6 +111,13 @@ describe('SystemExplainUsage', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
+  it('shows a stray null entry of the list as a card without a title instead of failing', async () => {
+    fakeHrServer({ 'ess/mobileManual/mobileManualList': [ok({ model: { resultMobileManual: [null, { docCode: 'ESS', docName: 'คู่มือ ESS' }] } })] });
+    renderScreen();
+    expect(await screen.findByText('คู่มือ ESS')).toBeOnTheScreen();
+    expect(screen.getAllByText('ดาวน์โหลด')).toHaveLength(2);
+  });
+
   it.each([
     ['an empty manual list', ok({ model: { resultMobileManual: [] } }), undefined],
     ['an E_EXCEPTION list reply', { data: {}, errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' }, 'ระบบขัดข้อง'],

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { SCHEDULE_WORK_FAILURE, SCHEDULE_WORK_REQUEST, SCHEDULE_WORK_SUCCESS } from '../../store/actionTypes';
 import { isPresent } from '../../store/present';
-import type { Thunk } from '../../store/actionTriple';
+import { actionTriple, type Thunk } from '../../store/actionTriple';
 import type { ServerRecord } from '../../store/types';
 
 export const scheduleWorkRequest = (): UnknownAction => ({ type: SCHEDULE_WORK_REQUEST });
@@ -16,21 +16,15 @@ export const scheduleWorkFailure = (errorMessage: string): UnknownAction => ({
 });
 
 /**
- * Stores the roster the main menu's probe found, with its kind. The outcome waits for a
- * zero-delay timer, so it never lands within the call itself.
+ * Stores the roster the main menu's probe found, with its kind. Both must be there; the
+ * outcome waits for a zero-delay timer, so it never lands within the call itself.
  */
 export function requestScheduleWork(data: unknown, type: unknown): Thunk {
-  return (dispatch) => {
-    dispatch(scheduleWorkRequest());
-    return new Promise<void>((resolve) =>
-      setTimeout(() => {
-        if (isPresent(data) && isPresent(type) && typeof type === 'string') {
-          dispatch(scheduleWorkSuccess(Array.isArray(data) ? (data as ServerRecord[]) : [], type));
-        } else {
-          dispatch(scheduleWorkFailure('ไม่มีข้อมูล'));
-        }
-        resolve();
-      }, 0),
-    );
-  };
+  const complete = isPresent(data) && isPresent(type) && typeof type === 'string';
+  return actionTriple('SCHEDULE_WORK', {
+    test: complete,
+    success: () => ({ scheduleWorkData: Array.isArray(data) ? data : [], scheduleType: type }),
+    failureMessage: 'ไม่มีข้อมูล',
+    viaTimer: true,
+  });
 }
