@@ -10,20 +10,10 @@ import { PIN_CHECK_KEY, PIN_PAD_ATTEMPTS_KEY, PIN_PAD_COPY_KEY, REFRESH_TOKEN_KE
 import { encrypt } from './encrypt';
 import { LogInContainer } from './LogIn';
 
-const mockSecure = new Map<string, string>();
-const mockStored = new Map<string, string>();
+import { secureEntries as mockSecure, storedEntries as mockStored } from '../platform/memoryStores';
 
-jest.mock('../platform/secureStore', () => ({
-  getSecureItem: async (k: string) => mockSecure.get(k) ?? null,
-  setSecureItem: async (k: string, v: string) => void mockSecure.set(k, v),
-  deleteSecureItem: async (k: string) => void mockSecure.delete(k),
-}));
-jest.mock('../platform/storage', () => ({
-  getStoredItem: async (k: string) => mockStored.get(k) ?? null,
-  setStoredItem: async (k: string, v: string) => void mockStored.set(k, v),
-  removeStoredItem: async (k: string) => void mockStored.delete(k),
-  clearStorage: async () => mockStored.clear(),
-}));
+jest.mock('../platform/secureStore', () => require('../platform/memoryStores').memorySecureStore);
+jest.mock('../platform/storage', () => require('../platform/memoryStores').memoryStorage);
 jest.mock('../platform/device', () => ({
   getUniqueId: async () => 'dev-1',
   getBrand: () => 'Apple',

@@ -5,20 +5,10 @@ import { vibrate } from '../platform/vibration';
 import { PIN_PAD_ATTEMPTS_KEY, PIN_PAD_COPY_KEY } from './credentials';
 import { PinPad } from './PinPad';
 
-const mockSecure = new Map<string, string>();
-const mockStored = new Map<string, string>();
+import { secureEntries as mockSecure, storedEntries as mockStored } from '../platform/memoryStores';
 
-jest.mock('../platform/secureStore', () => ({
-  getSecureItem: async (k: string) => mockSecure.get(k) ?? null,
-  setSecureItem: async (k: string, v: string) => void mockSecure.set(k, v),
-  deleteSecureItem: async (k: string) => void mockSecure.delete(k),
-}));
-jest.mock('../platform/storage', () => ({
-  getStoredItem: async (k: string) => mockStored.get(k) ?? null,
-  setStoredItem: async (k: string, v: string) => void mockStored.set(k, v),
-  removeStoredItem: async (k: string) => void mockStored.delete(k),
-  clearStorage: async () => mockStored.clear(),
-}));
+jest.mock('../platform/secureStore', () => require('../platform/memoryStores').memorySecureStore);
+jest.mock('../platform/storage', () => require('../platform/memoryStores').memoryStorage);
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 jest.mock('../platform/biometrics', () => ({
   isBiometricAvailable: jest.fn(async () => false),

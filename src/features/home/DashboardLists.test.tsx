@@ -10,17 +10,7 @@ import { RequestProcess } from './RequestProcess';
 import { RequestProcessContainer } from './RequestProcessContainer';
 
 // The frame's header talks to the server; these tests are about the lists inside it.
-jest.mock('../../widgets/ScreenShell', () => {
-  const { Text, View } = jest.requireActual('react-native');
-  return {
-    ScreenShell: ({ title, children }: { title?: string; children?: React.ReactNode }) => (
-      <View>
-        <Text>{title}</Text>
-        {children}
-      </View>
-    ),
-  };
-});
+jest.mock('../../widgets/ScreenShell', () => require('./screenShellStub'));
 
 const navigationMock = () => ({ navigate: jest.fn() }) as unknown as DrawerNavigation & { navigate: jest.Mock };
 

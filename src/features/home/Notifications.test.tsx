@@ -10,17 +10,7 @@ import { NotificationDetailForm } from './NotificationDetailForm';
 import { fakeHrServer, heldReply } from './listsTestServer';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../widgets/ScreenShell', () => {
-  const { Text, View } = jest.requireActual('react-native');
-  return {
-    ScreenShell: ({ title, children }: { title?: string; children?: React.ReactNode }) => (
-      <View>
-        <Text>{title}</Text>
-        {children}
-      </View>
-    ),
-  };
-});
+jest.mock('../../widgets/ScreenShell', () => require('./screenShellStub'));
 
 const unread = { appNotifyId: 11, readFlag: 'ยังไม่อ่าน', subject: 'ลาได้รับอนุมัติ', message: 'คำขอลาของท่านได้รับอนุมัติ', createDate: '2024-03-05T00:00:00', createDTM: '2024-03-05T14:07:09', statusDesc: 'อนุมัติ' };
 const read = { appNotifyId: 12, readFlag: 'อ่านแล้ว', subject: 'ประกาศวันหยุด', message: 'วันหยุดประจำปี' };

@@ -13,10 +13,7 @@ import { fakeHrServer, heldReply } from './listsTestServer';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-jest.mock('../../widgets/ScreenShell', () => {
-  const { View } = jest.requireActual('react-native');
-  return { ScreenShell: ({ children }: { children?: React.ReactNode }) => <View>{children}</View> };
-});
+jest.mock('../../widgets/ScreenShell', () => require('./screenShellStub'));
 
 const URL = 'https://hr.example.com/docs/manual-ess.pdf';
 
