@@ -20,7 +20,7 @@ export type DrawerParamList = {
   LeaveType: undefined;
   PrevStatisticDetail: undefined;
   VacationRights: undefined;
-  ShowDetailPrevStatistic: undefined;
+  ShowDetailPrevStatistic: { leaveName?: string } | undefined;
   SubmitLeave: { leaveTypeId?: string; leaveName?: string } | undefined;
   ShowDetailPrevStatisticForm: undefined;
   SelectTimeAttendance: undefined;

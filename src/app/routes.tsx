@@ -1,6 +1,5 @@
 import type React from 'react';
 import type { DrawerProps, DrawerRouteName } from './routeTypes';
-import { placeholderScreen } from './PlaceholderScreen';
 import { Home } from '../features/home/Home';
 import { DashBoardTodo } from '../features/home/DashBoardTodo';
 import { RequestProcess } from '../features/home/RequestProcess';
@@ -9,6 +8,10 @@ import { WorkSchedule } from '../features/home/WorkSchedule';
 import { SystemExplainUsage } from '../features/home/SystemExplainUsage';
 import { NotificationList } from '../features/home/NotificationList';
 import { NotificationDetail } from '../features/home/NotificationDetail';
+import { leaveScreens } from '../features/leave/screens';
+import { certificateScreens } from '../features/certificates/screens';
+import { searchScreens } from '../features/searches/screens';
+import { moneyScreens } from '../features/money/screens';
 
 export type RouteScreens = { [R in DrawerRouteName]: React.ComponentType<DrawerProps<R>> };
 
@@ -20,34 +23,34 @@ export const ROUTE_SCREENS: RouteScreens = {
   MainMenu: MainMenu,
   WorkSchedule: WorkSchedule,
   SystemExplainUsage: SystemExplainUsage,
-  SearchRequestHistory: placeholderScreen('SearchRequestHistory'),
-  SearchPendingApproval: placeholderScreen('SearchPendingApproval'),
-  SearchAppointmentPacking: placeholderScreen('SearchAppointmentPacking'),
-  SearchMigratePromote: placeholderScreen('SearchMigratePromote'),
-  SearchTerminationEmployment: placeholderScreen('SearchTerminationEmployment'),
-  SearchPhoneInternal: placeholderScreen('SearchPhoneInternal'),
-  DataHistory: placeholderScreen('DataHistory'),
-  LeaveType: placeholderScreen('การขอลาประเภทต่าง ๆ'),
-  PrevStatisticDetail: placeholderScreen('สรุปสถิติการลา'),
-  VacationRights: placeholderScreen('ละเอียดข้อมูลรายการลา'),
-  ShowDetailPrevStatistic: placeholderScreen('รายละเอียดสถิติรายการลา'),
-  SubmitLeave: placeholderScreen('SubmitLeave'),
-  ShowDetailPrevStatisticForm: placeholderScreen('ShowDetailPrevStatisticForm'),
-  SelectTimeAttendance: placeholderScreen('SelectTimeAttendance'),
+  SearchRequestHistory: searchScreens.SearchRequestHistory,
+  SearchPendingApproval: searchScreens.SearchPendingApproval,
+  SearchAppointmentPacking: searchScreens.SearchAppointmentPacking,
+  SearchMigratePromote: searchScreens.SearchMigratePromote,
+  SearchTerminationEmployment: searchScreens.SearchTerminationEmployment,
+  SearchPhoneInternal: searchScreens.SearchPhoneInternal,
+  DataHistory: searchScreens.DataHistory,
+  LeaveType: leaveScreens.LeaveType,
+  PrevStatisticDetail: leaveScreens.PrevStatisticDetail,
+  VacationRights: leaveScreens.VacationRights,
+  ShowDetailPrevStatistic: leaveScreens.ShowDetailPrevStatistic,
+  SubmitLeave: leaveScreens.SubmitLeave,
+  ShowDetailPrevStatisticForm: leaveScreens.ShowDetailPrevStatisticForm,
+  SelectTimeAttendance: leaveScreens.SelectTimeAttendance,
   NotificationList: NotificationList,
   NotificationDetail: NotificationDetail,
-  CertificateTaxDeduction: placeholderScreen('CertificateTaxDeduction'),
-  CertificateChild: placeholderScreen('CertificateChild'),
-  CertificateMedicalExpense: placeholderScreen('CertificateMedicalExpense'),
-  CertificateMedicalRecords: placeholderScreen('CertificateMedicalRecords'),
-  CertificateEmployee: placeholderScreen('CertificateEmployee'),
-  CertificateFormerWorkers: placeholderScreen('CertificateFormerWorkers'),
-  CertificateFormerWorkersChild: placeholderScreen('CertificateFormerWorkersChild'),
-  Savings: placeholderScreen('Savings'),
-  CumulativeLoan: placeholderScreen('CumulativeLoan'),
-  PaySlipMonthly: placeholderScreen('PaySlipMonthly'),
-  PassportUsing: placeholderScreen('PassportUsing'),
-  PassportSave: placeholderScreen('PassportSave'),
-  SaveForm: placeholderScreen('SaveForm'),
-  ReportWorkNormally: placeholderScreen('ReportWorkNormally'),
+  CertificateTaxDeduction: certificateScreens.CertificateTaxDeduction,
+  CertificateChild: certificateScreens.CertificateChild,
+  CertificateMedicalExpense: certificateScreens.CertificateMedicalExpense,
+  CertificateMedicalRecords: certificateScreens.CertificateMedicalRecords,
+  CertificateEmployee: certificateScreens.CertificateEmployee,
+  CertificateFormerWorkers: certificateScreens.CertificateFormerWorkers,
+  CertificateFormerWorkersChild: certificateScreens.CertificateFormerWorkersChild,
+  Savings: moneyScreens.Savings,
+  CumulativeLoan: moneyScreens.CumulativeLoan,
+  PaySlipMonthly: moneyScreens.PaySlipMonthly,
+  PassportUsing: moneyScreens.PassportUsing,
+  PassportSave: moneyScreens.PassportSave,
+  SaveForm: moneyScreens.SaveForm,
+  ReportWorkNormally: leaveScreens.ReportWorkNormally,
 };

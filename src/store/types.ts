@@ -23,8 +23,8 @@ export interface ProfileInfo {
 
 export type ServerRecord = Record<string, unknown>;
 
-/** An entry of a drop-down or suggestion list. */
+/** An entry of a drop-down or suggestion list: the server's `text` as label, its `value` as it came (text or number). */
 export interface PickerOption {
   label: string;
-  value: string;
+  value: string | number;
 }

@@ -13,6 +13,7 @@ import {
   todosOf,
 } from '../data/homeDemo';
 import { workScheduleReply } from '../data/roster';
+import { filedRequestsOf } from '../data/pending';
 import type { DemoUser, HrRequestContext, RouteTable } from '../types';
 import type { ServerReply } from '../../../../src/api/serverReply';
 
@@ -40,7 +41,8 @@ export const routes: RouteTable = {
   LinkMedicalRecProfile: (ctx) => ok(medicalRecProfileOf(userOf(ctx))),
   LinkEssDashBoardLeave: (ctx) => ok(leaveSummaryOf(userOf(ctx))),
   LinkEssDashboardOverLate: (ctx) => ok(overLateSummaryOf(userOf(ctx))),
-  LinkEssDashboardRequest: (ctx) => ok(pendingRequestsOf(userOf(ctx))),
+  // The demo's own pending requests, then those the app filed on this server.
+  LinkEssDashboardRequest: (ctx) => ok([...pendingRequestsOf(userOf(ctx)), ...filedRequestsOf(ctx, userOf(ctx))]),
   LinkEssDashboardTodo: (ctx) => ok(todosOf(userOf(ctx))),
   LinkLoanAndRegister: (ctx) => ok(loanSummaryOf(userOf(ctx))),
   LinkWorkSchedule: (ctx) => workScheduleReply(userOf(ctx), ctx.options),
