@@ -10,10 +10,10 @@ import { PIN_CHECK_KEY, PIN_PAD_ATTEMPTS_KEY, PIN_PAD_COPY_KEY, REFRESH_TOKEN_KE
 import { encrypt } from './encrypt';
 import { LogInContainer } from './LogIn';
 
-import { secureEntries as mockSecure, storedEntries as mockStored } from '../platform/memoryStores';
+import { secureEntries as mockSecure, storedEntries as mockStored } from '../testing/memoryStores';
 
-jest.mock('../platform/secureStore', () => require('../platform/memoryStores').memorySecureStore);
-jest.mock('../platform/storage', () => require('../platform/memoryStores').memoryStorage);
+jest.mock('../platform/secureStore', () => require('../testing/memoryStores').memorySecureStore);
+jest.mock('../platform/storage', () => require('../testing/memoryStores').memoryStorage);
 jest.mock('../platform/device', () => ({
   getUniqueId: async () => 'dev-1',
   getBrand: () => 'Apple',

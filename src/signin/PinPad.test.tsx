@@ -5,10 +5,10 @@ import { vibrate } from '../platform/vibration';
 import { PIN_PAD_ATTEMPTS_KEY, PIN_PAD_COPY_KEY } from './credentials';
 import { PinPad } from './PinPad';
 
-import { secureEntries as mockSecure, storedEntries as mockStored } from '../platform/memoryStores';
+import { secureEntries as mockSecure, storedEntries as mockStored } from '../testing/memoryStores';
 
-jest.mock('../platform/secureStore', () => require('../platform/memoryStores').memorySecureStore);
-jest.mock('../platform/storage', () => require('../platform/memoryStores').memoryStorage);
+jest.mock('../platform/secureStore', () => require('../testing/memoryStores').memorySecureStore);
+jest.mock('../platform/storage', () => require('../testing/memoryStores').memoryStorage);
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 jest.mock('../platform/biometrics', () => ({
   isBiometricAvailable: jest.fn(async () => false),

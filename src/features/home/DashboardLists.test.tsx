@@ -10,7 +10,7 @@ import { RequestProcess } from './RequestProcess';
 import { RequestProcessContainer } from './RequestProcessContainer';
 
 // The frame's header talks to the server; these tests are about the lists inside it.
-jest.mock('../../widgets/ScreenShell', () => require('./screenShellStub'));
+jest.mock('../../widgets/ScreenShell', () => require('../../testing/screenShellStub'));
 
 const navigationMock = () => ({ navigate: jest.fn() }) as unknown as DrawerNavigation & { navigate: jest.Mock };
 

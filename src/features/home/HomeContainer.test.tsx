@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../platform/alert';
 import { Home } from './Home';
-import { fakeServer, flush, navigationRef, renderDrawer, signedInState, TEST_TOKEN, type FakeAnswer } from './HomeTestKit';
+import { fakeServer, flush, navigationRef, renderDrawer, signedInState, TEST_TOKEN, type FakeAnswer } from '../../testing/storeKit';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 const alerts = showAlert as jest.Mock;

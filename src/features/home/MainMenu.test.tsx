@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../platform/alert';
 import type { ProfileInfo } from '../../store/types';
 import { MainMenu } from './MainMenu';
-import { fakeServer, flush, mounts, navigationRef, renderDrawer, signedInState, TEST_TOKEN, type FakeAnswer } from './HomeTestKit';
+import { fakeServer, flush, mounts, navigationRef, renderDrawer, signedInState, TEST_TOKEN, type FakeAnswer } from '../../testing/storeKit';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 const alerts = showAlert as jest.Mock;

@@ -7,10 +7,10 @@ import { initialRootState } from '../../store/rootReducer';
 import { createAppStore } from '../../store/store';
 import { NotificationList } from './NotificationList';
 import { NotificationDetailForm } from './NotificationDetailForm';
-import { fakeHrServer, heldReply } from './listsTestServer';
+import { fakeHrServer, heldReply } from '../../testing/fakeHrServer';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../widgets/ScreenShell', () => require('./screenShellStub'));
+jest.mock('../../widgets/ScreenShell', () => require('../../testing/screenShellStub'));
 
 const unread = { appNotifyId: 11, readFlag: 'ยังไม่อ่าน', subject: 'ลาได้รับอนุมัติ', message: 'คำขอลาของท่านได้รับอนุมัติ', createDate: '2024-03-05T00:00:00', createDTM: '2024-03-05T14:07:09', statusDesc: 'อนุมัติ' };
 const read = { appNotifyId: 12, readFlag: 'อ่านแล้ว', subject: 'ประกาศวันหยุด', message: 'วันหยุดประจำปี' };

@@ -9,11 +9,11 @@ import { initialRootState } from '../../store/rootReducer';
 import { createAppStore } from '../../store/store';
 import { actualDownload, downloadFile } from './documentOpening';
 import { SystemExplainUsageContrainer } from './SystemExplainUsageContrainer';
-import { fakeHrServer, heldReply } from './listsTestServer';
+import { fakeHrServer, heldReply } from '../../testing/fakeHrServer';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
-jest.mock('../../widgets/ScreenShell', () => require('./screenShellStub'));
+jest.mock('../../widgets/ScreenShell', () => require('../../testing/screenShellStub'));
 
 const URL = 'https://hr.example.com/docs/manual-ess.pdf';
 

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 
 /**
  * The frame without its header, which talks to the server, for tests about a screen's body:
- *   jest.mock('../../widgets/ScreenShell', () => require('./screenShellStub'));
+ *   jest.mock('../../widgets/ScreenShell', () => require('../../testing/screenShellStub'));
  */
 export function ScreenShell({ title, children }: { title?: string; children?: React.ReactNode }) {
   return (

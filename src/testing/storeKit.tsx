@@ -6,12 +6,12 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
-import { buildApiTable } from '../../api/apiReducer';
-import { ENDPOINTS, type EndpointKey } from '../../api/endpoints';
-import { DRAWER_ROUTE_NAMES, type DrawerParamList, type DrawerRouteName } from '../../app/routeTypes';
-import { initialRootState, type RootState } from '../../store/rootReducer';
-import { createAppStore } from '../../store/store';
-import type { ProfileInfo } from '../../store/types';
+import { buildApiTable } from '../api/apiReducer';
+import { ENDPOINTS, type EndpointKey } from '../api/endpoints';
+import { DRAWER_ROUTE_NAMES, type DrawerParamList, type DrawerRouteName } from '../app/routeTypes';
+import { initialRootState, type RootState } from '../store/rootReducer';
+import { createAppStore } from '../store/store';
+import type { ProfileInfo } from '../store/types';
 
 export const TEST_BASE = 'https://hr.test/mobile-api/';
 export const TEST_TOKEN = 'token-abc';

@@ -1,6 +1,6 @@
 // A stand-in for the HR server in screen tests: replies by endpoint path, each one
 // optionally held back until the test releases it.
-import type { ServerReply } from '../../api/serverReply';
+import type { ServerReply } from '../api/serverReply';
 
 export interface SentRequest {
   path: string;
