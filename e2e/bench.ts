@@ -1,17 +1,32 @@
 /*
- * How long the home dashboard takes to show its data when every one of its server replies
- * is held back by the same delay. Its reads go out together, so the data should show after
- * about one delay, not one delay per read. Prints ratios; it passes or fails nothing.
+ * Timings of the web export in Chromium against the local HR server. Prints figures; it
+ * passes or fails nothing. All times are taken inside the page (performance.now() at the
+ * frame where the text is there), so the browser driver's polling does not add to them.
  *
- *   npm run bench                      # delay 1500 ms, 3 runs
+ * 1. First screen: from navigation to the drawn sign-in form, and the JavaScript the page
+ *    loaded before it (files, bytes; gzipped as a server would send them).
+ * 2. PIN to dashboard: from the last digit of the PIN (after a reload) to the dashboard's data.
+ * 3. The dashboard with every reply held back by the same delay: its reads go out together,
+ *    so the data should show after about one delay (ratio near 1), not one per read.
+ *
+ *   npm run bench                                  # delay 1500 ms, 3 runs
  *   BENCH_DELAY_MS=2500 BENCH_RUNS=5 npm run bench
+ *   BENCH_CPU_SLOWDOWN=4 npm run bench              # Chromium's CPU throttling
+ *   BENCH_COMPARE_DIST=/tmp/web-old npm run bench   # the same runs, interleaved, on a second export
  */
+import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { DEMO_USERS, startApp, type App, type RecordedRequest } from './lib/harness';
-import { enterPin, signInAndChoosePin } from './lib/signin';
+import { DEMO_USERS, DIST_DIR, startApp, type App, type RecordedRequest } from './lib/harness';
+import { SIGN_IN_HEADING, PIN_TITLES, enterPin, signInAndChoosePin } from './lib/signin';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { measureExport } = require('../scripts/bundleBudget') as {
+  measureExport: (dir: string) => { gzipTotal: number; scripts: { file: string }[] };
+};
 
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 1500);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
 const PIN = '864200';
 
 /** The seven reads the dashboard starts at once, and the one it chains after the person record. */
@@ -27,64 +42,202 @@ const SEVEN = [
 const CHAINED = 'emp/profile-certificatework';
 
 const user = DEMO_USERS.find((candidate) => candidate.userName === 'somchai')!;
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
 
-interface Run {
+/** Texts that mark a stage of the dashboard: all of a stage's texts are on the page. */
+const DASHBOARD_MARKS: Record<string, string[]> = {
+  person: [user.fullName],
+  // What the card shows of the seven: leave and lateness figures, to-do and request counts.
+  seven: [user.fullName, '6 วัน', '25 นาที', 'รายการแจ้งเตือนให้ดำเนินการ 1', 'คำขอที่อยู่ระหว่างดำเนินการ 2'],
+  // The position comes from the read chained after the person record.
+  all: [user.fullName, '6 วัน', '25 นาที', String(user.posName)],
+};
+
+interface BenchWindow {
+  __bench?: { start: number; at: Record<string, number> };
+}
+
+/**
+ * Watches the page from now on: the time of the latest click until the first mark, and the
+ * first frame at which each mark's texts are all shown.
+ */
+async function watchMarks(page: Page, marks: Record<string, string[]>): Promise<void> {
+  // Plain text: the test runner's compiler would wrap named inner functions in a helper that
+  // does not exist in the page.
+  await page.evaluate(`(${WATCH_MARKS})(${JSON.stringify(marks)})`);
+}
+
+const WATCH_MARKS = `function (wanted) {
+  var bench = { start: 0, at: {} };
+  window.__bench = bench;
+  document.addEventListener('click', function () {
+    if (Object.keys(bench.at).length === 0) bench.start = performance.now();
+  }, true);
+  var queued = false;
+  function check() {
+    queued = false;
+    var text = document.body.innerText.replace(/\\s+/g, ' ');
+    Object.keys(wanted).forEach(function (name) {
+      if (!(name in bench.at) && wanted[name].every(function (part) { return text.indexOf(part) >= 0; })) {
+        bench.at[name] = performance.now();
+      }
+    });
+  }
+  new MutationObserver(function () {
+    if (!queued) {
+      queued = true;
+      requestAnimationFrame(check);
+    }
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+}`;
+
+/** Waits for every mark and gives each one's time since the latest click before the first. */
+async function readMarks(page: Page, names: string[]): Promise<Record<string, number>> {
+  await page.waitForFunction(
+    (wanted) => wanted.every((name) => name in ((window as unknown as BenchWindow).__bench?.at ?? {})),
+    names,
+    { timeout: 60_000, polling: 100 },
+  );
+  return page.evaluate(() => {
+    const bench = (window as unknown as BenchWindow).__bench!;
+    return Object.fromEntries(Object.entries(bench.at).map(([name, at]) => [name, Math.round(at - bench.start)]));
+  });
+}
+
+async function throttle(page: Page): Promise<void> {
+  if (CPU_SLOWDOWN <= 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+interface FirstScreen {
+  ms: number;
+  files: number;
+  bytes: number;
+}
+
+/** A fresh context (empty cache): navigation to the drawn sign-in form, and the scripts loaded before it. */
+async function firstScreen(app: App): Promise<FirstScreen> {
+  const page = await app.newPage({ open: false });
+  await throttle(page);
+  await page.goto(app.url, { waitUntil: 'commit' });
+  // Checked by the page itself at every frame from the first one on.
+  await page.waitForFunction(
+    (heading) => {
+      const w = window as unknown as { __formShown?: number };
+      if (w.__formShown === undefined && document.body?.innerText.includes(heading)) w.__formShown = performance.now();
+      return w.__formShown !== undefined;
+    },
+    SIGN_IN_HEADING,
+    { polling: 'raf' },
+  );
+  const result = await page.evaluate(() => {
+    const shownAt = (window as unknown as { __formShown: number }).__formShown;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= shownAt) as PerformanceResourceTiming[];
+    return {
+      ms: Math.round(shownAt),
+      files: scripts.length,
+      bytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+    };
+  });
+  await page.context().close();
+  return result;
+}
+
+interface DashboardRun {
+  pinToData: number;
   person: number;
   seven: number;
   all: number;
   spreadMs: number;
 }
 
-async function oneRun(app: App, page: Page): Promise<Run> {
+/** Reload, the PIN, the dashboard: first with prompt replies, then with every reply delayed. */
+async function dashboardRun(app: App, page: Page): Promise<DashboardRun> {
   await app.control.reset();
-  for (const path of [...SEVEN, CHAINED]) await app.control.delay(path, DELAY_MS);
   await page.reload();
+  await page.getByText(PIN_TITLES.enter, { exact: true }).waitFor();
+  await watchMarks(page, DASHBOARD_MARKS);
   await enterPin(page, PIN);
-  const start = Date.now();
-  // The person block: the first reply of the seven.
-  await shown(page, user.fullName);
-  const person = Date.now() - start;
-  // What the card shows of the seven: leave and lateness figures, to-do and request counts.
-  await Promise.all([shown(page, '6 วัน'), shown(page, '25 นาที')]);
-  await page.waitForFunction(() => {
-    const text = document.body.innerText.replace(/\s+/g, ' ');
-    return text.includes('รายการแจ้งเตือนให้ดำเนินการ 1') && text.includes('คำขอที่อยู่ระหว่างดำเนินการ 2');
-  });
-  const seven = Date.now() - start;
-  // The position comes from the read chained after the person record.
-  await shown(page, String(user.posName));
-  const all = Date.now() - start;
+  const prompt = await readMarks(page, ['seven']);
+
+  await app.control.reset();
+  for (const p of [...SEVEN, CHAINED]) await app.control.delay(p, DELAY_MS);
+  await page.reload();
+  await page.getByText(PIN_TITLES.enter, { exact: true }).waitFor();
+  await watchMarks(page, DASHBOARD_MARKS);
+  await enterPin(page, PIN);
+  const delayed = await readMarks(page, ['person', 'seven', 'all']);
   const arrivals = (await app.control.requests())
     .filter((request: RecordedRequest) => SEVEN.includes(request.endpoint))
     .map((request) => Date.parse(request.time));
-  return { person, seven, all, spreadMs: Math.max(...arrivals) - Math.min(...arrivals) };
+  await app.control.reset();
+  return {
+    pinToData: prompt.seven,
+    person: delayed.person,
+    seven: delayed.seven,
+    all: delayed.all,
+    spreadMs: Math.max(...arrivals) - Math.min(...arrivals),
+  };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ratio = (ms: number) => (ms / DELAY_MS).toFixed(2);
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+interface Subject {
+  label: string;
+  dir: string;
+  app: App;
+  page: Page;
+  first: FirstScreen[];
+  dashboard: DashboardRun[];
+}
 
 async function main() {
-  const app = await startApp({ distDir: process.env.E2E_DIST_DIR || undefined });
+  const dirs = [
+    { label: 'export', dir: process.env.E2E_DIST_DIR || DIST_DIR },
+    ...(process.env.BENCH_COMPARE_DIST ? [{ label: 'compared', dir: path.resolve(process.env.BENCH_COMPARE_DIST) }] : []),
+  ];
+  const subjects: Subject[] = [];
   try {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, user, PIN);
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(app, page));
-    const person = median(runs.map((run) => run.person));
-    const seven = median(runs.map((run) => run.seven));
-    const all = median(runs.map((run) => run.all));
-    const spread = median(runs.map((run) => run.spreadMs));
-    console.log(`bench: home dashboard, injected delay ${DELAY_MS} ms per reply, median of ${RUNS} runs`);
-    console.log(`  person block shown          ${String(person).padStart(6)} ms   ratio ${ratio(person)}`);
-    console.log(`  data of the seven reads     ${String(seven).padStart(6)} ms   ratio ${ratio(seven)}`);
-    console.log(`  with the chained position   ${String(all).padStart(6)} ms   ratio ${ratio(all)}`);
-    console.log(`  the seven reached the server within ${spread} ms of each other`);
-    console.log(`  (one read after another would take ratio >= ${SEVEN.length}; the browser keeps at most 6`);
-    console.log('   connections to one host over HTTP/1.1, so a seventh read can wait for a free one)');
-    console.log(`bench: ratio time-to-dashboard-data / delay = ${ratio(seven)}`);
+    for (const { label, dir } of dirs) {
+      const app = await startApp({ distDir: dir });
+      const page = await app.newPage();
+      await throttle(page);
+      await signInAndChoosePin(page, user, PIN);
+      subjects.push({ label, dir, app, page, first: [], dashboard: [] });
+    }
+    // Interleaved, so that a busy moment of the machine weighs on every export alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const subject of subjects) {
+        subject.first.push(await firstScreen(subject.app));
+        subject.dashboard.push(await dashboardRun(subject.app, subject.page));
+      }
+    }
+    const slowdown = CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}x` : '';
+    console.log(`bench: median of ${RUNS} runs${slowdown}; injected delay ${DELAY_MS} ms per dashboard reply`);
+    for (const s of subjects) {
+      const first = median(s.first.map((run) => run.ms));
+      const files = median(s.first.map((run) => run.files));
+      const bytes = median(s.first.map((run) => run.bytes));
+      const { gzipTotal } = measureExport(s.dir);
+      const pick = (key: keyof DashboardRun) => median(s.dashboard.map((run) => run[key]));
+      console.log(`${s.label}: ${s.dir}`);
+      console.log(`  first screen (sign-in form drawn)  ${String(first).padStart(6)} ms`);
+      console.log(`  JavaScript loaded before it        ${files} file(s), ${kB(bytes)} (${kB(gzipTotal)} gzipped)`);
+      console.log(`  PIN to dashboard data              ${String(pick('pinToData')).padStart(6)} ms`);
+      console.log(`  delayed: person block shown        ${String(pick('person')).padStart(6)} ms   ratio ${ratio(pick('person'))}`);
+      console.log(`  delayed: data of the seven reads   ${String(pick('seven')).padStart(6)} ms   ratio ${ratio(pick('seven'))}`);
+      console.log(`  delayed: with the chained position ${String(pick('all')).padStart(6)} ms   ratio ${ratio(pick('all'))}`);
+      console.log(`  the seven reached the server within ${pick('spreadMs')} ms of each other`);
+      console.log(`bench: ${s.label}: ratio time-to-dashboard-data / delay = ${ratio(pick('seven'))}`);
+    }
+    console.log('(one read after another would take ratio >= 7; the browser keeps at most 6 connections to one');
+    console.log(' host over HTTP/1.1, so a seventh read can wait for a free one)');
   } finally {
-    await app.close();
+    for (const subject of subjects) await subject.app.close();
   }
 }
 

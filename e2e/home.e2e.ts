@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_USERS, startApp, type App, type DemoUser, type RecordedRequest } from './lib/harness';
+import { closeDialogs } from './lib/dialogs';
 import { HOME_TITLE, signInAndChoosePin } from './lib/signin';
 
 const PIN = '975310';
@@ -241,10 +242,15 @@ describe('home dashboard and main menu in the browser', () => {
       await app.control.script({ path: 'dashboard/getEssDashboardLeave', reply: 'unreadable' });
       const page = await app.newPage();
       await signInAndChoosePin(page, user('malee'), PIN);
-      const dialog = page.getByRole('alertdialog');
-      await dialog.waitFor();
-      assert.equal((await dialog.innerText()).replace(/\s+/g, ' ').trim(), 'ERROR ระบบคำขอขัดข้อง OK');
-      await dialog.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('alertdialog').waitFor();
+      // The server's refusal is shown, and the reads lost in transit are said once between them.
+      const dialogs = await closeDialogs(page, 800, true);
+      assert.equal(dialogs.length, 2, dialogs.join(' | '));
+      assert.ok(dialogs.includes('ERROR ระบบคำขอขัดข้อง'), dialogs.join(' | '));
+      assert.ok(
+        dialogs.some((text) => /^ERROR (Failed to fetch|Unreadable reply from server)$/.test(text)),
+        dialogs.join(' | '),
+      );
       await page.getByText(OVERLAY_TEXT).waitFor({ state: 'hidden' });
       await visible(page, '-').waitFor();
       assert.equal(await visible(page, 'ประเภทการขอลา').count(), 0);

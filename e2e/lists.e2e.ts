@@ -155,14 +155,14 @@ describe('roster, dashboard lists, notifications and manuals in the browser', ()
     await visibleButton(page, 'รายการแจ้งเตือนให้ดำเนินการ').waitFor({ state: 'visible' });
     await visibleText(page, String(todos.length)).waitFor({ state: 'visible' });
     await visibleText(page, todos[0].todoName).click();
-    await visibleText(page, 'ReportWorkNormally').waitFor({ state: 'visible' });
-    const route = await visibleRouteParams(page, 'ReportWorkNormally');
+    await visibleButton(page, 'รายงานตัวกลับเข้าทำงานตามปกติ').waitFor({ state: 'visible' });
+    const route = await visibleRouteParams(page, 'รายงานตัวกลับเข้าทำงานตามปกติ');
     assert.equal(route.name, 'ReportWorkNormally');
     assert.deepEqual(route.params, { reqId: todos[0].refReqId });
 
     const [rqReply] = await requestsTo(app, 'dashboard/listEssDashboardRequest', 1);
     const requests = (rqReply.reply as { data: Array<{ reqTypeName: string; reqDate: string }> }).data;
-    await visibleButton(page, 'ReportWorkNormally').click();
+    await visibleButton(page, 'รายงานตัวกลับเข้าทำงานตามปกติ').click();
     await visibleText(page, 'หน้าหลัก Dashboard').click();
     await visibleText(page, 'คำขอที่อยู่ระหว่างดำเนินการ').click();
     await visibleButton(page, 'คำขอที่อยู่ระหว่างดำเนินการ').waitFor({ state: 'visible' });
@@ -219,7 +219,8 @@ describe('roster, dashboard lists, notifications and manuals in the browser', ()
     const opened = page.context().waitForEvent('page');
     await buttons.nth(0).click();
     const documentPage = await opened;
-    assert.equal(documentPage.url(), new URL(`docs/${DEMO_MANUALS[0].file}`, app.url).toString());
+    // The page opens at the tap and is given the address once the look-up answers.
+    await documentPage.waitForURL(new URL(`docs/${DEMO_MANUALS[0].file}`, app.url).toString());
     await documentPage.close();
     const [lookUp] = await requestsTo(app, 'ess/HelpFileManual/getUrlManual', 1);
     assert.equal(lookUp.rawBody, `screenCode=${DEMO_MANUALS[0].docCode}`);
@@ -236,7 +237,9 @@ describe('roster, dashboard lists, notifications and manuals in the browser', ()
     await app.control.script({ path: 'ess/HelpFileManual/getUrlManual', reply: 'json', body: { data: 'javascript:alert(1)', errorCode: 'S_SUCCESS' } });
     await buttons.nth(1).click();
     await expectAlert(page, 'WARNING', 'DO NOT SUPPORT OPEN URL');
-    assert.equal(page.context().pages().length, 1, 'no other page was opened');
+    // The pages opened at those taps were closed again, none showing anything.
+    for (let tries = 0; tries < 50 && page.context().pages().length > 1; tries += 1) await page.waitForTimeout(100);
+    assert.equal(page.context().pages().length, 1, 'no other page stays open');
     assert.deepEqual(app.nativeDialogs, []);
   });
 });

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Times the home dashboard in Chromium against the local HR server with an injected reply
-# delay and prints the ratio time-to-dashboard-data / delay. Builds the web app first when
-# dist/ holds none. BENCH_DELAY_MS and BENCH_RUNS tune it.
+# Timings of the web export in Chromium against the local HR server (e2e/bench.ts: first
+# screen and its JavaScript, PIN to dashboard, the dashboard under an injected reply delay),
+# then every other e2e/bench-*.ts. Builds the web app first when dist/ holds none.
+# BENCH_DELAY_MS, BENCH_RUNS, BENCH_CPU_SLOWDOWN and BENCH_COMPARE_DIST tune it (see e2e/bench.ts).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 # shellcheck source=scripts/chromium.sh
@@ -9,4 +10,10 @@ source scripts/chromium.sh
 get_chromium
 # A private build given by E2E_DIST (or E2E_DIST_DIR) is used as it is; only dist/ is built on demand.
 if [ -z "${E2E_DIST:-}${E2E_DIST_DIR:-}" ] && [ ! -f dist/index.html ]; then bash scripts/build-web.sh; fi
-node --import tsx e2e/bench.ts
+status=0
+for bench in e2e/bench.ts e2e/bench-*.ts; do
+  [ -f "$bench" ] || continue
+  echo "==> $bench"
+  node --import tsx "$bench" || status=1
+done
+exit "$status"

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test of the app: typecheck, jest, the web build, then the browser tests in Chromium.
+# Every test of the app: typecheck, jest, the web build and its byte budget, then the browser
+# tests in Chromium (several files side by side, e2e/run.mjs).
 # Chromium comes from CHROMIUM_PATH or PATH; where it is missing and we are root with apt-get,
 # Debian's chromium (and a Thai font) is installed. Exits non-zero when any step fails.
 set -uo pipefail
@@ -42,8 +43,15 @@ step typecheck npm run --silent typecheck
 step jest npx jest --ci
 count_jest
 # A private build, so that a build or demo running beside this one cannot swap files mid-test.
+# It is a test build (route-name addresses on) with source maps, which the budget check reads.
 export E2E_DIST="$logs/web"
-if step build env OUT_DIR="$E2E_DIST" bash scripts/build-web.sh; then
+if step build env OUT_DIR="$E2E_DIST" EXPO_PUBLIC_TEST_ROUTES=1 bash scripts/build-web.sh --source-maps external; then
+  # The JavaScript of the first screen stays within its byte budget (scripts/bundleBudget.js).
+  if step budget node scripts/bundleBudget.js "$E2E_DIST"; then
+    passed_tests=$((passed_tests + 1))
+  else
+    failed_tests=$((failed_tests + 1))
+  fi
   echo
   echo "==> chromium"
   # Not through step(): its pipe would run this in a subshell and lose CHROMIUM_PATH.

@@ -57,6 +57,13 @@ export interface NewPageOptions {
   path?: string;
   /** false: return the page without opening the app. */
   open?: boolean;
+  /**
+   * Extra Chromium flags (e.g. a fake camera playing a picture): the page then runs in a
+   * browser of its own, started with these flags and closed with the app.
+   */
+  browserArgs?: readonly string[];
+  /** Browser permissions granted to the page's origin, e.g. ['camera']. */
+  permissions?: readonly string[];
 }
 
 export interface App {
@@ -92,6 +99,11 @@ export interface StartAppOptions {
   distDir?: string;
   /** HEADED=1 in the environment shows the browser (needs a display). */
   headless?: boolean;
+  /**
+   * true: the browser blocks pop-ups as a user's browser does (Playwright turns the blocker
+   * off by default), so a page opened outside the user's tap is refused.
+   */
+  popupBlocking?: boolean;
 }
 
 async function controlCall(base: string, command: string, body?: unknown): Promise<unknown> {
@@ -113,6 +125,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<App> {
       executablePath: findChromium(),
       headless: options.headless ?? process.env.HEADED !== '1',
       args: CHROMIUM_FLAGS,
+      ...(options.popupBlocking ? { ignoreDefaultArgs: ['--disable-popup-blocking'] } : {}),
     });
   } catch (error) {
     await server.close();
@@ -126,6 +139,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<App> {
   const blockedRequests: string[] = [];
   const pending = new Set<Promise<void>>();
   let pageCount = 0;
+  const extraBrowsers: Browser[] = [];
 
   const control: AppControl = {
     reset: async () => void (await controlCall(server.url, 'reset', {})),
@@ -147,12 +161,22 @@ export async function startApp(options: StartAppOptions = {}): Promise<App> {
     nativeDialogs,
     blockedRequests,
 
-    async newPage({ path: appPath = '/', open = true } = {}) {
-      const context = await browser.newContext({
+    async newPage({ path: appPath = '/', open = true, browserArgs, permissions } = {}) {
+      let owner = browser;
+      if (browserArgs) {
+        owner = await chromium.launch({
+          executablePath: findChromium(),
+          headless: options.headless ?? process.env.HEADED !== '1',
+          args: [...CHROMIUM_FLAGS, ...browserArgs],
+        });
+        extraBrowsers.push(owner);
+      }
+      const context = await owner.newContext({
         viewport: { width: 412, height: 915 },
         locale: 'th-TH',
         timezoneId: 'Asia/Bangkok',
         serviceWorkers: 'block',
+        ...(permissions ? { permissions: [...permissions] } : {}),
       });
       contexts.push(context);
       // The app talks only to its own origin; anything else would leave the machine.
@@ -212,6 +236,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<App> {
 
     async close() {
       for (const context of contexts) await context.close().catch(() => undefined);
+      for (const extra of extraBrowsers) await extra.close().catch(() => undefined);
       await browser.close().catch(() => undefined);
       await server.close();
     },

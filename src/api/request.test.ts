@@ -1,5 +1,6 @@
 import { buildApiTable } from './apiReducer';
-import { callEndpoint, requestEndpoint, requestHeaders } from './request';
+import { callEndpoint, REQUEST_TIMEOUT_MS, requestEndpoint, requestHeaders } from './request';
+import { currentSessionScope, endSessionScope } from './sessionScope';
 import { readReply } from './serverReply';
 
 const api = buildApiTable('https://hr.test:8443/mobile-api/');
@@ -85,5 +86,66 @@ describe('callEndpoint', () => {
   it('counts an empty list as a result', () => {
     expect(readReply({ data: [] })).toEqual({ ok: true, data: [] });
     expect(readReply({ data: '', errorMessage: '' })).toEqual({ ok: false, message: '' });
+  });
+});
+
+describe('a request and its session', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** A server that holds every reply until the test answers it; it sees the abort signal. */
+  function heldServer() {
+    const held: { signal?: AbortSignal; answer: (body: string) => void }[] = [];
+    global.fetch = jest.fn(
+      (_url: RequestInfo | URL, init?: RequestInit) =>
+        new Promise<Response>((resolve) => {
+          held.push({ signal: init?.signal ?? undefined, answer: (body) => resolve(new Response(body, { status: 200 })) });
+        }),
+    ) as typeof fetch;
+    return held;
+  }
+
+  const settled = async (promise: Promise<unknown>) => {
+    let done = false;
+    void promise.then(() => (done = true), () => (done = true));
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    return done;
+  };
+
+  it('an ended session aborts what it had in flight, and its replies never reach the caller', async () => {
+    const held = heldServer();
+    const before = requestEndpoint(api, 'LinkEssDashboardRequest', { token: 'user-a' });
+    await Promise.resolve();
+    endSessionScope();
+    expect(held[0].signal?.aborted).toBe(true);
+    held[0].answer('{"data":[{"reqTypeName":"a"}]}');
+    expect(await settled(before)).toBe(false);
+
+    // The next session's requests go as usual.
+    const after = requestEndpoint(api, 'LinkEssDashboardRequest', { token: 'user-b' });
+    await Promise.resolve();
+    held[1].answer('{"data":[]}');
+    await expect(after).resolves.toEqual({ ok: true, reply: { data: [] }, status: 200 });
+  });
+
+  it('a work begun under a session that has ended sends nothing', async () => {
+    heldServer();
+    const scope = currentSessionScope();
+    endSessionScope();
+    const late = requestEndpoint(api, 'LinkSecurityRefresh', { scope });
+    expect(await settled(late)).toBe(false);
+    expect(global.fetch).not.toHaveBeenCalled();
+  });
+
+  it('fails as a dropped connection once the server has held the reply for the timeout', async () => {
+    jest.useFakeTimers();
+    const held = heldServer();
+    const outcome = requestEndpoint(api, 'LinkGetPersonProfile', { token: 't' });
+    await Promise.resolve();
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    expect(await settled(outcome)).toBe(false);
+    jest.advanceTimersByTime(1);
+    await expect(outcome).resolves.toEqual({ ok: false, failure: 'Network request failed' });
+    expect(held[0].signal?.aborted).toBe(true);
+    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
   });
 });

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { useFonts } from 'expo-font';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { presentLocalNotification } from '../platform/notifications';
@@ -10,7 +9,7 @@ import { createAppStore, type AppStore } from '../store/store';
 import { fontFiles } from '../theme';
 import { AlertHost } from '../widgets/AlertHost';
 import { ToastHost } from '../widgets/NoticeToast';
-import '../widgets/calendarLocale';
+import { GestureRoot } from './GestureRoot';
 import { Navigator } from './Navigator';
 import { startPushOnFirstShow } from './pushMessages';
 import type { RootParamList } from './routeTypes';
@@ -26,7 +25,7 @@ export interface AppShellProps {
 /** Everything inside the root: gesture root, store, navigation, and the toast and alert hosts. */
 export function AppShell({ store: appStore, navigationRef }: AppShellProps) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <Provider store={appStore}>
         <NavigationContainer ref={navigationRef}>
           <Navigator />
@@ -34,7 +33,7 @@ export function AppShell({ store: appStore, navigationRef }: AppShellProps) {
         <ToastHost />
         <AlertHost />
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

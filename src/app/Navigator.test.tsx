@@ -7,6 +7,8 @@ import { DRAWER_ROUTE_NAMES } from './routeTypes';
 import { fakeServer, quietReply, renderShell, signedInState, signedOutState } from './shellTestKit';
 import { PIN_CHECK_KEY, PIN_PAD_COPY_KEY, REFRESH_TOKEN_KEY } from '../signin/credentials';
 import App from './App';
+import { featureAreas } from './featureAreas';
+import { signedInPart } from './signedInPart';
 
 jest.mock('../platform/secureStore', () => {
   const entries = new Map<string, string>();
@@ -63,6 +65,10 @@ function fillDevice() {
   secure.set(PIN_PAD_COPY_KEY, '123456');
   storage.set('pinAttempts', '2');
 }
+
+// The drawer and the feature areas are lazily loaded parts; loading them once up front keeps
+// each test's waits short.
+beforeAll(() => Promise.all([signedInPart.load(), ...Object.values(featureAreas).map((area) => area.load())]), 30_000);
 
 beforeEach(() => {
   secure.clear();

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { devLog } from '../api/devLog';
+import { endSessionScope } from '../api/sessionScope';
 import { clearStoredCredentials } from '../signin/credentials';
 import { statussign } from '../signin/sessionActions';
 import { useAppDispatch, useAppSelector } from '../store/store';
@@ -14,6 +15,8 @@ export function useRefreshTokenGuard(): void {
   const refreshToken = useAppSelector((state) => state.LogInReducer.refreshToken);
   useEffect(() => {
     if (refreshToken) return;
+    // Whatever was asked for under this session is no longer wanted.
+    endSessionScope();
     void (async () => {
       try {
         await clearStoredCredentials();

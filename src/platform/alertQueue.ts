@@ -6,6 +6,8 @@ export interface QueuedAlert {
   title: string;
   message: string;
   buttons: AlertButton[];
+  /** Set for plain acknowledgements, which show once however often they are raised together. */
+  key?: string;
 }
 
 type Listener = (alerts: readonly QueuedAlert[]) => void;
@@ -19,10 +21,26 @@ function publish(next: readonly QueuedAlert[]): void {
   for (const listener of listeners) listener(alerts);
 }
 
-/** Adds an alert; one "OK" button when none is given. Alerts show one at a time, oldest first. */
+/**
+ * What makes two alerts the same for the user: title, message and button captions. Only a
+ * plain acknowledgement has one: an alert whose buttons do something is always shown, so
+ * no handler is lost.
+ */
+export function sameAlertKey(title: string, message: string, buttons?: readonly AlertButton[]): string | undefined {
+  if (buttons?.some((button) => button.onPress)) return undefined;
+  return JSON.stringify([title, message, (buttons ?? []).map((button) => button.text)]);
+}
+
+/**
+ * Adds an alert; one "OK" button when none is given. Alerts show one at a time, oldest
+ * first. An acknowledgement identical to one already waiting or shown is not added again:
+ * a dozen failing requests of one screen give one dialog, not a dozen in a row.
+ */
 export function enqueueAlert(title: string, message: string, buttons?: AlertButton[]): void {
+  const key = sameAlertKey(title, message, buttons);
+  if (key !== undefined && alerts.some((alert) => alert.key === key)) return;
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...alerts, { id: nextId++, title, message, buttons: shown }]);
+  publish([...alerts, { id: nextId++, title, message, buttons: shown, key }]);
 }
 
 /** Closes an alert, then runs the pressed button's handler. */

@@ -1,6 +1,18 @@
 import { Platform } from 'react-native';
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+
+type DeviceModule = typeof import('expo-device');
+let deviceModule: DeviceModule | undefined;
+
+/**
+ * expo-device reads the device when it loads (on the web it parses the user agent), which
+ * the first screen does not need: it loads on first use.
+ */
+function device(): DeviceModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  deviceModule ??= require('expo-device') as DeviceModule;
+  return deviceModule;
+}
 
 /** What sign-in and renewal tell the HR server about the phone. */
 
@@ -13,7 +25,7 @@ export async function getUniqueId(): Promise<string> {
 
 /** The maker's brand, e.g. "google" or "Apple". */
 export function getBrand(): string {
-  return Device.brand ?? '';
+  return device().brand ?? '';
 }
 
 /**
@@ -21,9 +33,9 @@ export function getBrand(): string {
  * gives its board design name instead, the closest thing to an id it reports.
  */
 export function getModelId(): string {
-  const id: unknown = Device.modelId;
+  const id: unknown = device().modelId;
   if (typeof id === 'string' && id !== '') return id;
-  return Device.designName ?? Device.modelName ?? '';
+  return device().designName ?? device().modelName ?? '';
 }
 
 /** The app's build number (Android version code, iOS CFBundleVersion). */

@@ -1,6 +1,18 @@
 import { Platform } from 'react-native';
-import * as Device from 'expo-device';
 import { getStoredItem, setStoredItem } from './storage';
+
+type DeviceModule = typeof import('expo-device');
+let deviceModule: DeviceModule | undefined;
+
+/**
+ * expo-device reads the device when it loads (on the web it parses the user agent), which
+ * the first screen does not need: it loads on first use.
+ */
+function device(): DeviceModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  deviceModule ??= require('expo-device') as DeviceModule;
+  return deviceModule;
+}
 
 /** The browser has no device id: a random one is made once and kept in storage. */
 const DEVICE_ID_KEY = 'kavelto.deviceId';
@@ -23,11 +35,11 @@ export async function getUniqueId(): Promise<string> {
 }
 
 export function getBrand(): string {
-  return Device.brand ?? '';
+  return device().brand ?? '';
 }
 
 export function getModelId(): string {
-  return Device.modelName ?? '';
+  return device().modelName ?? '';
 }
 
 /** A web build has no native build number. */

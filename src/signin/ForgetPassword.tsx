@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { AuthProps } from '../app/routeTypes';
+import { useOneAtATime } from '../api/oneAtATime';
 import { useAppSelector } from '../store/store';
 import { showNoticeToast } from '../widgets/messages';
 import type { CredentialFormHandle } from './formHandle';
@@ -14,21 +15,24 @@ import type { ForgotFormValues } from './validation';
 export function ForgetPasswordContainer({ navigation }: Pick<AuthProps<'ForgetPassword'>, 'navigation'>) {
   const api = useAppSelector((state) => state.APIREDUCERS);
   const { width } = useWindowDimensions();
+  // Each "ตกลง" while a request is on its way does nothing: one mail per request.
+  const guard = useOneAtATime();
 
   const onSubmit = useCallback(
-    async (values: ForgotFormValues, form: CredentialFormHandle<ForgotFormValues>) => {
-      form.setSubmitting(true);
-      try {
-        if ((await fetchDoForget(api, values)) === 'S_SUCCESS') {
+    (values: ForgotFormValues, form: CredentialFormHandle<ForgotFormValues>) =>
+      guard.run(async () => {
+        form.setSubmitting(true);
+        try {
+          if ((await fetchDoForget(api, values)) === 'S_SUCCESS') {
+            form.setSubmitting(false);
+            form.resetForm();
+            showNoticeToast({ title: 'SUCCESS', text: 'SAVE SUCCESS', duration: 1500, kind: 'success' });
+          }
+        } finally {
           form.setSubmitting(false);
-          form.resetForm();
-          showNoticeToast({ title: 'SUCCESS', text: 'SAVE SUCCESS', duration: 1500, kind: 'success' });
         }
-      } finally {
-        form.setSubmitting(false);
-      }
-    },
-    [api],
+      }),
+    [api, guard],
   );
 
   return (

@@ -29,7 +29,9 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
 
 type Reply = Record<string, unknown>;
-let replies: Partial<Record<'authenticate' | 'refresh', Reply>>;
+/** A reply, or one the test hands over when it chooses, with an HTTP status when not 200. */
+let replies: Partial<Record<'authenticate' | 'refresh', Reply | Promise<Reply>>>;
+let statuses: Partial<Record<'authenticate' | 'refresh', number>>;
 let sent: { path: string; body: string }[];
 
 beforeEach(() => {
@@ -37,12 +39,14 @@ beforeEach(() => {
   mockStored.clear();
   jest.clearAllMocks();
   replies = {};
+  statuses = {};
   sent = [];
   global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
     const path = String(url).split('/mobile-api/')[1];
     sent.push({ path, body: String(init?.body ?? '') });
-    const reply = replies[path.replace('security/', '') as 'authenticate' | 'refresh'];
-    return new Response(JSON.stringify(reply ?? {}), { status: 200 });
+    const name = path.replace('security/', '') as 'authenticate' | 'refresh';
+    const reply = await replies[name];
+    return new Response(JSON.stringify(reply ?? {}), { status: statuses[name] ?? 200 });
   }) as typeof fetch;
 });
 
@@ -124,7 +128,6 @@ describe('sign-in', () => {
 
   it.each([
     ['its code', { errorCode: 'E_LOGIN' }, 'E_LOGIN'],
-    ['"ERROR" without a code', {}, 'ERROR'],
     ['a numeric code as text', { errorCode: 401 }, '401'],
   ])('a refusal shows the server message under %s and marks both fields', async (_name, code, title) => {
     replies.authenticate = { ...code, errorMessage: 'ชื่อผู้ใช้หรือรหัสผ่านไม่ถูกต้อง', data: { versionAllowFlag: 'N' } };
@@ -140,7 +143,28 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['accepted without a refresh token', { data: { session: session('1') } }, true],
+    ['an HTTP 500 with a code', { errorCode: 'E_EXCEPTION', errorMessage: 'Internal Server Error' }, 500],
+    ['a message without the sign-in\'s code', { errorMessage: 'ระบบฐานข้อมูลขัดข้อง' }, 200],
+  ])('a server failure (%s) is said as such, not as wrong credentials', async (_name, reply, status) => {
+    replies.authenticate = reply;
+    statuses.authenticate = status;
+    const { store } = renderLogIn();
+    await screen.findByText(FORM_HEADING);
+    await signIn();
+    await act(async () => {});
+    expect(showErrorAlert).toHaveBeenCalledWith('ระบบขัดข้อง ไม่สามารถเข้าสู่ระบบได้ในขณะนี้ กรุณาลองใหม่อีกครั้ง');
+    expect(showErrorAlert).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('รหัสผ่านผิดพลาด')).toBeNull();
+    expect(screen.queryByText('ชื่อผู้ใช้ผิดพลาด')).toBeNull();
+    expect(store.getState().LogInReducer).toMatchObject({ isError: false, isSignIn: false });
+    expect(mockSecure.size).toBe(0);
+  });
+
+  it.each([
+    ['accepted without a refresh token', { data: { session: session('1') } }, false],
+    ['a record for the refresh token', { data: { session: session('1'), refreshToken: { v: 1 } } }, false],
+    ['a record for the session id', { data: { session: { ...session('1'), id: { v: 1 } }, refreshToken: 'r1' } }, false],
+    ['a record for the group, which must not pass the refusal', { data: { session: session({ v: '1' }), refreshToken: 'r1' } }, false],
     ['group "2"', { data: { session: session('2'), refreshToken: 'r1' } }, false],
   ])('%s: nothing is stored and the form stays', async (_name, reply, fieldErrors) => {
     replies.authenticate = reply;
@@ -226,6 +250,45 @@ describe('entering the PIN', () => {
     expect(mockSecure.get(REFRESH_TOKEN_KEY)).toBe('r-old');
     expect(screen.getByText('Enter your PIN Code')).toBeTruthy();
     told();
+  });
+
+  it('shows the overlay while the renewal waits, and a forgotten PIN meanwhile drops its reply', async () => {
+    let answer!: (reply: Reply) => void;
+    replies.refresh = new Promise<Reply>((resolve) => (answer = resolve));
+    const { store } = renderLogIn();
+    await screen.findByText('Enter your PIN Code');
+    await type(PIN);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(screen.getByText('กำลังเรียกข้อมูล ... ')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(FORGOT_PIN)));
+    expect(await screen.findByText(FORM_HEADING)).toBeTruthy();
+    expect(screen.queryByText('กำลังเรียกข้อมูล ... ')).toBeNull();
+    await act(async () => answer({ data: { session: session('1'), refreshToken: 'r-new' } }));
+    await act(async () => {});
+    expect(mockSecure.size).toBe(0);
+    expect(store.getState().LogInReducer).toMatchObject({ isSignIn: false, refreshToken: '', session: {} });
+    expect(screen.getByText(FORM_HEADING)).toBeTruthy();
+  });
+
+  it('ten wrong PINs in a row, counted across restarts, remove every entry and show the form', async () => {
+    jest.useFakeTimers();
+    try {
+      mockStored.set(PIN_PAD_ATTEMPTS_KEY, '8');
+      const { actions } = renderLogIn();
+      await screen.findByText('Enter your PIN Code');
+      await type('000000');
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(mockStored.get(PIN_PAD_ATTEMPTS_KEY)).toBe('9');
+      expect(mockSecure.get(REFRESH_TOKEN_KEY)).toBe('r-old');
+      await type('000000');
+      expect(await screen.findByText(FORM_HEADING)).toBeTruthy();
+      expect(mockSecure.size).toBe(0);
+      expect(mockStored.size).toBe(0);
+      expect(actions).toContain('LOG_OUT_SUCCESS');
+      expect(sent).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('the forgotten-PIN link removes every entry and shows the form', async () => {

@@ -2,7 +2,9 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AuthProps } from '../app/routeTypes';
+import { preloadSignedIn } from '../app/signedInPart';
 import { devLog } from '../api/devLog';
+import { currentSessionScope, isCurrentSession } from '../api/sessionScope';
 import { PIN_SCRAMBLE_KEY } from '../config/settings';
 import { showAlert } from '../platform/alert';
 import { cancelScheduledNotifications } from '../platform/notifications';
@@ -20,7 +22,7 @@ import { Header } from './Header';
 import { images, TEMPLATE_BACKGROUND_RATIO } from './images';
 import { PinPad, type PinMode } from './PinPad';
 import { login, refresh, signOut, statussign, type LoginValues } from './sessionActions';
-import { fetchLogin, fetchRefreshLogin } from './signInRequests';
+import { fetchLogin, fetchRefreshLogin, SIGN_IN_SERVER_FAILURE_TEXT } from './signInRequests';
 
 export const LOADING_TEXT = 'กำลังเรียกข้อมูล ... ';
 export const FORGOT_PIN_TEXT = ' ลืมรหัส PIN CODE';
@@ -109,6 +111,7 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
   const onSubmit = useCallback(
     async (values: LoginValues, form: CredentialFormHandle<LoginValues>) => {
       setLoading(true);
+      preloadSignedIn();
       let outcome: Awaited<ReturnType<typeof fetchLogin>>;
       try {
         outcome = await fetchLogin(api, values, form);
@@ -119,6 +122,11 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
       }
       setLoading(false);
       if (!outcome) return;
+      if (outcome.kind === 'serverFailure') {
+        // The server could not judge the credentials: the fields keep no error of theirs.
+        showErrorAlert(SIGN_IN_SERVER_FAILURE_TEXT);
+        return;
+      }
       if (outcome.kind === 'failure') {
         const { reply } = outcome;
         // The code is the alert's title; a server that sends none (or a number) still gets a text title.
@@ -154,18 +162,31 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
 
   const finishProcess = useCallback(
     async (pin: string) => {
+      // Everything below belongs to the session this PIN opens: a forgotten PIN meanwhile
+      // ends it, and nothing of its renewal may be stored or signed in after that.
+      const scope = currentSessionScope();
       const checkValue = encrypt(PIN_SCRAMBLE_KEY, pin);
       const stored = await getSecureItem(PIN_CHECK_KEY);
+      if (!isCurrentSession(scope)) return;
       if (!stored) {
         // A PIN has just been chosen after this sign-in: its session is already in the slice.
         await setSecureItem(PIN_CHECK_KEY, checkValue);
+        if (!isCurrentSession(scope)) return;
         await dispatch(statussign(true));
         return;
       }
       if (stored !== checkValue) return;
-      const reply = await fetchRefreshLogin(api);
-      if (!reply?.data?.refreshToken) return;
-      await setSecureItem(REFRESH_TOKEN_KEY, reply.data.refreshToken);
+      setLoading(true);
+      let reply: Awaited<ReturnType<typeof fetchRefreshLogin>>;
+      try {
+        reply = await fetchRefreshLogin(api, scope);
+      } finally {
+        if (isCurrentSession(scope)) setLoading(false);
+      }
+      const refreshToken = reply?.data?.refreshToken;
+      if (!refreshToken || !isCurrentSession(scope)) return;
+      await setSecureItem(REFRESH_TOKEN_KEY, refreshToken);
+      if (!isCurrentSession(scope)) return;
       // Renewed session first, then signed in, so the first signed-in screen sends the new token.
       const renewed = dispatch(refresh(reply));
       const signedIn = dispatch(statussign(true));
@@ -186,7 +207,9 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
   );
 
   const goToForgotPincode = useCallback(async () => {
-    // Every stored credential is removed before the store is reset.
+    // Every stored credential is removed before the store is reset; a renewal still on its
+    // way is dropped with the session it was for.
+    setLoading(false);
     await dispatch(signOut());
     storedChanged();
   }, [dispatch]);
@@ -204,6 +227,7 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
               mode={pinMode}
               biometricUnlock={logIn.isSignIn !== true}
               onComplete={completePin}
+              onTooManyFailures={() => void goToForgotPincode()}
             />
             {pinMode === 'enter' ? (
               <Pressable accessibilityRole="link" onPress={() => void goToForgotPincode()} style={styles.forgotPin}>

@@ -96,6 +96,38 @@ describe('PinPad, entering', () => {
     expect(mockStored.has(PIN_PAD_ATTEMPTS_KEY)).toBe(false);
   });
 
+  it('a restart during the pause serves out the rest of it before the next try', async () => {
+    const onComplete = jest.fn();
+    render(<PinPad mode="enter" biometricUnlock={false} onComplete={onComplete} />);
+    await type('000000');
+    await act(async () => jest.advanceTimersByTime(1000));
+    screen.unmount();
+
+    render(<PinPad mode="enter" biometricUnlock={false} onComplete={onComplete} />);
+    await act(async () => {});
+    expect(screen.getByText('Incorrect PIN Code')).toBeTruthy();
+    await type('135790');
+    expect(onComplete).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(screen.getByText('Incorrect PIN Code')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Enter your PIN Code')).toBeTruthy();
+    await type('135790');
+    expect(onComplete).toHaveBeenCalledWith('135790');
+  });
+
+  it('tells the screen at the tenth wrong PIN in a row, the count kept across restarts', async () => {
+    const onTooManyFailures = jest.fn();
+    mockStored.set(PIN_PAD_ATTEMPTS_KEY, '8');
+    render(<PinPad mode="enter" biometricUnlock={false} onComplete={jest.fn()} onTooManyFailures={onTooManyFailures} />);
+    await type('000000');
+    expect(onTooManyFailures).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(3000));
+    await type('000000');
+    expect(onTooManyFailures).toHaveBeenCalledTimes(1);
+    expect(mockStored.get(PIN_PAD_ATTEMPTS_KEY)).toBe('10');
+  });
+
   it('a passed biometric check completes with the saved copy at once', async () => {
     (isBiometricAvailable as jest.Mock).mockResolvedValue(true);
     (promptBiometric as jest.Mock).mockResolvedValue(true);

@@ -1,12 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { preloadSignedIn } from '../app/signedInPart';
 import { devLog } from '../api/devLog';
 import { isBiometricAvailable, promptBiometric } from '../platform/biometrics';
 import { getSecureItem, setSecureItem } from '../platform/secureStore';
 import { getStoredItem, removeStoredItem, setStoredItem } from '../platform/storage';
 import { vibrate } from '../platform/vibration';
 import { colors, Font } from '../theme';
-import { PIN_PAD_ATTEMPTS_KEY, PIN_PAD_COPY_KEY } from './credentials';
+import { PIN_PAD_ATTEMPTS_KEY, PIN_PAD_COPY_KEY, PIN_PAD_PAUSE_KEY } from './credentials';
 
 export type PinMode = 'choose' | 'enter';
 
@@ -18,6 +19,11 @@ export interface PinPadProps {
   biometricUnlock: boolean;
   /** Called with the PIN once it is chosen and confirmed, entered correctly, or replaced by a passed biometric check. */
   onComplete: (pin: string) => void | Promise<void>;
+  /**
+   * Called once MAX_WRONG_PINS wrong PINs have been entered in a row (counted across
+   * restarts); the pad itself never locks, the screen decides what follows.
+   */
+  onTooManyFailures?: () => void;
 }
 
 export const PIN_TEXTS = {
@@ -43,15 +49,40 @@ export const BIOMETRIC_TEXTS = {
 /** How long a wrong PIN stays on the pad before the digits clear. */
 export const WRONG_PIN_PAUSE_MS = 3000;
 export const WRONG_PIN_VIBRATION_MS = 500;
+/** Wrong PINs in a row after which the screen is told (it then forgets the stored credentials). */
+export const MAX_WRONG_PINS = 10;
 
 type Stage = 'choose' | 'confirm' | 'enter';
 type Notice = 'mismatch' | 'wrong' | null;
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', PIN_TEXTS.deleteKey] as const;
 
-async function countFailure(): Promise<void> {
+/**
+ * Counts one more wrong PIN and keeps the end of its pause, both in the key-value storage,
+ * so that restarting the app neither skips the pause nor starts the count afresh. Gives
+ * the new count.
+ */
+async function countFailure(pausedUntil: number): Promise<number> {
   const previous = Number.parseInt((await getStoredItem(PIN_PAD_ATTEMPTS_KEY)) ?? '', 10);
-  await setStoredItem(PIN_PAD_ATTEMPTS_KEY, String(Number.isFinite(previous) ? previous + 1 : 1));
+  const count = Number.isFinite(previous) && previous > 0 ? previous + 1 : 1;
+  await Promise.all([
+    setStoredItem(PIN_PAD_ATTEMPTS_KEY, String(count)),
+    setStoredItem(PIN_PAD_PAUSE_KEY, String(pausedUntil)),
+  ]);
+  return count;
+}
+
+/** What is left of a pause that an earlier run of the app started; 0 when none. */
+async function pauseLeft(): Promise<number> {
+  const until = Number.parseInt((await getStoredItem(PIN_PAD_PAUSE_KEY)) ?? '', 10);
+  if (!Number.isFinite(until)) return 0;
+  const left = until - Date.now();
+  // A clock set back must not stretch the pause beyond its own length.
+  return left > 0 ? Math.min(left, WRONG_PIN_PAUSE_MS) : 0;
+}
+
+async function forgetFailures(): Promise<void> {
+  await Promise.all([removeStoredItem(PIN_PAD_ATTEMPTS_KEY), removeStoredItem(PIN_PAD_PAUSE_KEY)]);
 }
 
 /**
@@ -59,7 +90,7 @@ async function countFailure(): Promise<void> {
  * the chosen PIN in the secure store to check entries against, counts failed entries,
  * and never locks: a wrong PIN only pauses the pad before the next try.
  */
-export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete }: PinPadProps) {
+export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete, onTooManyFailures }: PinPadProps) {
   const [stage, setStageState] = useState<Stage>(mode);
   const stageRef = useRef<Stage>(mode);
   const setStage = useCallback((next: Stage) => {
@@ -84,16 +115,20 @@ export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete }: Pin
   const shake = useRef(new Animated.Value(0)).current;
   const complete = useRef(onComplete);
   complete.current = onComplete;
+  const tooMany = useRef(onTooManyFailures);
+  tooMany.current = onTooManyFailures;
 
   useEffect(() => {
     mounted.current = true;
+    preloadSignedIn();
     return () => {
       mounted.current = false;
       clearTimeout(pauseTimer.current);
     };
   }, []);
 
-  // A new mode starts the pad afresh.
+  // A new mode starts the pad afresh. Entering first serves out a pause left by an earlier
+  // run (a reload right after a wrong PIN): restarting the app must not skip it.
   useEffect(() => {
     clearTimeout(pauseTimer.current);
     firstEntry.current = '';
@@ -101,6 +136,24 @@ export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete }: Pin
     setDigits('');
     setNotice(null);
     setBusy(false);
+    if (mode !== 'enter') return;
+    let active = true;
+    pauseLeft()
+      .catch(() => 0)
+      .then((left) => {
+        if (!active || !mounted.current || left <= 0 || busy.current) return;
+        setBusy(true);
+        setDigits('');
+        setNotice('wrong');
+        pauseTimer.current = setTimeout(() => {
+          if (!mounted.current) return;
+          setNotice(null);
+          setBusy(false);
+        }, left);
+      });
+    return () => {
+      active = false;
+    };
   }, [mode, setDigits, setBusy, setStage]);
 
   const finish = useCallback(async (pin: string) => {
@@ -119,7 +172,9 @@ export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete }: Pin
       if (!(await promptBiometric(BIOMETRIC_TEXTS)) || !active) return;
       const saved = await getSecureItem(PIN_PAD_COPY_KEY);
       if (!saved || !active) return;
-      await removeStoredItem(PIN_PAD_ATTEMPTS_KEY);
+      await forgetFailures();
+      clearTimeout(pauseTimer.current);
+      setNotice(null);
       setBusy(true);
       await finish(saved);
     })();
@@ -161,7 +216,7 @@ export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete }: Pin
       }
       const saved = await getSecureItem(PIN_PAD_COPY_KEY);
       if (saved !== null && saved === pin) {
-        await removeStoredItem(PIN_PAD_ATTEMPTS_KEY);
+        await forgetFailures();
         await finish(pin);
         return;
       }
@@ -174,7 +229,8 @@ export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete }: Pin
         setNotice(null);
         setBusy(false);
       }, WRONG_PIN_PAUSE_MS);
-      await countFailure();
+      const count = await countFailure(Date.now() + WRONG_PIN_PAUSE_MS);
+      if (count >= MAX_WRONG_PINS) tooMany.current?.();
     },
     [finish, shakeDots, setDigits, setBusy, setStage],
   );

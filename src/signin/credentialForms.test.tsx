@@ -133,6 +133,27 @@ describe('ForgetPassword', () => {
     expect(showNoticeToast).not.toHaveBeenCalled();
   });
 
+  it('"ตกลง" pressed again while the request is on its way sends nothing more', async () => {
+    let answer!: (response: Response) => void;
+    global.fetch = jest.fn((_url: RequestInfo | URL, init?: RequestInit) => {
+      bodies.push(String(init?.body));
+      return new Promise<Response>((resolve) => (answer = resolve));
+    }) as typeof fetch;
+    renderScreen();
+    fill('somchai', 'somchai@example.co.th');
+    await press('ตกลง');
+    // While busy the button shows its spinner in place of the caption; it still takes presses.
+    const okButton = screen.getAllByRole('button')[0];
+    await act(async () => fireEvent.press(okButton));
+    await act(async () => fireEvent.press(okButton));
+    expect(bodies).toHaveLength(1);
+    await act(async () => answer(new Response(JSON.stringify({ errorCode: 'S_SUCCESS' }), { status: 200 })));
+    await waitFor(() => expect(showNoticeToast).toHaveBeenCalledTimes(1));
+    fill('somchai', 'somchai@example.co.th');
+    await press('ตกลง');
+    expect(bodies).toHaveLength(2);
+  });
+
   it('"ยกเลิก" goes back', async () => {
     const navigation = renderScreen();
     await press('ยกเลิก');

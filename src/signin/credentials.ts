@@ -10,6 +10,8 @@ export const PIN_CHECK_KEY = APP_NAME;
 export const PIN_PAD_COPY_KEY = 'kavelto.pinpad.pin';
 /** The PIN pad's failed-attempt count, in the key-value storage (cleared with it). */
 export const PIN_PAD_ATTEMPTS_KEY = 'kavelto.pinpad.attempts';
+/** When the pause after the last wrong PIN ends (milliseconds since 1970), in the key-value storage. */
+export const PIN_PAD_PAUSE_KEY = 'kavelto.pinpad.pausedUntil';
 
 /**
  * Removes every credential the device holds: both secure entries, the PIN pad's copy and

@@ -1,6 +1,7 @@
 import { actionTriple, type FormHandle, type Thunk } from '../store/actionTriple';
 import { clearStoredCredentials } from './credentials';
 import { devLog } from '../api/devLog';
+import { endSessionScope } from '../api/sessionScope';
 import type { ServerReply } from '../api/serverReply';
 import type { Session } from '../store/types';
 
@@ -60,12 +61,14 @@ export function statussign(flag?: unknown): Thunk {
 }
 
 /**
- * Signs the user out: every stored credential is removed first, and only then is the
- * store reset (which takes the navigator back to the sign-in stack). Removal failing
- * must not keep the user signed in, so the reset happens either way.
+ * Signs the user out: the session's requests still in flight are aborted and dropped at
+ * once (their replies belong to this user alone), every stored credential is removed, and
+ * only then is the store reset (which takes the navigator back to the sign-in stack).
+ * Removal failing must not keep the user signed in, so the reset happens either way.
  */
 export function signOut(): Thunk {
   return async (dispatch) => {
+    endSessionScope();
     try {
       await clearStoredCredentials();
     } catch {

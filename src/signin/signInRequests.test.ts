@@ -8,6 +8,8 @@ import {
   fetchLogin,
   fetchRefreshLogin,
   NO_RIGHT_TEXT,
+  readSession,
+  RENEWAL_FAILED_TEXT,
   UPDATE_APP_TEXT,
 } from './signInRequests';
 
@@ -90,6 +92,10 @@ describe('fetchLogin', () => {
     ['empty group', { data: { session: session(''), refreshToken: 'r' } }, undefined, [NO_RIGHT_TEXT]],
     ['missing group', { data: { session: session(), refreshToken: 'r' } }, undefined, [NO_RIGHT_TEXT]],
     ['no session: a failed request', { data: { refreshToken: 'r' } }, undefined, []],
+    ['a group given as a record does not pass the refusal', { data: { session: session({ g: '1' }), refreshToken: 'r' } }, undefined, []],
+    ['a session id given as a record', { data: { session: { ...session('1'), id: { t: 1 } }, refreshToken: 'r' } }, undefined, []],
+    ['a refresh token given as a record', { data: { session: session('1'), refreshToken: { t: 1 } } }, undefined, []],
+    ['no refresh token', { data: { session: session('1') } }, undefined, []],
     ['no data at all', { errorCode: 'S_SUCCESS' }, undefined, []],
     ['unreadable reply', '<html>down</html>', undefined, []],
     ['no connection', new Error('Network request failed'), undefined, []],
@@ -117,6 +123,22 @@ describe('fetchLogin', () => {
   });
 });
 
+describe('readSession', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a session with text fields', { id: 'b', perGroupType: '1', salPerId: '77', extra: { any: 1 } }, true],
+    ['a numeric group and payroll id', { id: 'b', perGroupType: 2, salPerId: 77 }, true],
+    ['no group at all (refused later, not here)', { id: 'b' }, true],
+    ['an empty id', { id: '', perGroupType: '1' }, false],
+    ['an id that is a number', { id: 5, perGroupType: '1' }, false],
+    ['a group that is a list', { id: 'b', perGroupType: ['1'] }, false],
+    ['a payroll id that is a record', { id: 'b', perGroupType: '1', salPerId: { v: 1 } }, false],
+    ['a list for the session', [{ id: 'b' }], false],
+    ['text for the session', 'b', false],
+  ])('%s fits: %p', (_case, value, fits) => {
+    expect(readSession(value) !== undefined).toBe(fits);
+  });
+});
+
 describe('fetchRefreshLogin', () => {
   it('posts the renewal fields in order with the stored token and the model id', async () => {
     (requestPushPermission as jest.Mock).mockResolvedValueOnce(0);
@@ -135,8 +157,10 @@ describe('fetchRefreshLogin', () => {
     ['"N": the update toast', { data: { versionAllowFlag: 'N', session: session('1'), refreshToken: 'r' } }, [UPDATE_APP_TEXT], []],
     ['group "2" refused at renewal too', { data: { session: session('2'), refreshToken: 'r' } }, [NO_RIGHT_TEXT], []],
     ['group 2 as a number', { data: { session: session(2), refreshToken: 'r' } }, [NO_RIGHT_TEXT], []],
-    ['no session, so no group', { data: { refreshToken: 'r' } }, [NO_RIGHT_TEXT], []],
-    ['no new refresh token', { data: { session: session('1') } }, [], []],
+    ['no session: a failed renewal, not "no right"', { data: { refreshToken: 'r' } }, [], [RENEWAL_FAILED_TEXT]],
+    ['no new refresh token: said, not dropped silently', { data: { session: session('1') } }, [], [RENEWAL_FAILED_TEXT]],
+    ['a session id that is a record', { data: { session: { ...session('1'), id: { t: 1 } }, refreshToken: 'r' } }, [], [RENEWAL_FAILED_TEXT]],
+    ['a refresh token that is a record', { data: { session: session('1'), refreshToken: { t: 1 } } }, [], [RENEWAL_FAILED_TEXT]],
     ['no data', { errorCode: 'E_EXCEPTION' }, [], []],
     ['no connection', new Error('offline'), [], []],
   ])('%s yields nothing', async (_name, reply, toasts, alerts) => {

@@ -1,7 +1,8 @@
 import type { ApiTable } from '../api/apiReducer';
 import { devLog } from '../api/devLog';
-import { callEndpoint, requestEndpoint } from '../api/request';
+import { requestEndpoint } from '../api/request';
 import type { ServerReply } from '../api/serverReply';
+import type { SessionScope } from '../api/sessionScope';
 import { APP_VERSION } from '../config/settings';
 import { getBrand, getBuildNumber, getModelId, getPlatformName, getUniqueId } from '../platform/device';
 import { getPushToken, PUSH_AUTHORIZED, requestPushPermission } from '../platform/push';
@@ -16,14 +17,23 @@ import type { LoginValues, RenewalData, SignInResult } from './sessionActions';
 /** The `data` of a sign-in or renewal reply, as far as the app reads it. */
 export type SignInData = RenewalData;
 
-/** What the sign-in request yields: the server's refusal, or the accepted user. */
+/**
+ * What the sign-in request yields: the server's refusal of the credentials, a failure of
+ * the server itself (not the user's fault, so not shown as wrong credentials), or the
+ * accepted user.
+ */
 export type SignInOutcome =
   | { kind: 'failure'; reply: ServerReply<SignInData> }
+  | { kind: 'serverFailure' }
   | { kind: 'result'; result: SignInResult };
 
 export const WARNING_TITLE = 'แจ้งเตือน';
 export const UPDATE_APP_TEXT = 'กรุณาอัพเดทแอพพลิเคชั่น';
 export const NO_RIGHT_TEXT = 'คุณไม่มีสิทธิ์ในการเข้าใช้ระบบ';
+/** The server failed at sign-in: the user name and password were not judged. */
+export const SIGN_IN_SERVER_FAILURE_TEXT = 'ระบบขัดข้อง ไม่สามารถเข้าสู่ระบบได้ในขณะนี้ กรุณาลองใหม่อีกครั้ง';
+/** A renewal the server accepted without what the next start needs. */
+export const RENEWAL_FAILED_TEXT = 'ไม่สามารถต่ออายุการเข้าใช้งานได้ กรุณาลองใหม่อีกครั้ง';
 
 function warnUntilDismissed(text: string): void {
   showNoticeToast({ title: WARNING_TITLE, text, duration: null, kind: 'warning' });
@@ -41,6 +51,21 @@ function hasErrorMessage(reply: ServerReply): boolean {
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The reply's `session` read with the types the app relies on: a record whose `id` (the
+ * bearer token) is a non-empty text, whose group is a text or a number when given, and whose
+ * payroll id is a text or a number when given. Anything else does not fit, so a record can
+ * never be sent as "Bearer [object Object]" or slip past the group refusal.
+ */
+export function readSession(value: unknown): Session | undefined {
+  if (!isRecord(value) || !isText(value.id)) return undefined;
+  const scalar = (field: unknown) => field === undefined || field === null || typeof field === 'string' || typeof field === 'number';
+  if (!scalar(value.perGroupType) || !scalar(value.salPerId)) return undefined;
+  return value as Session;
 }
 
 /**
@@ -66,7 +91,7 @@ export async function fetchLogin(
 ): Promise<SignInOutcome | undefined> {
   form.setSubmitting(true);
   const [deviceId, firebaseToken] = await Promise.all([getUniqueId(), checkFirebasePermission()]);
-  const reply = await callEndpoint<SignInData>(api, 'LinkSecurityAuthen', {
+  const outcome = await requestEndpoint<SignInData>(api, 'LinkSecurityAuthen', {
     fields: {
       platform: getPlatformName(),
       deviceId,
@@ -78,9 +103,19 @@ export async function fetchLogin(
       appVersion: APP_VERSION,
     },
   });
-  if (!reply) {
+  if (!outcome.ok) {
     form.setSubmitting(false);
     return undefined;
+  }
+  const { reply, status } = outcome;
+  // A refusal of the credentials carries the sign-in's error code; a server in trouble
+  // (an HTTP 5xx, or a message without a code) is not the user's wrong password.
+  const code: unknown = reply.errorCode;
+  const hasCode = isText(code) || (typeof code === 'number' && Number.isFinite(code));
+  if ((status !== undefined && status >= 500) || (hasErrorMessage(reply) && !hasCode)) {
+    devLog('fetchLogin: server failure');
+    form.setSubmitting(false);
+    return { kind: 'serverFailure' };
   }
   if (hasErrorMessage(reply)) {
     form.setSubmitting(false);
@@ -92,31 +127,33 @@ export async function fetchLogin(
     form.setSubmitting(false);
     return undefined;
   }
-  if (!isRecord(data?.session)) {
-    // No refusal text and no session: a reply the app cannot use, handled like a failed request.
-    devLog('fetchLogin: reply without session');
+  const session = readSession(data?.session);
+  if (!data || !session || !isText(data.refreshToken)) {
+    // No refusal text and no usable session: a reply the app cannot use, handled like a failed request.
+    devLog('fetchLogin: reply without a usable session');
     form.setSubmitting(false);
     return undefined;
   }
-  if (isRefusedGroup(data.session)) {
+  if (isRefusedGroup(session)) {
     warnUntilDismissed(NO_RIGHT_TEXT);
     form.setSubmitting(false);
     return undefined;
   }
-  return { kind: 'result', result: { deviceId, refreshToken: data.refreshToken, session: data.session } };
+  return { kind: 'result', result: { deviceId, refreshToken: data.refreshToken, session } };
 }
 
 /**
  * Session renewal with the stored refresh token. Yields the accepted reply, or nothing.
  * The group is checked here as at sign-in, so a refused user cannot come in by the PIN.
  */
-export async function fetchRefreshLogin(api: ApiTable): Promise<ServerReply<SignInData> | undefined> {
+export async function fetchRefreshLogin(api: ApiTable, scope?: SessionScope): Promise<ServerReply<SignInData> | undefined> {
   const [refreshToken, deviceId, firebaseToken] = await Promise.all([
     getSecureItem(REFRESH_TOKEN_KEY),
     getUniqueId(),
     checkFirebasePermission(),
   ]);
-  const reply = await callEndpoint<SignInData>(api, 'LinkSecurityRefresh', {
+  const outcome = await requestEndpoint<SignInData>(api, 'LinkSecurityRefresh', {
+    scope,
     fields: {
       platform: getPlatformName(),
       deviceId,
@@ -127,7 +164,8 @@ export async function fetchRefreshLogin(api: ApiTable): Promise<ServerReply<Sign
       appVersion: APP_VERSION,
     },
   });
-  if (!reply) return undefined;
+  if (!outcome.ok) return undefined;
+  const { reply } = outcome;
   if (hasErrorMessage(reply)) {
     // The user must learn why a correct PIN does not open the app (an expired token, say).
     showErrorAlert(reply.errorMessage ?? '');
@@ -139,16 +177,19 @@ export async function fetchRefreshLogin(api: ApiTable): Promise<ServerReply<Sign
     warnUntilDismissed(UPDATE_APP_TEXT);
     return undefined;
   }
-  if (isRefusedGroup(data.session)) {
+  const session = readSession(data.session);
+  if (!session || !isText(data.refreshToken)) {
+    // Accepted, yet without a usable session or a new token: nothing could be stored for the
+    // next start, so this is a failed renewal, and the user is told so.
+    devLog('fetchRefreshLogin: reply without a usable session');
+    showErrorAlert(RENEWAL_FAILED_TEXT);
+    return undefined;
+  }
+  if (isRefusedGroup(session)) {
     warnUntilDismissed(NO_RIGHT_TEXT);
     return undefined;
   }
-  if (!isPresent(data.refreshToken)) {
-    // Without a new token nothing can be stored for the next start: treat as a failed renewal.
-    devLog('fetchRefreshLogin: reply without refresh token');
-    return undefined;
-  }
-  return reply;
+  return { ...reply, data: { ...data, session, refreshToken: data.refreshToken } };
 }
 
 export interface ForgotValues {

@@ -79,9 +79,12 @@ export function fakeServer(answers: Partial<Record<EndpointKey, FakeAnswer>> = {
   return {
     sent,
     keys: () => sent.map((request) => request.key),
-    /** Answers the oldest waiting request of the endpoint. */
-    answer(key: EndpointKey, answer: FakeAnswer) {
-      const index = pending.findIndex((request) => request.key === key);
+    /** Answers the oldest (or, when told, the newest) waiting request of the endpoint. */
+    answer(key: EndpointKey, answer: FakeAnswer, which: 'oldest' | 'newest' = 'oldest') {
+      const index =
+        which === 'oldest'
+          ? pending.findIndex((request) => request.key === key)
+          : pending.map((request) => request.key).lastIndexOf(key);
       if (index < 0) throw new Error(`no waiting request to ${key}`);
       pending.splice(index, 1)[0].settle(answer);
     },

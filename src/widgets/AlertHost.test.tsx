@@ -56,4 +56,26 @@ describe('the web alert dialog', () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
+
+  it('shows identical acknowledgements raised together once, but never drops one whose button does something', () => {
+    const confirmed = jest.fn();
+    render(<AlertHost />);
+    act(() => {
+      for (let i = 0; i < 6; i++) showErrorAlert('Session หมดอายุ');
+      showErrorAlert('อีกเรื่องหนึ่ง');
+      showAlert('ยื่นขอลาสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ', [{ text: 'ยืนยัน', onPress: confirmed }]);
+      showAlert('ยื่นขอลาสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ', [{ text: 'ยืนยัน', onPress: confirmed }]);
+    });
+    const seen: string[] = [];
+    for (let i = 0; i < 10 && screen.queryByRole('alertdialog'); i++) {
+      seen.push(screen.getByRole('alertdialog').props.accessibilityLabel);
+      const button = screen.queryByRole('button', { name: 'OK' }) ?? screen.getByRole('button', { name: 'ยืนยัน' });
+      act(() => fireEvent.press(button));
+    }
+    expect(seen).toEqual(['ERROR', 'ERROR', 'ยื่นขอลาสำเร็จ', 'ยื่นขอลาสำเร็จ']);
+    expect(confirmed).toHaveBeenCalledTimes(2);
+    // Once closed, the same alert may show again.
+    act(() => showErrorAlert('Session หมดอายุ'));
+    expect(screen.getByText('Session หมดอายุ')).toBeTruthy();
+  });
 });

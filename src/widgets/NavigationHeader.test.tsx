@@ -20,8 +20,8 @@ function serve(answer: Answer) {
   return fetchMock;
 }
 
-function fakeNavigation() {
-  return { goBack: jest.fn(), navigate: jest.fn(), openDrawer: jest.fn() } as unknown as DrawerNavigation & {
+function fakeNavigation(canGoBack = true) {
+  return { goBack: jest.fn(), navigate: jest.fn(), openDrawer: jest.fn(), canGoBack: () => canGoBack } as unknown as DrawerNavigation & {
     goBack: jest.Mock;
     navigate: jest.Mock;
     openDrawer: jest.Mock;
@@ -81,6 +81,18 @@ describe('the header bell', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).toHaveBeenCalledWith('NotificationList');
     expect(navigation.openDrawer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a step back in the history goes back', true, 1, []],
+    ['a screen with no history (opened from the menu) opens Home', false, 0, ['Home']],
+  ])('back: %s', (_case, canGoBack, backs, routes) => {
+    serve({ reply: { data: [] } });
+    const navigation = fakeNavigation(canGoBack);
+    renderWithStore(<NavigationHeader navigation={navigation} />);
+    fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(backs);
+    expect(navigation.navigate.mock.calls.map((call) => call[0])).toEqual(routes);
   });
 });
 

@@ -17,6 +17,15 @@ export function countUnread(data: unknown): number | undefined {
     .length;
 }
 
+/**
+ * The back arrow: one step back where the drawer's history has one; a screen opened from
+ * the main menu (which leaves the drawer a single route) has none, so the dashboard opens.
+ */
+export function goBackOrHome(navigation: Pick<DrawerNavigation, 'canGoBack' | 'goBack' | 'navigate'>): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.navigate('Home');
+}
+
 export interface NavigationHeaderProps {
   navigation: DrawerNavigation;
   /** Every screen shows "SELF SERVICE TAVIRO". */
@@ -50,7 +59,7 @@ export function NavigationHeader({ navigation, title = HEADER_TITLE }: Navigatio
       <View style={styles.row}>
         <Image source={widgetImages.logo} style={styles.logo} resizeMode="contain" />
         <View style={styles.back}>
-          <Pressable accessibilityRole="button" accessibilityLabel="ย้อนกลับ" onPress={() => navigation.goBack()} style={styles.touch}>
+          <Pressable accessibilityRole="button" accessibilityLabel="ย้อนกลับ" onPress={() => goBackOrHome(navigation)} style={styles.touch}>
             <Image source={widgetImages.arrowLeft} style={styles.icon30} resizeMode="contain" />
           </Pressable>
           <Text style={styles.title}>{title}</Text>

@@ -4,6 +4,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { BodyRegularThai, SubheaderRegularThai, colors } from '../theme';
 import { widgetImages } from './images';
 import type { ToastKind } from './messages';
+import { flashToastConfig } from './FlashToast';
 
 /** The toast facility's colour setting for every notice: its texts are black. */
 export const TOAST_TEXT_COLOR = '#000000';
@@ -40,6 +41,7 @@ const notice = (kind: ToastKind) =>
 export const toastConfig: ToastConfig = {
   success: notice('success'),
   warning: notice('warning'),
+  ...flashToastConfig,
 };
 
 /** The one toast host, mounted at the root above every screen. */

@@ -13,6 +13,8 @@ export interface ScreenShellProps {
   pillPressable?: boolean;
   /** False for screens whose body is a virtualised list that scrolls by itself. */
   scrollable?: boolean;
+  /** False locks the body's scrolling for a while (a suggestion list under a search box scrolls instead). */
+  scrollEnabled?: boolean;
   children?: React.ReactNode;
 }
 
@@ -34,7 +36,14 @@ export function TitlePill({ title, onPress }: { title: string; onPress?: () => v
  * The frame of a signed-in screen: the page, the header, and a body that overlaps the
  * header's lowest 40, with the title pill at its top and the content inset 20.
  */
-export function ScreenShell({ navigation, title, pillPressable = true, scrollable = true, children }: ScreenShellProps) {
+export function ScreenShell({
+  navigation,
+  title,
+  pillPressable = true,
+  scrollable = true,
+  scrollEnabled = true,
+  children,
+}: ScreenShellProps) {
   const pill = title ? (
     <TitlePill title={title} onPress={pillPressable ? () => navigation.navigate('MainMenu') : undefined} />
   ) : null;
@@ -42,7 +51,12 @@ export function ScreenShell({ navigation, title, pillPressable = true, scrollabl
     <View style={styles.page}>
       <NavigationHeader navigation={navigation} />
       {scrollable ? (
-        <ScrollView style={styles.body} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.scrollContent}
+          keyboardShouldPersistTaps="handled"
+          scrollEnabled={scrollEnabled}
+        >
           {pill}
           <View style={styles.content}>{children}</View>
         </ScrollView>

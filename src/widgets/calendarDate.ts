@@ -50,3 +50,18 @@ export function toBuddhistEra(date: CalendarDate): CalendarDate {
 export function calendarDateText(value: CalendarValue): string {
   return isCalendarDate(value) ? `${value.day}-${value.month}-${value.year}` : '';
 }
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Today as the request forms preset it, from the device's local clock: two-digit texts for
+ * day and month, the year in the Buddhist era, and the start of the current minute.
+ */
+export function todayCalendarDate(now: Date = new Date()): CalendarDate {
+  const year = now.getFullYear();
+  const month = twoDigits(now.getMonth() + 1);
+  const day = twoDigits(now.getDate());
+  const minute = new Date(now);
+  minute.setSeconds(0, 0);
+  return { dateString: `${year}-${month}-${day}`, day, month, year: year + BUDDHIST_ERA_OFFSET, timestamp: minute.getTime() };
+}

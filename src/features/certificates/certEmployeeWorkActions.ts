@@ -1,5 +1,6 @@
-import { actionTriple, type Thunk } from '../../store/actionTriple';
+import { actionTriple, type FormHandle, type Thunk } from '../../store/actionTriple';
 import type { ServerRecord } from '../../store/types';
+import { levelListCreator, optionListCreator, saveCreator } from './certificateActions';
 
 /**
  * Stores the work-certificate profile that the home dashboard loaded (its two dates
@@ -11,3 +12,29 @@ export function profileCertWork(record: ServerRecord | undefined): Thunk {
     success: () => ({ profileCert: record }),
   });
 }
+
+/** The values a successful request empties: the choices and the attachment. Applicant data and dates stay. */
+export const CLEARED_VALUES = [
+  'doctypeLanguage',
+  'doctypePositionInService',
+  'doctypePositionInfield',
+  'doctypeLevel',
+  'doctypePart',
+  'doctypeInstitution',
+  'doctypePile',
+  'doctypeCenter',
+  'doctypeFaction',
+  'fileName',
+  'file',
+] as const;
+
+export function clearValues(handle: FormHandle): void {
+  for (const key of CLEARED_VALUES) handle.setFieldValue?.(key, '');
+}
+
+export const saveform = saveCreator('EMP_CERT_WORK', { clear: clearValues });
+export const languagePicker = optionListCreator('EMP_CERT_WORK_LANGUAGE', 'dataLanguage');
+export const posmgtPicker = optionListCreator('EMP_CERT_WORK_POSMGT', 'dataPosmgt');
+export const posfieldPicker = optionListCreator('EMP_CERT_WORK_POSFIELD', 'dataPosfield');
+export const poslevelPicker = optionListCreator('EMP_CERT_WORK_POSLEVEL', 'dataPosLevel');
+export const listbylevelPicker = levelListCreator('EMP_CERT_WORK_LISTBYLEVEL');

@@ -1,12 +1,16 @@
 import { placeholderScreen } from '../../app/PlaceholderScreen';
+import { CertificateEmployee } from './CertificateEmployee';
+import { CertificateFormerWorkers } from './CertificateFormerWorkers';
+import { CertificateMedicalExpense } from './CertificateMedicalExpense';
+import { CertificateTaxDeduction } from './CertificateTaxDeduction';
 
 /** The certificate screens, by drawer route. */
 export const certificateScreens = {
-  CertificateTaxDeduction: placeholderScreen('CertificateTaxDeduction'),
+  CertificateTaxDeduction,
   CertificateChild: placeholderScreen('CertificateChild'),
-  CertificateMedicalExpense: placeholderScreen('CertificateMedicalExpense'),
+  CertificateMedicalExpense,
   CertificateMedicalRecords: placeholderScreen('CertificateMedicalRecords'),
-  CertificateEmployee: placeholderScreen('CertificateEmployee'),
-  CertificateFormerWorkers: placeholderScreen('CertificateFormerWorkers'),
+  CertificateEmployee,
+  CertificateFormerWorkers,
   CertificateFormerWorkersChild: placeholderScreen('CertificateFormerWorkersChild'),
 };

@@ -127,6 +127,7 @@ describe('dashboard start-up', () => {
     const { store } = showHome(held);
     await act(() => flush(20));
     expect(alerts.mock.calls).toEqual([
+      ['ERROR', 'Unreadable reply from server'],
       ['ERROR', 'คำขอผิดพลาด'],
       ['ERROR', 'เงินกู้ผิดพลาด'],
       ['ERROR', 'รายการผิดพลาด'],
@@ -135,6 +136,44 @@ describe('dashboard start-up', () => {
     expect(person.profileInfo).toEqual(PERSON);
     expect(person.dashboardtodo).toEqual([{ todoName: 'ก' }]);
     expect(person.dashboardrq).toEqual([{ reqTypeName: 'ข' }]);
+  });
+
+  it('says once that reads failed, however many failed in transit or came back unreadable', async () => {
+    fakeServer({
+      LinkGetPersonProfile: ok(PERSON),
+      LinkEmpProfileCertWork: { fail: true },
+      LinkMedicalRecProfile: { fail: true },
+      LinkEssDashBoardLeave: { text: '<html>502</html>' },
+      LinkEssDashboardOverLate: { fail: true },
+      LinkEssDashboardRequest: { fail: true },
+      LinkLoanAndRegister: { text: '' },
+      LinkEssDashboardTodo: { fail: true },
+    });
+    showHome();
+    await act(() => flush(20));
+    expect(alerts.mock.calls).toEqual([['ERROR', 'Network request failed']]);
+  });
+
+  it('a dashboard opened again keeps its own lists: the older, slower replies are dropped', async () => {
+    const server = fakeServer();
+    const { store } = showHome();
+    await act(() => flush());
+    act(() => {
+      navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
+    });
+    await act(() => flush());
+    expect(server.waiting().filter((key) => key === 'LinkEssDashboardRequest')).toHaveLength(2);
+    await act(async () => {
+      server.answer('LinkEssDashboardRequest', ok([{ reqTypeName: 'ใหม่' }]), 'newest');
+      server.answer('LinkEssDashboardTodo', ok([]), 'newest');
+      await flush();
+      server.answer('LinkEssDashboardRequest', ok([{ reqTypeName: 'เก่า' }, { reqTypeName: 'เก่า' }]));
+      server.answer('LinkEssDashboardTodo', ok([{ todoName: 'เก่า' }]));
+      await flush();
+    });
+    const person = store.getState().PersonProfileReducer;
+    expect(person.dashboardrq).toEqual([{ reqTypeName: 'ใหม่' }]);
+    expect(person.dashboardtodo).toEqual([]);
   });
 
   it('still stores the replies that arrive after the screen has closed', async () => {
@@ -212,7 +251,8 @@ describe('loading overlay', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(screen.queryByText(OVERLAY)).toBeNull();
-    expect(alerts).not.toHaveBeenCalled();
+    // The failure is said, rather than an empty card passing for the user's figures.
+    expect(alerts.mock.calls).toEqual([['ERROR', 'Network request failed']]);
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.queryByText('ประเภทการขอลา')).toBeNull();
     fireEvent.press(screen.getByLabelText('คำขอที่อยู่ระหว่างดำเนินการ'));

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { devLog } from '../../api/devLog';
+import { createLatestRequests } from '../../api/latestRequest';
 import { useHrRequest } from '../../api/useHrRequest';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { profileCertWork } from '../certificates/certEmployeeWorkActions';
@@ -9,11 +10,20 @@ import { isPresent } from '../../store/present';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import type { ProfileInfo, ServerRecord } from '../../store/types';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { ContactCard } from './ContactCard';
 import { dashboardRQ, dashboardTodo, fetchDashboardData, formatDateTime, loadprofile } from './homeActions';
 
 const OVERLAY_HOLD_MS = 1000;
+
+/**
+ * What the dashboard writes to the store, by slot. A dashboard opened again (the menu
+ * creates it afresh) starts newer requests; a slower reply of an older one must not
+ * overwrite what the newer one stored, so only the newest request of a slot is applied.
+ * A reply whose dashboard has closed still lands while no newer one was asked for.
+ */
+const storeSlots = createLatestRequests();
 
 function asRecord(value: unknown): ServerRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : {};
@@ -41,7 +51,9 @@ export interface HomeContainerProps {
  */
 export function HomeContainer({ navigation }: HomeContainerProps) {
   const dispatch = useAppDispatch();
-  const request = useHrRequest();
+  // However many of the dashboard's reads fail in transit, the user is told once.
+  const failures = useLoadFailureNotice();
+  const request = useHrRequest(failures.report);
   const personProfile = useAppSelector((state) => state.PersonProfileReducer);
   const { profileInfo } = personProfile;
 
@@ -75,7 +87,9 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
 
     // Every request below is started before any reply is awaited: they travel together.
     void (async () => {
+      const ticket = storeSlots.begin('profile');
       const reply = await request<ProfileInfo>('LinkGetPersonProfile');
+      if (!storeSlots.isLatest(ticket)) return;
       const person = reply?.data;
       void dispatch(loadprofile(person));
       if (!isPresent(person)) {
@@ -89,7 +103,9 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
         showAlert('NO PERID', "Can't find perId");
         return;
       }
+      const certTicket = storeSlots.begin('certWork');
       const certReply = await request<ServerRecord>('LinkEmpProfileCertWork', { perId: record.perId as string | number });
+      if (!storeSlots.isLatest(certTicket)) return;
       if (!certReply || !isPresent(certReply.data)) {
         devLog('ERR: FETCH PROFILE CERT WORK');
         return;
@@ -97,17 +113,21 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
       void dispatch(profileCertWork(withThaiDates(asRecord(certReply.data))));
     })();
 
+    const medicalTicket = storeSlots.begin('medical');
     void request<ServerRecord>('LinkMedicalRecProfile').then((reply) => {
+      if (!storeSlots.isLatest(medicalTicket)) return;
       if (reply && isPresent(reply.data)) void dispatch(profileCertMedicalRec(reply.data));
     });
     void fetchDashboardData<ServerRecord>(request, 'LinkEssDashBoardLeave').then(keep(setDataEssLeaveDB));
     void fetchDashboardData<ServerRecord>(request, 'LinkEssDashboardOverLate').then(keep(setDataEssOverLateDB));
+    const requestsTicket = storeSlots.begin('dashboardrq');
     void fetchDashboardData<ServerRecord[]>(request, 'LinkEssDashboardRequest').then((list) => {
-      if (list !== undefined) void dispatch(dashboardRQ(list));
+      if (list !== undefined && storeSlots.isLatest(requestsTicket)) void dispatch(dashboardRQ(list));
     });
     void fetchDashboardData<ServerRecord>(request, 'LinkLoanAndRegister').then(keep(setDataEssLoanDB));
+    const todoTicket = storeSlots.begin('dashboardtodo');
     void fetchDashboardData<ServerRecord[]>(request, 'LinkEssDashboardTodo').then((list) => {
-      if (list !== undefined) void dispatch(dashboardTodo(list));
+      if (list !== undefined && storeSlots.isLatest(todoTicket)) void dispatch(dashboardTodo(list));
     });
 
     const pending = timers.current;

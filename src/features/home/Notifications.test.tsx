@@ -17,12 +17,17 @@ const read = { appNotifyId: 12, readFlag: 'อ่านแล้ว', subject: '
 const noId = { subject: 'ไม่มีรหัส' };
 const ok = (data: unknown) => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
 
-function renderList() {
+function signedInStore() {
   const state = initialRootState();
-  const store = createAppStore({ ...state, LogInReducer: { ...state.LogInReducer, session: { id: 'session-1' } } });
+  return createAppStore({ ...state, LogInReducer: { ...state.LogInReducer, session: { id: 'session-1' } } });
+}
+
+function renderList(store = signedInStore()) {
   const detailsAtNavigation: unknown[] = [];
+  const focus = { focused: true };
   const navigation = {
     navigate: jest.fn(() => detailsAtNavigation.push(store.getState().NotificationsReducer.notifyDetail)),
+    isFocused: () => focus.focused,
   } as unknown as DrawerNavigation & { navigate: jest.Mock };
   const props = { navigation, route: { key: 'n', name: 'NotificationList' } } as unknown as DrawerProps<'NotificationList'>;
   render(
@@ -30,7 +35,7 @@ function renderList() {
       <NotificationList {...props} />
     </Provider>,
   );
-  return { store, navigation, detailsAtNavigation };
+  return { store, navigation, detailsAtNavigation, focus };
 }
 
 beforeEach(() => jest.mocked(showAlert).mockClear());
@@ -91,7 +96,7 @@ describe('NotificationList', () => {
     expect(store.getState().NotificationsReducer).toMatchObject({ notifyList: [unread, null, noId], notifyDetail: {} });
   });
 
-  it('shows the server\'s message when the list is refused, and nothing for a failed request', async () => {
+  it('shows the server\'s message when the list is refused, and says so when the request fails', async () => {
     fakeHrServer({ 'noti/result': [{ errorCode: 'E_EXCEPTION', errorMessage: 'Token ไม่ถูกต้อง' }] });
     renderList();
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('ERROR', 'Token ไม่ถูกต้อง'));
@@ -101,7 +106,45 @@ describe('NotificationList', () => {
     const server = fakeHrServer({ 'noti/result': ['network'] });
     renderList();
     await waitFor(() => expect(server.fetchMock).toHaveBeenCalled());
-    expect(showAlert).not.toHaveBeenCalled();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('ERROR', 'Network request failed'));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read mark answered after the user left the list opens nothing and stores nothing', async () => {
+    const mark = heldReply();
+    fakeHrServer({ 'noti/result': [ok([unread, read])], 'noti/setReadNotify': [mark.answer] });
+    const { store, navigation, focus } = renderList();
+    fireEvent.press(await screen.findByText('ลาได้รับอนุมัติ'));
+    focus.focused = false;
+    await act(async () => mark.release(ok({})));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(store.getState().NotificationsReducer.notifyDetail).toEqual({});
+  });
+
+  it('of two quick taps only the newer opens the detail', async () => {
+    const firstMark = heldReply();
+    fakeHrServer({
+      'noti/result': [ok([unread, read]), ok([read])],
+      'noti/setReadNotify': [firstMark.answer, ok({})],
+    });
+    const { store, navigation } = renderList();
+    fireEvent.press(await screen.findByText('ลาได้รับอนุมัติ'));
+    fireEvent.press(screen.getByText('ประกาศวันหยุด'));
+    await waitFor(() => expect(store.getState().NotificationsReducer.notifyList).toEqual([read]));
+    await act(async () => firstMark.release(ok({})));
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(store.getState().NotificationsReducer).toMatchObject({ notifyList: [read], notifyDetail: read });
+  });
+
+  it('the slower list of a list screen opened earlier never replaces the list of a newer one', async () => {
+    const older = heldReply();
+    fakeHrServer({ 'noti/result': [older.answer, ok([read])] });
+    const { store } = renderList();
+    screen.unmount();
+    renderList(store);
+    await waitFor(() => expect(store.getState().NotificationsReducer.notifyList).toEqual([read]));
+    await act(async () => older.release(ok([unread, read])));
+    expect(store.getState().NotificationsReducer.notifyList).toEqual([read]);
   });
 });
 

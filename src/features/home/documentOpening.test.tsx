@@ -5,14 +5,16 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { showAlert } from '../../platform/alert';
 import { canOpenURL, openURL } from '../../platform/linking';
+import { openPendingPage } from '../../platform/pendingPage';
 import { initialRootState } from '../../store/rootReducer';
 import { createAppStore } from '../../store/store';
-import { actualDownload, downloadFile } from './documentOpening';
+import { actualDownload, downloadFile, PAGE_REFUSED_TEXT } from './documentOpening';
 import { SystemExplainUsageContrainer } from './SystemExplainUsageContrainer';
 import { fakeHrServer, heldReply } from '../../testing/fakeHrServer';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('../../platform/pendingPage', () => ({ openPendingPage: jest.fn(() => undefined) }));
 jest.mock('../../widgets/ScreenShell', () => require('../../testing/screenShellStub'));
 
 const URL = 'https://hr.example.com/docs/manual-ess.pdf';
@@ -21,6 +23,7 @@ beforeEach(() => {
   jest.mocked(showAlert).mockReset();
   jest.mocked(openURL).mockReset().mockResolvedValue(undefined);
   jest.mocked(canOpenURL).mockReset().mockResolvedValue(true);
+  jest.mocked(openPendingPage).mockClear();
 });
 
 describe('the document-opening pattern', () => {
@@ -59,6 +62,42 @@ describe('the document-opening pattern', () => {
     jest.mocked(openURL).mockRejectedValue(new Error('no viewer'));
     await actualDownload(URL, 'Url slip not found');
     expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the document-opening pattern in the browser', () => {
+  function fakePage(opened: boolean) {
+    return { opened, show: jest.fn(), close: jest.fn() };
+  }
+
+  it('opens the page within the tap, before the look-up answers, and gives it the address afterwards', async () => {
+    const page = fakePage(true);
+    jest.mocked(openPendingPage).mockReturnValueOnce(page);
+    let answer!: (url: string) => void;
+    const done = downloadFile(() => new Promise((resolve) => (answer = resolve)), 'Url Manual not found');
+    expect(openPendingPage).toHaveBeenCalledTimes(1);
+    expect(page.show).not.toHaveBeenCalled();
+    answer(URL);
+    await done;
+    expect(page.show).toHaveBeenCalledWith(URL);
+    expect(page.close).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['nothing found: the page closes and the not-found text shows', true, undefined, true, true, ['WARNING', 'Url Manual not found']],
+    ['an address that cannot be opened: the page closes', true, URL, false, true, ['WARNING', 'DO NOT SUPPORT OPEN URL']],
+    ['a page the browser refused: said so', false, URL, true, false, ['WARNING', PAGE_REFUSED_TEXT]],
+  ])('%s', async (_case, opened, url, supported, closed, alert) => {
+    const page = fakePage(opened);
+    jest.mocked(openPendingPage).mockReturnValueOnce(page);
+    jest.mocked(canOpenURL).mockResolvedValue(supported);
+    await downloadFile(async () => url, 'Url Manual not found');
+    expect(page.close).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(page.show).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledWith(...alert);
+    expect(openURL).not.toHaveBeenCalled();
   });
 });
 
@@ -118,7 +157,9 @@ describe('SystemExplainUsage', () => {
   it.each([
     ['an empty manual list', ok({ model: { resultMobileManual: [] } }), undefined],
     ['an E_EXCEPTION list reply', { data: {}, errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' }, 'ระบบขัดข้อง'],
-    ['a reply without data', { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่แสดง' }, undefined],
+    ['a reply without data, with the server\'s message', { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่มีสิทธิ์ดูคู่มือ' }, 'ไม่มีสิทธิ์ดูคู่มือ'],
+    ['a reply with neither data nor message', { errorCode: 'E_EXCEPTION', errorMessage: '' }, undefined],
+    ['a failed request', 'network' as const, 'Network request failed'],
   ])('shows the empty text for %s', async (_case, reply, alert) => {
     const server = fakeHrServer({ 'ess/mobileManual/mobileManualList': [reply] });
     renderScreen();

@@ -1,13 +1,20 @@
-import { placeholderScreen } from '../../app/PlaceholderScreen';
+import { LeaveType } from './LeaveType';
+import { PrevStatisticDetail } from './PrevStatisticDetail';
+import { ReportWorkNormally } from './ReportWorkNormally';
+import { SelectTimeAttendance } from './SelectTimeAttendance';
+import { ShowDetailPrevStatistic } from './ShowDetailPrevStatistic';
+import { ShowDetailPrevStatisticForm } from './ShowDetailPrevStatisticForm';
+import { SubmitLeave } from './SubmitLeave';
+import { VacationRights } from './VacationRights';
 
 /** The leave and time screens, by drawer route. */
 export const leaveScreens = {
-  LeaveType: placeholderScreen('การขอลาประเภทต่าง ๆ'),
-  PrevStatisticDetail: placeholderScreen('สรุปสถิติการลา'),
-  VacationRights: placeholderScreen('ละเอียดข้อมูลรายการลา'),
-  ShowDetailPrevStatistic: placeholderScreen('รายละเอียดสถิติรายการลา'),
-  SubmitLeave: placeholderScreen('SubmitLeave'),
-  ShowDetailPrevStatisticForm: placeholderScreen('ShowDetailPrevStatisticForm'),
-  SelectTimeAttendance: placeholderScreen('SelectTimeAttendance'),
-  ReportWorkNormally: placeholderScreen('ReportWorkNormally'),
+  LeaveType,
+  PrevStatisticDetail,
+  VacationRights,
+  ShowDetailPrevStatistic,
+  SubmitLeave,
+  ShowDetailPrevStatisticForm,
+  SelectTimeAttendance,
+  ReportWorkNormally,
 };

@@ -1,11 +1,16 @@
-import { placeholderScreen } from '../../app/PlaceholderScreen';
+import { CumulativeLoan } from './CumulativeLoan';
+import { PassportSave } from './PassportSave';
+import { PassportUsing } from './PassportUsing';
+import { PaySlipMonthly } from './PaySlipMonthly';
+import { SaveForm } from './SaveForm';
+import { Savings } from './Savings';
 
 /** The money and travel-pass screens, by drawer route. */
 export const moneyScreens = {
-  Savings: placeholderScreen('Savings'),
-  CumulativeLoan: placeholderScreen('CumulativeLoan'),
-  PaySlipMonthly: placeholderScreen('PaySlipMonthly'),
-  PassportUsing: placeholderScreen('PassportUsing'),
-  PassportSave: placeholderScreen('PassportSave'),
-  SaveForm: placeholderScreen('SaveForm'),
+  Savings,
+  CumulativeLoan,
+  PaySlipMonthly,
+  PassportUsing,
+  PassportSave,
+  SaveForm,
 };

@@ -62,7 +62,8 @@ function bearerToken(header: string | undefined): string | undefined {
   return match ? match[1].trim() : undefined;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+// A held reply must not keep the process alive once the server is closed (a test that ends first).
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms).unref());
 
 /** Answers a request the way a test scripted it. Gives what was sent, for the record. */
 function answerScripted(res: ServerResponse, script: ScriptedReply): { status?: number; reply?: unknown } {
@@ -93,7 +94,11 @@ function answerScripted(res: ServerResponse, script: ScriptedReply): { status?: 
       return { status: script.status ?? 200, reply: '' };
     }
     case 'network': {
-      res.socket?.destroy();
+      // The connection breaks in the middle of a reply. A browser silently sends a POST again
+      // when a kept-alive connection closes before any byte of the answer came back, which
+      // would let the retry reach the real handler; a started answer is never retried.
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '1024' });
+      res.write('{"data":', () => res.socket?.destroy());
       return {};
     }
   }

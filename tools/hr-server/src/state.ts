@@ -43,7 +43,7 @@ export interface ScriptedReply {
    * error: `{ errorCode: "E_EXCEPTION", errorMessage: body }` (HTTP 200);
    * unreadable: an HTML page; empty: an empty body; status500: HTTP 500 with a JSON error
    * (`body` replaces it when given); json: `body` as the JSON reply (HTTP `status`, default 200);
-   * network: the connection is dropped without an answer.
+   * network: the connection breaks off in the middle of the answer.
    */
   reply: ScriptedReplyKind;
   body?: unknown;

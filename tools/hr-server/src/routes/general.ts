@@ -30,7 +30,7 @@ function notificationsOf(ctx: HrRequestContext): DemoNotification[] {
 }
 
 /** The address of a document on the origin the request came to. */
-function documentUrl(ctx: HrRequestContext, file: string): string {
+export function documentUrl(ctx: HrRequestContext, file: string): string {
   const host = typeof ctx.headers.host === 'string' && ctx.headers.host !== '' ? ctx.headers.host : 'localhost';
   return `http://${host}/docs/${file}`;
 }

@@ -14,6 +14,7 @@ import {
 } from '../data/homeDemo';
 import { workScheduleReply } from '../data/roster';
 import { filedRequestsOf } from '../data/pending';
+import { openTodosOf } from '../data/returnWork';
 import type { DemoUser, HrRequestContext, RouteTable } from '../types';
 import type { ServerReply } from '../../../../src/api/serverReply';
 
@@ -43,7 +44,8 @@ export const routes: RouteTable = {
   LinkEssDashboardOverLate: (ctx) => ok(overLateSummaryOf(userOf(ctx))),
   // The demo's own pending requests, then those the app filed on this server.
   LinkEssDashboardRequest: (ctx) => ok([...pendingRequestsOf(userOf(ctx)), ...filedRequestsOf(ctx, userOf(ctx))]),
-  LinkEssDashboardTodo: (ctx) => ok(todosOf(userOf(ctx))),
+  // Less the report-back rows confirmed on this server.
+  LinkEssDashboardTodo: (ctx) => ok(openTodosOf(ctx, userOf(ctx), todosOf(userOf(ctx)))),
   LinkLoanAndRegister: (ctx) => ok(loanSummaryOf(userOf(ctx))),
   LinkWorkSchedule: (ctx) => workScheduleReply(userOf(ctx), ctx.options),
 };

@@ -1,4 +1,64 @@
-/* Endpoints of the local HR server for one feature area (filled in as the area is built). */
-import type { RouteTable } from '../types';
+/*
+ * The leave menu, leave statistics and history, and the weekly time attendance. Every
+ * answer is the signed-in demo user's own data (the server checked the bearer token before).
+ */
+import {
+  detailLeaveOf,
+  detailVacationOf,
+  resultLeaveOf,
+  sumVacationOf,
+  timeAttendanceRows,
+} from '../data/leaveMenuDemo';
+import type { DemoUser, HrRequestContext, RouteTable } from '../types';
+import type { ServerReply } from '../../../../src/api/serverReply';
 
-export const routes: RouteTable = {};
+export const LEAVE_MENU_MESSAGES = {
+  badRange: 'ระบุช่วงวันที่ไม่ถูกต้อง',
+  otherPerson: 'ไม่พบข้อมูลพนักงาน',
+} as const;
+
+const ok = (data: unknown): ServerReply => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
+const refuse = (errorMessage: string): ServerReply => ({ errorCode: 'E_EXCEPTION', errorMessage });
+
+function userOf(ctx: HrRequestContext): DemoUser {
+  if (!ctx.user) throw new Error('the leave routes answer signed-in requests only');
+  return ctx.user;
+}
+
+/** A whole number written plainly ("7", not "07" or "7.0"), as the app sends day, month and year. */
+function plainNumber(text: string | undefined): number | undefined {
+  return text !== undefined && /^[1-9]\d*$/.test(text) ? Number(text) : undefined;
+}
+
+/** A Gregorian calendar day from a day, a month and a Buddhist-era year, or none when it does not exist. */
+function calendarDay(day: number, month: number, buddhistYear: number): Date | undefined {
+  const date = new Date(Date.UTC(buddhistYear - 543, month - 1, day));
+  return date.getUTCDate() === day && date.getUTCMonth() === month - 1 ? date : undefined;
+}
+
+/**
+ * `time/search-timeinout`: the range is read literally, both ends in the one `year`, so a
+ * range whose first day lies after its last (a week across the new year sent with one year)
+ * finds no rows. Another person's code finds nothing.
+ */
+function searchTimeInOut(ctx: HrRequestContext): ServerReply {
+  const user = userOf(ctx);
+  const { fields } = ctx;
+  if ((fields.perCode ?? '') !== user.perCode || user.perCode === '') return refuse(LEAVE_MENU_MESSAGES.otherPerson);
+  const [dayF, dayT, monthF, monthT, year] = ['dayF', 'dayT', 'monthF', 'monthT', 'year'].map((name) => plainNumber(fields[name]));
+  if (dayF === undefined || dayT === undefined || monthF === undefined || monthT === undefined || year === undefined) {
+    return refuse(LEAVE_MENU_MESSAGES.badRange);
+  }
+  const from = calendarDay(dayF, monthF, year);
+  const to = calendarDay(dayT, monthT, year);
+  if (!from || !to) return refuse(LEAVE_MENU_MESSAGES.badRange);
+  return ok({ data: timeAttendanceRows(user, from, to, ctx.options) });
+}
+
+export const routes: RouteTable = {
+  LinkMainLeave: (ctx) => ok(resultLeaveOf(userOf(ctx))),
+  LinksumVacation: (ctx) => ok(sumVacationOf(userOf(ctx))),
+  LinkDetailVacation: (ctx) => ok(detailVacationOf(userOf(ctx))),
+  LinkDetailLeave: (ctx) => ok(detailLeaveOf(userOf(ctx), ctx.options)),
+  LinkTimeInOut: searchTimeInOut,
+};

@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startApp, type App } from './lib/harness';
+import { HOME_TITLE, signInAndChoosePin } from './lib/signin';
+import { MENU_TITLE, dropDown, expectAlert, expectGone, fieldOrder, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
+
+const PIN = '624180';
+const SUBMIT = 'บันทึกและส่ง';
+const SAVED = 'ยื่นขอหนังสือรับรองสำเร็จ';
+const WORK_SAVE = 'emp/save-certificatework';
+const FORMER_SAVE = 'emp/certformerwork/save-certificateformerwork';
+const PENDING = 'dashboard/listEssDashboardRequest';
+const FULL_NAME = 'ชื่อ - นามสกุล ผู้ยื่นคำขอ';
+
+const WORK_FIELDS = ['perId', 'reqDate', 'reqLang', 'firstNameTh', 'posMgtId', 'posFieldId', 'posLevelId', 'org5', 'stationsName', 'org4', 'org3', 'org2', 'org1', 'orgNameTh', 'reqStatus', 'functionCode', 'attachIdUpload', 'remarkUpload', 'fileName', 'file'];
+const FORMER_FIELDS = WORK_FIELDS.filter((name) => name !== 'orgNameTh');
+
+/** Today in Bangkok as DD/MM/BBBB, the request date the form presets. */
+function todayThai(): string {
+  const now = new Date(Date.now() + 7 * 3600 * 1000);
+  const dd = String(now.getUTCDate()).padStart(2, '0');
+  const mm = String(now.getUTCMonth() + 1).padStart(2, '0');
+  return `${dd}/${mm}/${now.getUTCFullYear() + 543}`;
+}
+
+describe('work-certificate requests in the browser', () => {
+  let app: App;
+
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(async () => {
+    await app.control.reset();
+  });
+  after(async () => {
+    if (app) {
+      try {
+        assert.deepEqual(app.pageErrors, []);
+        await app.expectNoSecrets([PIN]);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  async function openCertificate(userName: string, row: string): Promise<Page> {
+    const page = await app.newPage();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(app.url).origin });
+    await signInAndChoosePin(page, userName, PIN);
+    await visibleButton(page, HOME_TITLE).click();
+    await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+    await visibleText(page, row).click();
+    await visibleText(page, 'การสร้างคำขอหนังสือรับรอง').waitFor({ state: 'visible' });
+    return page;
+  }
+
+  const submit = (page: Page) => visibleButton(page, SUBMIT);
+  const language = (page: Page) => dropDown(page, 'ภาษา');
+  const readOnly = (page: Page, title: string) => page.getByRole('textbox', { name: title, exact: true }).filter({ visible: true }).first();
+
+  async function chooseLanguage(page: Page, label = 'ภาษาอังกฤษ'): Promise<void> {
+    await page.waitForFunction(() => document.querySelectorAll('select')[0]?.options.length > 1);
+    await language(page).selectOption({ label });
+  }
+
+  test('the employee files a certificate with its choices and a file; the form empties and "ยืนยัน" leaves it', async () => {
+    const page = await openCertificate('somchai', 'หนังสือรับรองการทำงานของพนักงาน');
+    assert.equal(await readOnly(page, 'วันที่บรรจุ').inputValue(), '17/05/2553');
+    assert.equal(await readOnly(page, 'วันที่ดำรงตำแหน่ง').inputValue(), '01/10/2562');
+    assert.equal(await readOnly(page, 'ระดับ').inputValue(), 'ระดับ 7');
+    assert.equal(await readOnly(page, 'ขั้นที่').inputValue(), '32,150');
+    await visibleText(page, '* กรุณาเลือกภาษา').waitFor({ state: 'visible' });
+    assert.ok(await submit(page).isDisabled(), 'no language yet: the button is disabled');
+
+    await chooseLanguage(page);
+    await expectGone(page, '* กรุณาเลือกภาษา');
+    assert.ok(await submit(page).isEnabled());
+    await language(page).selectOption({ index: 0 });
+    assert.ok(await submit(page).isDisabled(), 'the placeholder again empties the language');
+    await chooseLanguage(page);
+
+    await page.getByRole('combobox', { name: 'ตำแหน่งในการบริหาร', exact: true }).selectOption({ label: 'หัวหน้างาน' });
+    await page.getByRole('combobox', { name: 'ตำแหน่งในสายงาน', exact: true }).selectOption({ label: 'วิศวกรเครื่องกล' });
+    await page.getByRole('combobox', { name: 'ระดับ', exact: true }).selectOption({ label: 'ระดับ 7' });
+    const chooser = page.waitForEvent('filechooser');
+    await visibleButton(page, 'เอกสารประกอบการสร้างคำขอ').click();
+    await (await chooser).setFiles({ name: 'คำขอ.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
+    await visibleText(page, 'คำขอ.pdf').waitFor({ state: 'visible' });
+
+    await visibleButton(page, `คัดลอก ${FULL_NAME}`).click();
+    await visibleText(page, 'Copy Success').waitFor({ state: 'visible' });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'นายสมชาย ใจดี');
+
+    const pendingBefore = (await app.control.requests(PENDING)).length;
+    await submit(page).click();
+    await expectAlert(page, SAVED, 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
+    const [save] = await requestsTo(app, WORK_SAVE, 1);
+    assert.deepEqual(fieldOrder(save).filter((name) => name !== 'file'), WORK_FIELDS.filter((name) => name !== 'file'));
+    assert.deepEqual(
+      Object.fromEntries(save.fieldList),
+      {
+        perId: '100245', reqDate: todayThai(), reqLang: 'EN', firstNameTh: 'นายสมชาย ใจดี', posMgtId: '13', posFieldId: '2104', posLevelId: '7',
+        org5: '', stationsName: '', org4: '', org3: '', org2: '', org1: '', orgNameTh: 'กองบำรุงรักษารถจักร ฝ่ายการช่างกล',
+        reqStatus: '1', functionCode: '', attachIdUpload: '', remarkUpload: '', fileName: 'คำขอ.pdf.pdf',
+      },
+    );
+    assert.deepEqual(save.files.map((f) => [f.field, f.fileName, f.contentType]), [['file', 'คำขอ.pdf', 'application/pdf']]);
+    assert.ok(save.rawBody.indexOf('name="fileName"') < save.rawBody.indexOf('name="file"'), 'the file part comes last');
+    await requestsTo(app, PENDING, pendingBefore + 1);
+    assert.equal((save.reply as { data: { reqId: number } }).data.reqId > 0, true);
+
+    // "ยืนยัน" left the form for the main menu (it was opened from there, so there is nothing to go back to).
+    await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+    await visibleText(page, 'หนังสือรับรองการทำงานของพนักงาน').click();
+    await visibleText(page, '* กรุณาเลือกภาษา').waitFor({ state: 'visible' });
+    assert.ok(await submit(page).isDisabled(), 'a new form starts empty');
+  });
+
+  test('refused or lost saves give their alerts and keep the values; a double click sends one save', async () => {
+    const page = await openCertificate('malee', 'หนังสือรับรองการทำงานของพนักงาน');
+    await chooseLanguage(page, 'ภาษาไทย');
+    const roads: Array<[Parameters<App['control']['script']>[0], Array<[string, string]>]> = [
+      [{ path: WORK_SAVE, reply: 'json', body: { errorCode: 'S_SUCCESS', errorMessage: '' } }, [['เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'], ['WARNING', '']]],
+      [{ path: WORK_SAVE, reply: 'json', body: { data: { reqId: 1 }, errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } }, [['เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'], ['WARNING', '']]],
+      // The browser retries a POST whose connection dropped, so the drop answers every attempt.
+      [{ path: WORK_SAVE, reply: 'network', times: 20 }, [['WARNING', '']]],
+    ];
+    for (const [script, alerts] of roads) {
+      await app.control.script(script);
+      await submit(page).click();
+      for (const [title, message] of alerts) await expectAlert(page, title, message);
+      assert.equal(await language(page).inputValue(), '1', 'the language stays chosen');
+    }
+    assert.equal((await app.control.requests(WORK_SAVE)).filter((r) => r.reply !== undefined && r.reply !== null).length, 2);
+    await app.control.reset();
+
+    await app.control.delay(WORK_SAVE, 800);
+    await submit(page).dblclick();
+    await expectAlert(page, SAVED, 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
+    await page.waitForTimeout(900);
+    assert.equal((await app.control.requests(WORK_SAVE)).length, 1, 'the double click filed one request');
+  });
+
+  test('the former employee files with own fields; both failure roads say the request was not filed', async () => {
+    const page = await openCertificate('wilai', 'หนังสือรับรองการทำงานของอดีตพนักงาน');
+    assert.equal(await readOnly(page, 'ระดับ').inputValue(), '8');
+    await readOnly(page, 'ชั้นที่').waitFor({ state: 'visible' });
+    await chooseLanguage(page, 'ภาษาไทย');
+
+    for (const script of [
+      { path: FORMER_SAVE, reply: 'json' as const, body: { errorCode: 'S_SUCCESS', errorMessage: '' } },
+      { path: FORMER_SAVE, reply: 'network' as const, times: 20 },
+    ]) {
+      await app.control.script(script);
+      await submit(page).click();
+      await expectAlert(page, 'ยื่นขอหนังสือรับรองไม่สำเร็จ', 'ไม่สามารถยื่นคำขอได้');
+    }
+    await app.control.reset();
+    await app.control.script({ path: FORMER_SAVE, reply: 'error', body: 'ไม่พบข้อมูลการทำงาน' });
+    await submit(page).click();
+    await expectAlert(page, 'ERROR', 'ไม่พบข้อมูลการทำงาน');
+
+    await submit(page).click();
+    await expectAlert(page, SAVED, 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
+    const saves = await requestsTo(app, FORMER_SAVE, 2);
+    assert.deepEqual(fieldOrder(saves[1]), FORMER_FIELDS);
+    assert.deepEqual(Object.fromEntries(saves[1].fieldList), {
+      perId: '300092', reqDate: todayThai(), reqLang: 'TH', firstNameTh: 'นางวิไล แก้วมณี', posMgtId: '', posFieldId: '', posLevelId: '',
+      org5: '', stationsName: '', org4: '', org3: '', org2: '', org1: '', reqStatus: '1', functionCode: '', attachIdUpload: '',
+      remarkUpload: '', fileName: '', file: '',
+    });
+    assert.equal((saves[1].reply as { errorMessage: string }).errorMessage, '');
+    await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+  });
+});

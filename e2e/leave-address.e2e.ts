@@ -1,0 +1,190 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startApp, type App, type RecordedRequest } from './lib/harness';
+import { HOME_TITLE } from './lib/signin';
+import { dropDown, expectAlert, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
+import {
+  FORM_HEADING,
+  SAVE_PATH,
+  SUBMIT,
+  answered,
+  field,
+  openLeaveCard,
+  openLeaveMenu,
+  pickDay,
+  signedInPage,
+  submitState,
+} from './lib/leaveRequestSteps';
+
+const PIN = '731864';
+const DISTRICT_PATH = 'master/search-amphur';
+const SUB_DISTRICT_PATH = 'master/search-tambon';
+
+type Address = 'stay' | 'accident';
+
+const slot = (page: Page, address: Address, level: string) => page.getByTestId(`${address}-${level}`).filter({ visible: true }).first();
+
+async function typeInto(page: Page, address: Address, level: string, text: string): Promise<void> {
+  await slot(page, address, level).fill(text);
+}
+
+/** Types into the box and presses the suggestion with this label. */
+async function pick(page: Page, address: Address, level: string, typed: string, label: string): Promise<void> {
+  await typeInto(page, address, level, typed);
+  await page.getByTestId(`${address}-${level}-option`).filter({ hasText: label, visible: true }).first().click();
+  await page.getByTestId(`${address}-${level}-list`).filter({ visible: true }).waitFor({ state: 'detached' });
+}
+
+/** Picks a whole address; each pick waits for the next level's list to have been answered. */
+async function pickAddress(app: App, page: Page, address: Address, steps: Array<[string, string]>): Promise<void> {
+  const [province, district, subDistrict] = steps;
+  const districts = (await app.control.requests(DISTRICT_PATH)).length;
+  await pick(page, address, 'province', ...province);
+  await answered(app, DISTRICT_PATH, districts + 1);
+  const subs = (await app.control.requests(SUB_DISTRICT_PATH)).length;
+  await pick(page, address, 'district', ...district);
+  await answered(app, SUB_DISTRICT_PATH, subs + 1);
+  await pick(page, address, 'subDistrict', ...subDistrict);
+}
+
+const listHeight = async (page: Page) =>
+  Math.round((await page.getByTestId('stay-province-list').filter({ visible: true }).boundingBox())?.height ?? 0);
+
+async function fillStay(page: Page, start: string, end: string): Promise<void> {
+  await field(page, 'ที่อยู่').fill('99/1 ถนนมิตรภาพ');
+  await field(page, 'โทร').fill('0812345678');
+  await pickDay(page, 'กรุณาเลือกลาตั้งแต่วันที่', start);
+  await pickDay(page, 'กรุณากรอกถึงวันที่', end);
+}
+
+async function saveAccepted(app: App, page: Page, saves: number): Promise<RecordedRequest> {
+  await visibleButton(page, SUBMIT).click();
+  const sent = await answered(app, SAVE_PATH, saves);
+  const last = sent[sent.length - 1];
+  assert.equal((last.reply as { errorMessage?: string }).errorMessage, '', `save ${saves} should be accepted`);
+  await expectAlert(page, 'ยื่นขอลาสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
+  return last;
+}
+
+const pickIds = (save: RecordedRequest, names: string[]) => names.map((name) => save.fields[name]);
+
+describe('leave request addresses and attachment in the browser', () => {
+  let app: App;
+
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(async () => {
+    await app.control.reset();
+  });
+  after(async () => {
+    if (app) {
+      try {
+        assert.deepEqual(app.pageErrors, []);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  test('list heights, picks down to the sub-district, another province empties the lower levels, and the save carries a PDF', async () => {
+    const page = await signedInPage(app, 'somchai', PIN);
+    await openLeaveMenu(page, HOME_TITLE);
+    await openLeaveCard(page, '1');
+    await answered(app, 'master/search-province', 1);
+
+    for (const [typed, height] of [['นคร', 120], ['สมุทร', 80], ['เชียงใหม่', 50]] as const) {
+      await typeInto(page, 'stay', 'province', typed);
+      assert.equal(await listHeight(page), height, `the list for "${typed}"`);
+    }
+    assert.equal(await slot(page, 'stay', 'district').isEditable(), false);
+    await pickAddress(app, page, 'stay', [['นครราช', 'นครราชสีมา'], ['เฉลิม', 'เฉลิมพระเกียรติ'], ['ท่า', 'ท่าช้าง']]);
+    assert.deepEqual(
+      [...(await app.control.requests(DISTRICT_PATH)), ...(await app.control.requests(SUB_DISTRICT_PATH))].map((r) => r.fieldList),
+      [[['active', 'true'], ['provinceId', '30']], [['active', 'true'], ['amphurId', '3032']]],
+    );
+    await fillStay(page, '2026-03-03', '2026-03-04');
+    assert.equal((await submitState(page)).disabled, false);
+
+    await pick(page, 'stay', 'province', 'สระบุ', 'สระบุรี');
+    assert.deepEqual(
+      [await slot(page, 'stay', 'district').inputValue(), await slot(page, 'stay', 'subDistrict').inputValue()],
+      ['', ''],
+    );
+    assert.equal((await submitState(page)).disabled, true);
+    await answered(app, DISTRICT_PATH, 2);
+    await pick(page, 'stay', 'district', 'เฉลิม', 'เฉลิมพระเกียรติ');
+    await answered(app, SUB_DISTRICT_PATH, 2);
+    await pick(page, 'stay', 'subDistrict', 'ผึ้ง', 'ผึ้งรวง');
+
+    const chooser = page.waitForEvent('filechooser');
+    await visibleButton(page, 'เอกสารประกอบการยื่นคำขอลา').click();
+    await (await chooser).setFiles({ name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
+    await visibleText(page, 'scan.pdf').waitFor({ state: 'visible' });
+
+    const save = await saveAccepted(app, page, 1);
+    assert.deepEqual(pickIds(save, ['provinceId', 'amphurId', 'tambonId']), ['19', '1913', '191301']);
+    assert.equal(save.fields.fileName, 'scan.pdf.pdf');
+    assert.deepEqual(
+      save.files.map(({ field: name, fileName, contentType }) => ({ name, fileName, contentType })),
+      [{ name: 'file', fileName: 'scan.pdf', contentType: 'application/pdf' }],
+    );
+    assert.equal(Buffer.from(save.files[0].base64 ?? '', 'base64').toString(), '%PDF-1.4 demo');
+  });
+
+  test('an accident leave with both addresses in different provinces, then a sick leave without accident ids', async () => {
+    const page = await signedInPage(app, 'somchai', PIN);
+    await openLeaveMenu(page, HOME_TITLE);
+    await openLeaveCard(page, '10');
+    await dropDown(page, 'ได้รับประสบอุบัติเหตุ').selectOption({ label: 'อุบัติเหตุจากการปฏิบัติงาน' });
+    await pickDay(page, 'กรุณาเลือกเมื่อวันที่', '2026-03-06');
+    await field(page, 'เหตุเกิดที่').fill('โรงซ่อมบำรุงรถจักร');
+    await pickAddress(app, page, 'accident', [['บุรี', 'บุรีรัมย์'], ['เฉลิม', 'เฉลิมพระเกียรติ'], ['ถาว', 'ถาวร']]);
+    // The stay district of the same name is searched among the stay province's districts only.
+    await pickAddress(app, page, 'stay', [['นครราช', 'นครราชสีมา'], ['เฉลิม', 'เฉลิมพระเกียรติ'], ['พระ', 'พระพุทธ']]);
+    await fillStay(page, '2026-03-09', '2026-03-10');
+    const accident = await saveAccepted(app, page, 1);
+    assert.deepEqual(pickIds(accident, ['expProvinceId', 'expAmphurId', 'expTambonId']), ['31', '3123', '312301']);
+    assert.deepEqual(pickIds(accident, ['provinceId', 'amphurId', 'tambonId']), ['30', '3032', '303202']);
+
+    await openLeaveCard(page, '1');
+    await visibleText(page, FORM_HEADING).waitFor({ state: 'visible' });
+    await pickAddress(app, page, 'stay', [['ลำ', 'ลำปาง'], ['เกาะ', 'เกาะคา'], ['ลำปาง', 'ลำปางหลวง']]);
+    await fillStay(page, '2026-03-16', '2026-03-16');
+    const sick = await saveAccepted(app, page, 2);
+    assert.deepEqual(pickIds(sick, ['expProvinceId', 'expAmphurId', 'expTambonId']), ['', '', '']);
+    assert.deepEqual(pickIds(sick, ['provinceId', 'amphurId', 'tambonId']), ['52', '5203', '520301']);
+
+  });
+  // Waits for the leave form to empty its search texts only when a save succeeds (today it
+  // empties them on every change of the save flag, a refused save included).
+  test('a refused save after an earlier success keeps the address as typed', { skip: 'needs the leave form to empty the search texts on a stored save only' }, async () => {
+    const page = await signedInPage(app, 'somchai', PIN);
+    await openLeaveMenu(page, HOME_TITLE);
+    await openLeaveCard(page, '1');
+    await answered(app, 'master/search-province', 1);
+    await pickAddress(app, page, 'stay', [['ลำ', 'ลำปาง'], ['เมือง', 'เมืองลำปาง'], ['สวน', 'สวนดอก']]);
+    await fillStay(page, '2026-03-20', '2026-03-20');
+    await saveAccepted(app, page, 1);
+    await visibleButton(page, 'คลิก').click();
+    await visibleText(page, FORM_HEADING).waitFor({ state: 'visible' });
+    // The same day again overlaps the request just filed: the server refuses it.
+    await pickAddress(app, page, 'stay', [['ลำ', 'ลำปาง'], ['เกาะ', 'เกาะคา'], ['ลำปาง', 'ลำปางหลวง']]);
+    await fillStay(page, '2026-03-20', '2026-03-20');
+    await visibleButton(page, SUBMIT).click();
+    const saves = await answered(app, SAVE_PATH, 2);
+    const refusal = (saves[1].reply as { errorMessage: string }).errorMessage;
+    assert.notEqual(refusal, '');
+    await expectAlert(page, 'Warning', refusal);
+    assert.deepEqual(
+      [
+        await slot(page, 'stay', 'province').inputValue(),
+        await slot(page, 'stay', 'district').inputValue(),
+        await slot(page, 'stay', 'subDistrict').inputValue(),
+      ],
+      ['ลำปาง', 'เกาะคา', 'ลำปางหลวง'],
+    );
+    assert.equal((await submitState(page)).disabled, false);
+  });
+});

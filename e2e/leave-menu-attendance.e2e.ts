@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { findUser, startApp, type App, type RecordedRequest } from './lib/harness';
+import { HOME_TITLE, signInAndChoosePin } from './lib/signin';
+import { timeAttendanceRows } from '../tools/hr-server/src/data/leaveMenuDemo';
+
+const PIN = '135792';
+const MENU_TITLE = 'เมนูหลัก';
+const TITLE = 'เวลาเข้าออกงาน';
+const LOADING = 'Loading ... ';
+const WEEKDAYS = ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์'];
+const MONTHS = ['มกราคม', 'กุมภาพันธ์', 'มีนาคม', 'เมษายน', 'พฤษภาคม', 'มิถุนายน', 'กรกฎาคม', 'สิงหาคม', 'กันยายน', 'ตุลาคม', 'พฤศจิกายน', 'ธันวาคม'];
+const DEFAULT_STATUS = ['ปกติ', 'ปกติ', 'ปกติ', 'ปกติ', 'ปกติ', 'วันหยุด', 'วันหยุด'];
+
+const visibleButton = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const visibleTestId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
+
+const utcDay = (text: string) => new Date(`${text}T00:00:00Z`);
+const plusDays = (day: Date, days: number) => new Date(day.getTime() + days * 86_400_000);
+
+/** What a day card shows, as the page's text: heading, status, column heads and the periods. */
+function expectedCard(userName: string, day: Date, position: number, today: string): string {
+  const heading = `วัน${WEEKDAYS[day.getUTCDay()]}ที่ ${day.getUTCDate()} ${MONTHS[day.getUTCMonth()]} ${day.getUTCFullYear() + 543}`;
+  const [row] = timeAttendanceRows(findUser(userName)!, day, day, { today });
+  if (!row) return `${heading}${DEFAULT_STATUS[position]}เวลาเข้าเวลาออกว่างว่าง`;
+  const time = (value: string | undefined) => value || 'ว่าง';
+  const two = row.twoPeriod !== 'N';
+  const first = `${two ? 'ช่วงที่ 1' : ''}${time(row.inDtm)}${time(row.outDtm)}`;
+  const second = two ? `ช่วงที่ 2${time(row.in2Dtm)}${time(row.out2Dtm)}` : '';
+  return `${heading}${row.status}เวลาเข้าเวลาออก${first}${second}`;
+}
+
+async function requestsTo(app: App, path: string, count: number): Promise<RecordedRequest[]> {
+  for (let tries = 0; tries < 150; tries += 1) {
+    const seen = await app.control.requests(path);
+    if (seen.length >= count) return seen;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${path}: fewer than ${count} requests arrived`);
+}
+
+const ranges = (requests: RecordedRequest[]) =>
+  requests.map(({ fields }) => `${fields.dayF}/${fields.monthF}-${fields.dayT}/${fields.monthT} ${fields.year}`);
+
+describe('weekly time attendance in the browser', () => {
+  let app: App;
+
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(async () => {
+    await app.control.reset();
+  });
+  after(async () => {
+    if (app) {
+      try {
+        assert.deepEqual(app.pageErrors, []);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  /** Signs in with the page clock and the server's today fixed on the same Bangkok day. */
+  async function attendanceOn(userName: string, today: string): Promise<Page> {
+    await app.control.options({ today });
+    const page = await app.newPage({ open: false });
+    await page.clock.setFixedTime(new Date(`${today}T10:00:00+07:00`));
+    await page.goto(app.url);
+    await signInAndChoosePin(page, userName, PIN);
+    await visibleButton(page, HOME_TITLE).click();
+    await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+    await visibleButton(page, TITLE).click();
+    await visibleButton(page, TITLE).waitFor({ state: 'visible' });
+    await page.getByText(LOADING).waitFor({ state: 'hidden' });
+    return page;
+  }
+
+  async function expectWeek(page: Page, userName: string, monday: string, today: string): Promise<void> {
+    const first = utcDay(monday);
+    for (let position = 0; position < 7; position += 1) {
+      const expected = expectedCard(userName, plusDays(first, position), position, today);
+      const card = visibleTestId(page, `attendance-day-${position}`);
+      let shown = '';
+      for (let tries = 0; tries < 50; tries += 1) {
+        shown = (await card.textContent()) ?? '';
+        if (shown === expected) break;
+        await page.waitForTimeout(100);
+      }
+      assert.equal(shown, expected, `card ${position + 1} of the week of ${monday}`);
+    }
+  }
+
+  test('on a Sunday in a week across the new year: the week that Sunday ends, in two requests, rows on their dates', async () => {
+    const today = '2027-01-03';
+    const page = await attendanceOn('somchai', today);
+    const sent = await requestsTo(app, 'time/search-timeinout', 2);
+    assert.deepEqual(ranges(sent), ['28/12-31/12 2569', '1/1-3/1 2570']);
+    assert.deepEqual(Object.keys(sent[0].fields), ['perCode', 'dayF', 'dayT', 'monthF', 'monthT', 'year']);
+    assert.equal(sent[0].fields.perCode, findUser('somchai')!.perCode);
+    await expectWeek(page, 'somchai', '2026-12-28', today);
+    // 31 December is a Thursday without a clock-out; 2 January a worked Saturday.
+    assert.ok((await visibleTestId(page, 'attendance-day-3').textContent())?.includes('ไม่ลงเวลาออก'));
+    assert.ok(!(await visibleTestId(page, 'attendance-day-5').textContent())?.includes('วันหยุด'));
+    assert.equal(await visibleTestId(page, 'week-heading').textContent(), 'ธันวาคม 2569 - มกราคม 2570');
+
+    // The arrows load the adjacent weeks.
+    await visibleTestId(page, 'week-next').click();
+    await page.getByText(LOADING).waitFor({ state: 'hidden' });
+    await visibleTestId(page, 'week-previous').click();
+    await page.getByText(LOADING).waitFor({ state: 'hidden' });
+    await visibleTestId(page, 'week-previous').click();
+    await page.getByText(LOADING).waitFor({ state: 'hidden' });
+    const all = await requestsTo(app, 'time/search-timeinout', 6);
+    assert.deepEqual(ranges(all.slice(2)), ['4/1-10/1 2570', '28/12-31/12 2569', '1/1-3/1 2570', '21/12-27/12 2569']);
+    await expectWeek(page, 'somchai', '2026-12-21', today);
+    await app.screenshot(page, 'leave-attendance-new-year');
+    await page.context().close();
+  });
+
+  test('on a Wednesday the crew worker sees this week\'s two-period days up to today', async () => {
+    const today = '2027-01-06';
+    const page = await attendanceOn('prasert', today);
+    const sent = await requestsTo(app, 'time/search-timeinout', 1);
+    assert.deepEqual(ranges(sent), ['4/1-10/1 2570']);
+    await expectWeek(page, 'prasert', '2027-01-04', today);
+    assert.ok((await visibleTestId(page, 'attendance-day-0').textContent())?.includes('ช่วงที่ 2'));
+    await page.context().close();
+  });
+
+  test('on a Sunday in December; a failed week shows the template cards, not the previous week\'s times', async () => {
+    const today = '2026-12-20';
+    const page = await attendanceOn('somchai', today);
+    assert.deepEqual(ranges(await requestsTo(app, 'time/search-timeinout', 1)), ['14/12-20/12 2569']);
+    await expectWeek(page, 'somchai', '2026-12-14', today);
+
+    await app.control.script({ path: 'time/search-timeinout', reply: 'unreadable' });
+    await visibleTestId(page, 'week-previous').click();
+    await page.getByText(LOADING).waitFor({ state: 'hidden' });
+    await requestsTo(app, 'time/search-timeinout', 2);
+    for (let position = 0; position < 7; position += 1) {
+      const day = plusDays(utcDay('2026-12-07'), position);
+      const heading = `วัน${WEEKDAYS[day.getUTCDay()]}ที่ ${day.getUTCDate()} ธันวาคม 2569`;
+      assert.equal(await visibleTestId(page, `attendance-day-${position}`).textContent(), `${heading}${DEFAULT_STATUS[position]}เวลาเข้าเวลาออกว่างว่าง`);
+    }
+    await page.context().close();
+  });
+});

@@ -1,0 +1,282 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { findUser, startApp, type App, type RecordedRequest } from './lib/harness';
+import { openRoute } from './lib/routes';
+import { HOME_TITLE, signInAndChoosePin } from './lib/signin';
+import { profileInfoOf } from '../tools/hr-server/src/data/users';
+import { detailLeaveOf } from '../tools/hr-server/src/data/leaveMenuDemo';
+
+const PIN = '481357';
+const MENU_TITLE = 'เมนูหลัก';
+const LEAVE_MENU = 'การขอลาประเภทต่าง ๆ';
+const STATISTICS = 'สรุปสถิติการลา';
+const HISTORY = 'รายละเอียดสถิติรายการลา';
+const FETCHING = 'กำลังเรียกข้อมูล ... ';
+const WHITE = 'rgb(255, 255, 255)';
+const GREY = 'rgb(229, 230, 234)';
+const SOFT_RED = 'rgb(254, 93, 124)';
+const SKY_BLUE = 'rgb(86, 204, 242)';
+
+const visibleText = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const visibleButton = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const visibleTestId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
+
+/** The route of the screen now shown, read from the navigator's props above its header. */
+async function shownRoute(page: Page): Promise<{ name?: string; params?: Record<string, unknown> }> {
+  return visibleButton(page, 'ย้อนกลับ').evaluate((el) => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { route?: { name?: string; params?: Record<string, unknown> } }; return?: Fiber };
+    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
+    while (fiber) {
+      const route = fiber.memoizedProps?.route;
+      if (route?.name) return { name: route.name, params: route.params };
+      fiber = fiber.return;
+    }
+    return {};
+  });
+}
+
+async function waitForRoute(page: Page, name: string): Promise<Record<string, unknown> | undefined> {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const route = await shownRoute(page).catch(() => ({}) as { name?: string; params?: Record<string, unknown> });
+    if (route.name === name) return route.params;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`the screen ${name} did not open`);
+}
+
+async function requestsTo(app: App, path: string, count: number): Promise<RecordedRequest[]> {
+  for (let tries = 0; tries < 150; tries += 1) {
+    const seen = await app.control.requests(path);
+    if (seen.length >= count) return seen;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${path}: fewer than ${count} requests arrived`);
+}
+
+async function expectAlert(page: Page, title: string, message: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: title, exact: true });
+  await dialog.waitFor({ state: 'visible' });
+  assert.ok((await dialog.textContent())?.includes(message), `alert "${title}" should say "${message}"`);
+  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** The label of the visible drop-down's chosen entry. */
+const chosenLabel = (page: Page) =>
+  page.getByRole('combobox').filter({ visible: true }).first().evaluate((el) => (el as HTMLSelectElement).selectedOptions[0]?.text ?? '');
+
+const background = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+const colour = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color);
+
+/** Opens a row of the main menu's leave group. */
+async function openLeaveRow(page: Page, row: string, pill = HOME_TITLE): Promise<void> {
+  await visibleButton(page, pill).click();
+  await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+  await visibleButton(page, 'ขอลาประเภทต่าง ๆ').click();
+  await page.getByText(row, { exact: true }).filter({ visible: true }).last().click();
+}
+
+async function cardColours(page: Page, ids: string[]): Promise<string[]> {
+  const colours: string[] = [];
+  for (const id of ids) colours.push(await background(visibleTestId(page, `leave-type-card-${id}`)));
+  return colours;
+}
+
+describe('leave menu, statistics, history and the fixed leave screens in the browser', () => {
+  let app: App;
+
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(async () => {
+    await app.control.reset();
+  });
+  after(async () => {
+    if (app) {
+      try {
+        assert.deepEqual(app.pageErrors, []);
+        await app.expectNoSecrets([PIN]);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  async function signedIn(userName: string): Promise<Page> {
+    const page = await app.newPage();
+    await signInAndChoosePin(page, userName, PIN);
+    return page;
+  }
+
+  async function leaveMenu(page: Page): Promise<void> {
+    await openLeaveRow(page, 'ขอลาประเภทต่าง ๆ');
+    await visibleButton(page, LEAVE_MENU).waitFor({ state: 'visible' });
+    await page.getByText(FETCHING).waitFor({ state: 'hidden' });
+  }
+
+  const PAGE_ONE = ['1', '2', '3', '4', '5', '6'];
+  const PAGE_TWO = ['7', '8', '9', '10'];
+  const menus: Array<[string, string, (id: string) => boolean]> = [
+    ['somchai', 'group 1 man', (id) => id !== '4'],
+    ['malee', 'group 1 woman', (id) => id !== '5' && id !== '6'],
+    ['prasert', 'group 3', (id) => ['1', '2', '3'].includes(id)],
+  ];
+  for (const [userName, who, allowed] of menus) {
+    test(`the cards of a ${who} (${userName}) are white where allowed, with the figures of the server`, async () => {
+      const page = await signedIn(userName);
+      await leaveMenu(page);
+      await requestsTo(app, 'tim/sumVacation', 1);
+      const [statReply] = await requestsTo(app, 'tim/resultLeave', 1);
+      const { resultStat, sumVacation } = (statReply.reply as { data: { model: { resultStat: { name: string; cDocId: string; sWeight: string }[]; sumVacation: { cDocId: string; total: string } } } }).data.model;
+      assert.equal(statReply.headers.authorization?.startsWith('Bearer '), true);
+      assert.deepEqual(await cardColours(page, PAGE_ONE), PAGE_ONE.map((id) => (allowed(id) ? WHITE : GREY)));
+      assert.equal(await visibleTestId(page, 'leave-vacation-taken').textContent(), sumVacation.cDocId);
+      const sick = resultStat.find((row) => row.name === 'ลาป่วย');
+      const sickText = sick ? `${sick.cDocId === '0' ? '0' : sick.cDocId} ครั้ง ${sick.sWeight === '0' ? '0' : sick.sWeight} วัน` : '0 ครั้ง 0 วัน';
+      await visibleText(page, sickText).waitFor({ state: 'visible' });
+      await visibleTestId(page, 'leave-page-next').click();
+      assert.deepEqual(await cardColours(page, PAGE_TWO), PAGE_TWO.map((id) => (allowed(id) ? WHITE : GREY)));
+
+      // A grey card does nothing.
+      const grey = [...PAGE_TWO].find((id) => !allowed(id));
+      if (grey) {
+        await visibleTestId(page, `leave-type-card-${grey}`).click();
+        await page.waitForTimeout(300);
+        assert.equal((await shownRoute(page)).name, 'LeaveType');
+      }
+      await visibleTestId(page, 'leave-page-previous').click();
+      await app.screenshot(page, `leave-menu-${userName}`);
+      await page.context().close();
+    });
+  }
+
+  test('a person record without sex greys 4 to 6; the confirm face\'s "คลิก" opens the leave request with type 1', async () => {
+    const profile = profileInfoOf(findUser('somchai')!);
+    const { sex: _sex, ...withoutSex } = profile;
+    await app.control.script({ path: 'emp/person-profile', reply: 'json', body: { data: withoutSex, errorCode: 'S_SUCCESS', errorMessage: '' } });
+    const page = await signedIn('somchai');
+    await leaveMenu(page);
+    assert.deepEqual(await cardColours(page, PAGE_ONE), [WHITE, WHITE, WHITE, GREY, GREY, GREY]);
+    await visibleTestId(page, 'leave-type-card-5').click();
+    await page.waitForTimeout(300);
+    assert.equal((await shownRoute(page)).name, 'LeaveType');
+
+    await visibleTestId(page, 'leave-type-card-1').click();
+    await visibleText(page, 'ยืนยันการขอยื่นใบหยุดพักผ่อนประจำปี').waitFor({ state: 'visible' });
+    await visibleTestId(page, 'leave-type-card-1').click();
+    await visibleText(page, 'ยืนยันการขอยื่นใบหยุดพักผ่อนประจำปี').waitFor({ state: 'hidden' });
+    await visibleTestId(page, 'leave-type-card-1').click();
+    await page.getByLabel('คลิก', { exact: true }).filter({ visible: true }).click();
+    assert.deepEqual(await waitForRoute(page, 'SubmitLeave'), { leaveTypeId: '1' });
+    await page.context().close();
+  });
+
+  test('the carried-over panel opens the statistics: a figure above 20 is red, and each card\'s link narrows the history', async () => {
+    const page = await signedIn('somchai');
+    await leaveMenu(page);
+    await visibleText(page, 'สรุปสถิติการลาย้อนหลังประจำปี 2566').waitFor({ state: 'visible' });
+    await visibleText(page, 'คงเหลือ 5 วัน').waitFor({ state: 'visible' });
+    await visibleButton(page, '8').click();
+    await visibleButton(page, STATISTICS).waitFor({ state: 'visible' });
+    await visibleText(page, 'ลาอุปสมบท').waitFor({ state: 'visible' });
+    assert.equal(await visibleText(page, 'หยุดพักผ่อนประจำปี').count(), 1, 'the annual vacation is only the box above the cards');
+    assert.equal(await visibleTestId(page, 'vacation-entitlement').textContent(), '10');
+    assert.equal(await visibleTestId(page, 'vacation-left').textContent(), '6');
+    assert.equal(await colour(visibleText(page, '25')), SOFT_RED);
+    assert.equal(await colour(visibleTestId(page, 'statistic-card-0').getByText('2', { exact: true })), SKY_BLUE);
+
+    await app.screenshot(page, 'leave-statistics-somchai');
+    const links = page.getByText('ดูรายละเอียด', { exact: true }).filter({ visible: true });
+    await links.nth(0).click();
+    await visibleButton(page, HISTORY).waitFor({ state: 'visible' });
+    const history = page.getByTestId(/^leave-history-/).filter({ visible: true });
+    await visibleTestId(page, 'leave-history-0').waitFor({ state: 'visible' });
+    assert.equal(await history.count(), 1);
+    assert.ok((await history.first().textContent())?.startsWith('ลาป่วย'));
+    assert.equal(await chosenLabel(page), 'ลาป่วย');
+
+    // Back on the statistics, another card's link narrows the history that is still built.
+    await visibleButton(page, 'ย้อนกลับ').click();
+    await visibleButton(page, STATISTICS).waitFor({ state: 'visible' });
+    await page.getByText('ดูรายละเอียด', { exact: true }).filter({ visible: true }).nth(2).click();
+    await visibleButton(page, HISTORY).waitFor({ state: 'visible' });
+    for (let tries = 0; tries < 50 && !(await history.first().textContent())?.startsWith('ลาอุปสมบท'); tries += 1) await page.waitForTimeout(100);
+    assert.equal(await history.count(), 1);
+    assert.ok((await history.first().textContent())?.startsWith('ลาอุปสมบท'));
+    assert.equal((await app.control.requests('tim/detailLeave')).length, 1, 'the history was loaded once');
+    await page.context().close();
+  });
+
+  test('the history from the menu lists every leave; the picker narrows it', async () => {
+    const page = await signedIn('prasert');
+    await openLeaveRow(page, 'รายละเอียดสถิติการลา');
+    await visibleButton(page, HISTORY).waitFor({ state: 'visible' });
+    const rows = (detailLeaveOf(findUser('prasert')!).model as { resultDetail: { LeaveName: string; sDate: string }[] }).resultDetail;
+    const history = page.getByTestId(/^leave-history-/).filter({ visible: true });
+    await visibleTestId(page, `leave-history-${rows.length - 1}`).waitFor({ state: 'visible' });
+    assert.equal(await history.count(), rows.length);
+    const [y, m, d] = rows[0].sDate.slice(0, 10).split('-');
+    await visibleText(page, `${d}/${m}/${Number(y) + 543}`).waitFor({ state: 'visible' });
+    const picker = page.getByRole('combobox').filter({ visible: true });
+    assert.equal(await chosenLabel(page), 'กรุณาเลือกหัวข้อการลา');
+    await app.screenshot(page, 'leave-history-prasert');
+    await picker.selectOption({ label: 'ลาป่วย' });
+    assert.equal(await history.count(), rows.filter((row) => row.LeaveName === 'ลาป่วย').length);
+    await picker.selectOption({ label: 'สถิติลารวมทั้งหมด' });
+    assert.equal(await history.count(), rows.length);
+    await page.context().close();
+  });
+
+  test('a server error shows the ERROR alert on the menu, the statistics and the history', async () => {
+    const page = await signedIn('malee');
+    await app.control.script({ path: 'tim/resultLeave', reply: 'error', body: 'ระบบสถิติการลาขัดข้อง' });
+    await openLeaveRow(page, 'ขอลาประเภทต่าง ๆ');
+    await expectAlert(page, 'ERROR', 'ระบบสถิติการลาขัดข้อง');
+    await page.getByText(FETCHING).waitFor({ state: 'hidden' });
+
+    await app.control.script({ path: 'tim/detailVacation', reply: 'error', body: 'ระบบสิทธิการลาขัดข้อง' });
+    await openLeaveRow(page, 'สรุปสถิติการลา', LEAVE_MENU);
+    await expectAlert(page, 'ERROR', 'ระบบสิทธิการลาขัดข้อง');
+    assert.equal(await visibleTestId(page, 'vacation-entitlement').textContent(), '0');
+
+    await app.control.script({ path: 'tim/detailLeave', reply: 'error', body: 'ระบบประวัติการลาขัดข้อง' });
+    await openLeaveRow(page, 'รายละเอียดสถิติการลา', STATISTICS);
+    await expectAlert(page, 'ERROR', 'ระบบประวัติการลาขัดข้อง');
+    await page.context().close();
+  });
+
+  test('the vacation rights and the sick-leave detail form are fixed and ask the server nothing', async () => {
+    const page = await signedIn('somchai');
+    const before = (await app.control.requests()).length;
+    await openRoute(page, 'VacationRights');
+    await visibleButton(page, 'ละเอียดข้อมูลรายการลา').waitFor({ state: 'visible' });
+    for (const [index, year, left] of [[0, '2559', '15'], [1, '2560', '7'], [2, '2561', '1']] as const) {
+      const block = visibleTestId(page, `vacation-rights-${index}`);
+      assert.equal(await block.textContent(), `สิทธิหยุดพักผ่อนคงเหลือปี ${year}คงเหลือ${left} วันคงเหลือครั้งนี้รวม${left} วัน`);
+    }
+
+    await openRoute(page, 'ShowDetailPrevStatisticForm');
+    await visibleText(page, 'รายละเอียดการลาป่วย').waitFor({ state: 'visible' });
+    const started = await page.evaluate(() => new Date().toISOString());
+    const today = new Date(started);
+    const thaiMonths = ['มกราคม', 'กุมภาพันธ์', 'มีนาคม', 'เมษายน', 'พฤษภาคม', 'มิถุนายน', 'กรกฎาคม', 'สิงหาคม', 'กันยายน', 'ตุลาคม', 'พฤศจิกายน', 'ธันวาคม'];
+    const bangkok = new Date(today.getTime() + 7 * 3600 * 1000);
+    await visibleText(page, `${bangkok.getUTCDate()} ${thaiMonths[bangkok.getUTCMonth()]} ${bangkok.getUTCFullYear()}`).waitFor({ state: 'visible' });
+    await visibleText(page, 'กรุณาเลือกวันที่เริ่มต้น').waitFor({ state: 'visible' });
+    const boxes = page.getByRole('checkbox').filter({ visible: true });
+    assert.equal(await boxes.count(), 7);
+    const fill = () => boxes.first().evaluate((el) => getComputedStyle(el.firstElementChild ?? el).backgroundColor);
+    const greyFill = await fill();
+    await boxes.first().click({ force: true });
+    await page.waitForTimeout(200);
+    assert.equal(await fill(), greyFill);
+    assert.equal(greyFill, 'rgb(243, 243, 244)');
+    assert.equal(await page.getByRole('combobox').filter({ visible: true }).first().isDisabled(), true);
+    // The dashboard's reads may still be arriving; neither screen asked for anything of its own.
+    const sent = (await app.control.requests()).slice(before).map((request) => request.endpoint);
+    assert.deepEqual(sent.filter((endpoint) => !endpoint.startsWith('dashboard/') && !['noti/result', 'emp/profile-certificatework', 'emp/person-profile', 'bnf/profile', 'work/workday-mech'].includes(endpoint)), []);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { startApp, type App } from './lib/harness';
+import {
+  COUNT_PATH,
+  GREY,
+  SAVE_PATH,
+  SPOUSE_PATH,
+  SUBMIT,
+  answered,
+  backToLeaveMenu,
+  formPairs,
+  boxText,
+  expectRequestCount,
+  field,
+  openLeaveCard,
+  openLeaveMenu,
+  pickDate,
+  pickDay,
+  signedInPage,
+  submitState,
+} from './lib/leaveRequestSteps';
+import { dropDown, expectAlert, visibleButton, visibleText } from './lib/moneySteps';
+import { HOME_TITLE } from './lib/signin';
+
+const PIN = '531864';
+const countBody = async (app: App, n: number) => Object.fromEntries(formPairs((await answered(app, COUNT_PATH, n))[n - 1].rawBody));
+
+describe('leave request: day count, type fields and guards', () => {
+  let app: App;
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(() => app.control.reset());
+  after(() => app.close());
+
+  test('type 1 counts one day, half a day, a span over a weekend and a weekend alone; typing elsewhere asks nothing', async () => {
+    const page = await signedInPage(app, 'somchai', PIN);
+    await openLeaveMenu(page, HOME_TITLE);
+    await openLeaveCard(page, '1');
+
+    await pickDay(page, 'กรุณาเลือกลาตั้งแต่วันที่', '2026-03-03');
+    await pickDay(page, 'กรุณากรอกถึงวันที่', '2026-03-03');
+    // A one-day span has no end part, and the count is asked with the settled parts.
+    assert.deepEqual(await countBody(app, 1), { leaveTypeId: '1', perId: '', sDate: '3/3/2569', eDate: '3/3/2569', state: 'A', state2: '', flag: 'true' });
+    await visibleText(page, '1').waitFor();
+    assert.equal(await dropDown(page, 'ช่วงการลาสิ้นสุด').isDisabled(), true);
+
+    await dropDown(page, 'ช่วงการลาเริ่มต้น').selectOption({ label: 'ลาครึ่งวันแรก' });
+    assert.deepEqual(await countBody(app, 2), { leaveTypeId: '1', perId: '', sDate: '3/3/2569', eDate: '3/3/2569', state: 'F', state2: '', flag: 'false' });
+    await visibleText(page, '0.5').waitFor();
+
+    // Over several days a first-half start is not offered: it becomes the whole day, the end part too.
+    await pickDate(page, 'endDate', '2026-03-10');
+    assert.deepEqual(await countBody(app, 3), { leaveTypeId: '1', perId: '', sDate: '3/3/2569', eDate: '10/3/2569', state: 'A', state2: 'A', flag: 'false' });
+    await visibleText(page, '6').waitFor();
+    assert.match(await boxText(page, 'วันหยุดประจำสัปดาห์ / วันหยุดตามประเพณี'), /วันเสาร์ 07\/03\/2569, วันอาทิตย์ 08\/03\/2569/);
+    assert.equal(await boxText(page, 'นับเป็นวันหยุด'), '2 วัน');
+
+    await pickDate(page, 'startDate', '2026-03-07');
+    await pickDate(page, 'endDate', '2026-03-08');
+    await answered(app, COUNT_PATH, 5);
+    await visibleText(page, '* ไม่สามารถคำนวณวันลาได้').waitFor();
+    assert.equal(await boxText(page, 'นับเป็นวันลา'), 'วัน');
+
+    const before = { count: 5, spouse: (await app.control.requests(SPOUSE_PATH)).length, district: (await app.control.requests('master/search-district')).length };
+    await field(page, 'ที่อยู่').pressSequentially('99/1 ถนนพหลโยธิน');
+    await expectRequestCount(app, COUNT_PATH, before.count, page);
+    await expectRequestCount(app, SPOUSE_PATH, before.spouse, page);
+    await expectRequestCount(app, 'master/search-district', before.district, page);
+  });
+
+  test('type 9 fills the spouse and the previous stay; the joined length holds only for an adjoining span', async () => {
+    const page = await signedInPage(app, 'somchai', PIN);
+    await openLeaveMenu(page, HOME_TITLE);
+    await openLeaveCard(page, '9');
+    const [lookUp] = await answered(app, SPOUSE_PATH, 1);
+    assert.deepEqual(formPairs(lookUp.rawBody), [['leaveTypeId', '9'], ['perId', '100245']]);
+    assert.equal(await field(page, 'ชื่อ - นามสกุล คู่สมรส').inputValue(), 'นางสุดา ใจดี');
+    assert.equal(await field(page, 'ตำแหน่ง คู่สมรส').inputValue(), 'ผู้จัดการฝ่ายขาย');
+    assert.equal(await field(page, 'สังกัด คู่สมรส').inputValue(), 'บริษัท สยามเทรด จำกัด');
+    assert.equal((await submitState(page)).disabled, true, 'no country yet');
+    await dropDown(page, 'ไป ณ ประเทศ').selectOption({ label: 'เยอรมนี' });
+    assert.equal((await submitState(page)).disabled, false);
+
+    await pickDay(page, 'กรุณาเลือกลาตั้งแต่วันที่', '2026-03-02');
+    await pickDay(page, 'กรุณากรอกถึงวันที่', '2026-03-31');
+    assert.equal((await countBody(app, 1)).perId, '100245');
+    await visibleText(page, '30').waitFor();
+    assert.equal(await boxText(page, 'ไปปฏิบัติงานเป็นระยะเวลา'), '0 ปี 0 เดือน 30 วัน');
+    assert.equal(await boxText(page, 'กรณีติดกับครั้งก่อน'), '0 ปี 7 เดือน 0 วัน');
+    for (const [label, text] of [['ไป ณ ประเทศ', 'ญี่ปุ่น'], ['ตั้งแต่วันที่', '01 กันยายน 2025'], ['ถึงวันที่', '01 มีนาคม 2026']]) {
+      assert.equal(await page.getByLabel(label, { exact: true }).filter({ visible: true }).last().innerText(), text);
+    }
+
+    await pickDate(page, 'startDate', '2026-03-10');
+    await answered(app, COUNT_PATH, 2);
+    await visibleText(page, '22').waitFor();
+    assert.equal(await boxText(page, 'กรณีติดกับครั้งก่อน'), 'ปี เดือน วัน', 'a stay apart from the last one has no joined length');
+
+    await visibleButton(page, SUBMIT).click();
+    await expectAlert(page, 'ยื่นขอลาสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
+    const [save] = await answered(app, SAVE_PATH, 1);
+    const sent = Object.fromEntries(save.fieldList);
+    assert.deepEqual(
+      [sent.countryId, sent.yNum, sent.mNum, sent.dNum, sent.sumYNum, sent.sumMNum, sent.sumDNum, sent.lastCountryId, sent.lastSDate, sent.lastEDate, sent.lastYNum, sent.lastMNum, sent.lastDNum],
+      ['34', '0', '0', '22', '', '', '', '12', '01/09/2568', '01/03/2569', '0', '6', '1'],
+    );
+    assert.deepEqual([sent.mateFullname, sent.mateOrgName, sent.matePosName, sent.countDay], ['นางสุดา ใจดี', 'บริษัท สยามเทรด จำกัด', 'ผู้จัดการฝ่ายขาย', '22']);
+  });
+
+  test('type 7 guards the trip dates; type 5 without a wife on record stays grey; each card opens its own type', async () => {
+    const page = await signedInPage(app, 'somchai', PIN);
+    await openLeaveMenu(page, HOME_TITLE);
+    await openLeaveCard(page, '7');
+    await pickDay(page, 'กรุณากรอกวันที่ออกเดินทาง', '2026-03-10');
+    await pickDay(page, 'กรุณากรอกวันที่กลับมาถึงประเทศไทย', '2026-03-05');
+    await visibleText(page, 'กรุณาเลือกวันที่กลับมาถึงประเทศไทยให้มากกกว่าวันที่ออกเดินทาง').waitFor();
+    await visibleText(page, '* กรุณาเลือกวันที่กลับมาถึงประเทศไทย').waitFor();
+    assert.equal((await submitState(page)).disabled, true);
+    await pickDay(page, 'กรุณากรอกวันที่กลับมาถึงประเทศไทย', '2026-03-12');
+    assert.equal((await submitState(page)).disabled, false);
+    await pickDate(page, 'departureDate', '2026-03-15');
+    await visibleText(page, 'กรุณาเลือกวันที่สิ้นสุดให้มากกกว่าวันที่ออกเดินทาง').waitFor();
+    assert.equal((await submitState(page)).disabled, true);
+
+    // The drawer keeps the form: the menu and another card bring that card's type, afresh.
+    await app.control.script({ path: SPOUSE_PATH, reply: 'json', body: { data: { model: { Wifename: [] } }, errorCode: 'S_SUCCESS', errorMessage: '' } });
+    await backToLeaveMenu(page);
+    await openLeaveCard(page, '5');
+    assert.equal(await dropDown(page, 'ประเภทการลา').evaluate((el) => (el as HTMLSelectElement).selectedOptions[0].textContent), 'ลาไปช่วยเหลือภริยาที่คลอดบุตร');
+    await answered(app, SPOUSE_PATH, 1);
+    await visibleText(page, '* กรุณากรอกชื่อ - นามสกุล ภริยา').waitFor();
+    await pickDay(page, 'กรุณากรอกวันที่คลอดบุตร', '2026-03-01');
+    assert.deepEqual(await submitState(page), { disabled: true, background: GREY });
+    assert.equal(await visibleText(page, 'วันที่ออกเดินทาง').count(), 0, 'the trip fields of type 7 are gone');
+  });
+});

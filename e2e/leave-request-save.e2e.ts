@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startApp, type App } from './lib/harness';
+import {
+  COUNT_PATH,
+  GREY,
+  PENDING_PATH,
+  SAVE_PATH,
+  SUBMIT,
+  answered,
+  field,
+  openLeaveCard,
+  openLeaveMenu,
+  pickDate,
+  signedInPage,
+  submitState,
+} from './lib/leaveRequestSteps';
+import { MENU_TITLE, expectAlert, fieldOrder, visibleButton, visibleText } from './lib/moneySteps';
+import { HOME_TITLE } from './lib/signin';
+
+const PIN = '864213';
+
+/** The save's fields, in the order the HR system reads them. */
+const SAVE_FIELDS = [
+  'perId', 'fullName', 'reqDate', 'leaveTypeSubId', 'sDate', 'eDate', 'sPart', 'ePart', 'countDay', 'homeNo', 'tambonId',
+  'amphurId', 'provinceId', 'telNo', 'leaveTypeId', 'holidayText', 'holidayNumOld', 'LeaveTypeFlag', 'remark', 'wifeName',
+  'birthDate', 'templeName', 'departDate', 'arrivalDate', 'summonsOffice', 'summonsNum', 'summonsDate', 'place', 'countryId',
+  'yNum', 'mNum', 'dNum', 'sumYNum', 'sumMNum', 'sumDNum', 'lastCountryId', 'lastSDate', 'lastEDate', 'lastYNum', 'lastMNum',
+  'lastDNum', 'mateFullname', 'mateOrgName', 'matePosName', 'expCase', 'expDate', 'expPlace', 'expTambonId', 'expAmphurId',
+  'expProvinceId', 'functionCode', 'attachIdUpload', 'remarkUpload', 'fileName', 'file',
+];
+
+const pendingButton = (page: Page) => page.getByRole('button', { name: 'คำขอที่อยู่ระหว่างดำเนินการ', exact: true }).filter({ visible: true });
+
+/** The dashboard's pending count once its list has come (somchai always has some). */
+async function pendingCount(page: Page): Promise<string> {
+  await pendingButton(page).waitFor();
+  for (let tries = 0; tries < 50; tries += 1) {
+    const count = (await pendingButton(page).innerText()).replace(/\D+/g, '');
+    if (count !== '0') return count;
+    await page.waitForTimeout(100);
+  }
+  return '0';
+}
+
+/** The four keys of a call-up leave; the button waits for all of them. */
+async function fillCallUp(page: Page, checkGrey = false): Promise<void> {
+  const grey = async () => {
+    if (checkGrey) assert.deepEqual(await submitState(page), { disabled: true, background: GREY });
+  };
+  await grey();
+  await field(page, 'ได้รับหมายเรียกของ').fill('มณฑลทหารบกที่ 11');
+  await grey();
+  await field(page, 'เลขที่').fill('กห 0483/2569');
+  await grey();
+  await pickDate(page, 'regisDate', '2026-03-02');
+  await grey();
+  await field(page, 'สถานที่เข้าระดม').fill('ค่ายสุรนารี นครราชสีมา');
+  assert.equal((await submitState(page)).disabled, false);
+}
+
+describe('leave request: the save', () => {
+  let app: App;
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(() => app.control.reset());
+  after(() => app.close());
+
+  test('a call-up leave from the menu is filed with every field in order and counted on the dashboard', async () => {
+    const page = await signedInPage(app, 'somchai', PIN);
+    assert.equal(await pendingCount(page), '2');
+    await openLeaveMenu(page, HOME_TITLE);
+    await openLeaveCard(page, '8');
+    await fillCallUp(page, true);
+    await pickDate(page, 'startDate', '2026-03-09');
+    await pickDate(page, 'endDate', '2026-03-11');
+    await answered(app, COUNT_PATH, 1);
+    await visibleText(page, '3').waitFor();
+
+    await visibleButton(page, SUBMIT).click();
+    await expectAlert(page, 'ยื่นขอลาสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
+    const [save] = await answered(app, SAVE_PATH, 1);
+    assert.deepEqual(fieldOrder(save), SAVE_FIELDS);
+    const sent = Object.fromEntries(save.fieldList);
+    const filled = Object.fromEntries(Object.entries(sent).filter(([, value]) => value !== ''));
+    assert.deepEqual(filled, {
+      perId: '100245',
+      fullName: 'นายสมชาย ใจดี',
+      reqDate: '02/03/2569',
+      sDate: '9/3/2569',
+      eDate: '11/3/2569',
+      sPart: 'A',
+      ePart: 'A',
+      countDay: '3',
+      leaveTypeId: '8',
+      summonsOffice: 'มณฑลทหารบกที่ 11',
+      summonsNum: 'กห 0483/2569',
+      summonsDate: '2/3/2569',
+      place: 'ค่ายสุรนารี นครราชสีมา',
+    });
+    assert.equal((save.reply as { errorMessage: string }).errorMessage, '');
+
+    // "ยืนยัน" goes back to the leave-type menu; the dashboard counts one more pending request.
+    await page.getByTestId('leave-type-card-8').filter({ visible: true }).waitFor();
+    await visibleButton(page, 'การขอลาประเภทต่าง ๆ').click();
+    await visibleButton(page, MENU_TITLE).waitFor();
+    await visibleText(page, HOME_TITLE).click();
+    assert.equal(await pendingCount(page), '3');
+  });
+
+  test('each refused or lost save says so and keeps the values; a double click files one save', async () => {
+    const page = await signedInPage(app, 'somchai', PIN);
+    const held = await pendingCount(page);
+    await openLeaveMenu(page, HOME_TITLE);
+    await openLeaveCard(page, '8');
+    await fillCallUp(page);
+    const roads: Array<[Parameters<App['control']['script']>[0], string, string]> = [
+      [{ path: SAVE_PATH, reply: 'error', body: 'ระบบขัดข้อง' }, 'Warning', 'ระบบขัดข้อง'],
+      [{ path: SAVE_PATH, reply: 'json', body: { data: { reqId: 5 }, errorCode: 'S_SUCCESS', errorMessage: 'มีคำขอลาในช่วงวันที่นี้แล้ว' } }, 'Warning', 'มีคำขอลาในช่วงวันที่นี้แล้ว'],
+      [{ path: SAVE_PATH, reply: 'json', body: { errorCode: '', errorMessage: '' } }, 'เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'],
+      // The browser retries a POST whose connection dropped, so the drop answers every attempt.
+      [{ path: SAVE_PATH, reply: 'network', times: 20 }, 'เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'],
+    ];
+    for (const [script, title, message] of roads) {
+      await app.control.script(script);
+      await visibleButton(page, SUBMIT).click();
+      await expectAlert(page, title, message);
+      assert.equal(await field(page, 'ได้รับหมายเรียกของ').inputValue(), 'มณฑลทหารบกที่ 11', `values kept after "${message}"`);
+    }
+    assert.equal((await app.control.requests(SAVE_PATH)).filter((r) => r.reply !== undefined && r.reply !== null).length, roads.length - 1);
+    await app.control.reset();
+
+    // Stored, but the pending list does not come: still confirmed, and the form is cleared.
+    await app.control.script({ path: SAVE_PATH, reply: 'json', body: { data: { reqId: 7 }, errorCode: 'S_SUCCESS', errorMessage: '' }, delayMs: 300 });
+    await app.control.script({ path: PENDING_PATH, reply: 'error', body: 'ระบบขัดข้อง' });
+    await visibleButton(page, SUBMIT).dblclick();
+    await expectAlert(page, 'ERROR', 'ระบบขัดข้อง');
+    await expectAlert(page, 'ยื่นขอลาสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
+    assert.equal((await app.control.requests(SAVE_PATH)).length, 1, 'the double click filed one save');
+    await page.getByTestId('leave-type-card-8').filter({ visible: true }).waitFor();
+    await openLeaveCard(page, '8');
+    assert.equal(await field(page, 'ได้รับหมายเรียกของ').inputValue(), '', 'the stored request was cleared');
+    // The pending list the dashboard held was kept, not emptied by the failed reload.
+    await visibleButton(page, 'ย้อนกลับ').click();
+    await visibleButton(page, 'การขอลาประเภทต่าง ๆ').click();
+    await visibleText(page, HOME_TITLE).click();
+    assert.equal(await pendingCount(page), held);
+  });
+});

@@ -1,0 +1,101 @@
+/* Browser steps of the leave request tests. */
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import type { App } from './harness';
+import { signInAndChoosePin } from './signin';
+import { MENU_TITLE, visibleButton, visibleText } from './moneySteps';
+
+export const LEAVE_MENU = 'ขอลาประเภทต่าง ๆ';
+export const SUBMIT = 'บันทึกและส่ง';
+export const FORM_HEADING = 'ยื่นแบบฟอร์มใบลา';
+export const SAVE_PATH = 'tim/save-leavetype';
+export const COUNT_PATH = 'tim/leave-holiday';
+export const SPOUSE_PATH = 'tim/getChangeComboPerson';
+export const PENDING_PATH = 'dashboard/listEssDashboardRequest';
+/** The page clock of these tests: Monday 2 March 2026, Bangkok morning. */
+export const TODAY = new Date('2026-03-02T09:00:00+07:00');
+
+/** A fresh page at the fixed day, signed in, on the home dashboard. */
+export async function signedInPage(app: App, userName: string, pin: string): Promise<Page> {
+  const page = await app.newPage({ open: false });
+  await page.clock.setFixedTime(TODAY);
+  await page.goto(app.url);
+  await signInAndChoosePin(page, userName, pin);
+  return page;
+}
+
+/** From any screen with the title pill: the main menu's leave group, then its leave-type row. */
+export async function openLeaveMenu(page: Page, pill: string): Promise<void> {
+  await visibleButton(page, pill).click();
+  await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+  await visibleText(page, LEAVE_MENU).click();
+  await page.getByText(LEAVE_MENU, { exact: true }).filter({ visible: true }).nth(1).click();
+}
+
+/** On the leave-type menu: the card of the type (cards 7 to 10 are on the second page). */
+export async function openLeaveCard(page: Page, leaveTypeId: string): Promise<void> {
+  const second = Number(leaveTypeId) >= 7;
+  await page.getByTestId(second ? 'leave-page-next' : 'leave-page-previous').filter({ visible: true }).click();
+  await page.getByTestId(`leave-type-card-${leaveTypeId}`).filter({ visible: true }).click();
+  if (leaveTypeId === '1' || leaveTypeId === '2') await visibleButton(page, 'คลิก').click();
+  await visibleText(page, FORM_HEADING).waitFor();
+}
+
+/** Opens a date field by the text it shows, presses the day ("YYYY-MM-DD") and confirms. */
+export async function pickDay(page: Page, shown: string, day: string): Promise<void> {
+  await page.getByText(shown, { exact: true }).filter({ visible: true }).first().click();
+  await page.locator(`[data-testid$="day_${day}"]`).filter({ visible: true }).first().click();
+  await visibleButton(page, 'ยืนยัน').click();
+}
+
+export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+
+/** The save button's state: disabled, and its background colour. */
+export async function submitState(page: Page): Promise<{ disabled: boolean; background: string }> {
+  const button = visibleButton(page, SUBMIT);
+  return {
+    disabled: (await button.getAttribute('aria-disabled')) === 'true',
+    background: await button.evaluate((el) => getComputedStyle(el).backgroundColor),
+  };
+}
+
+export const GREY = 'rgb(238, 238, 238)';
+
+/** The text of the read-only box with this label. */
+export async function boxText(page: Page, label: string): Promise<string> {
+  return ((await field(page, label).innerText()) ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** Waits until the server has answered `count` requests to the path; gives them all. */
+export async function answered(app: App, path: string, count: number) {
+  for (let tries = 0; tries < 150; tries += 1) {
+    const seen = (await app.control.requests(path)).filter((request) => request.status !== undefined);
+    if (seen.length >= count) return seen;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${path}: fewer than ${count} requests answered`);
+}
+
+/** Waits a moment and checks that no more requests went to the path than expected. */
+export async function expectRequestCount(app: App, path: string, count: number, page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+  assert.equal((await app.control.requests(path)).length, count, `${path} requests`);
+}
+
+/** The form-encoded body of a recorded request as name/value pairs. */
+export function formPairs(rawBody: string): Array<[string, string]> {
+  return [...new URLSearchParams(rawBody).entries()];
+}
+
+/** The header's back arrow: from the leave request back to the leave-type menu. */
+export async function backToLeaveMenu(page: Page): Promise<void> {
+  await visibleButton(page, 'ย้อนกลับ').click();
+  await page.getByTestId('leave-type-card-1').filter({ visible: true }).or(page.getByTestId('leave-type-card-7').filter({ visible: true })).first().waitFor();
+}
+
+/** Opens the date field of a form key, presses the day ("YYYY-MM-DD") and confirms. */
+export async function pickDate(page: Page, key: string, day: string): Promise<void> {
+  await page.getByTestId(`date-${key}`).filter({ visible: true }).getByRole('button').click();
+  await page.locator(`[data-testid$="day_${day}"]`).filter({ visible: true }).first().click();
+  await visibleButton(page, 'ยืนยัน').click();
+}

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startApp, type App } from './lib/harness';
+import { signInAndChoosePin } from './lib/signin';
+import {
+  dropDown,
+  dropDownLabels,
+  dropDownShown,
+  expectAlert,
+  expectGone,
+  fieldOrder,
+  openFromHome,
+  requestsTo,
+  visibleButton,
+  visibleText,
+} from './lib/moneySteps';
+
+const PIN = '482915';
+const PAY_GROUP = 'สลิปเงินเดือนและเงินกู้สะสม';
+const MONTH = 'ประจำเดือน';
+const SLIP_PATHS = [
+  'salary/getEssSalarySlipHeader',
+  'salary/listEssSlipIncome',
+  'salary/listEssSlipExpense',
+  'ess/HelpFileManual/slip',
+];
+
+describe('monthly pay slip in the browser', () => {
+  let app: App;
+
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(async () => {
+    await app.control.reset();
+  });
+  after(async () => {
+    if (app) {
+      try {
+        assert.deepEqual(app.pageErrors, []);
+        await app.expectNoSecrets([PIN]);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  async function openSlip(userName: string): Promise<Page> {
+    const page = await app.newPage();
+    await signInAndChoosePin(page, userName, PIN);
+    await openFromHome(page, PAY_GROUP, 'สลิปเงินเดือน');
+    return page;
+  }
+
+  const netPay = (page: Page) => page.getByTestId('net-pay').filter({ visible: true }).first();
+
+  test('a user without slip months gets the no-data alert and only the placeholder', async () => {
+    const page = await openSlip('wilai');
+    await expectAlert(page, 'ไม่มีข้อมูล', 'ข้อมูลประจำเดือนและปี ไม่มีให้เลือก');
+    const [months] = await requestsTo(app, 'salary/search-salaryMontYear', 1);
+    assert.equal(months.rawBody, 'salPerId=5300092');
+    assert.deepEqual(await dropDownLabels(dropDown(page, MONTH)), ['กรุณาเลือกเดือนและปี']);
+    assert.equal(await visibleText(page, 'รับสุทธิ').count(), 0);
+  });
+
+  test('months, totals, a negative net pay, a slip without lists, a refused document and the placeholder', async () => {
+    const page = await openSlip('somchai');
+    const months = dropDown(page, MONTH);
+    await months.waitFor({ state: 'visible' });
+    await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
+    // The first month is shown but nothing is asked for it until the user picks one.
+    assert.equal(await dropDownShown(months), 'พฤศจิกายน 2569');
+    assert.equal(await visibleText(page, 'รับสุทธิ').count(), 0);
+    assert.equal((await app.control.requests('salary/getEssSalarySlipHeader')).length, 0);
+
+    await months.selectOption({ label: 'ตุลาคม 2569' });
+    await visibleText(page, 'เงินเดือน (ลาไม่รับค่าจ้าง)').waitFor({ state: 'visible' });
+    await visibleText(page, '1,500.00').waitFor({ state: 'visible' });
+    assert.equal(await netPay(page).textContent(), '-500.00 บาท');
+    await visibleText(page, 'ตำแหน่ง วิศวกรเครื่องกล').waitFor({ state: 'visible' });
+    await visibleText(page, '1,000.00 บาท').waitFor({ state: 'visible' });
+
+    const [header] = await requestsTo(app, 'salary/getEssSalarySlipHeader', 1);
+    assert.deepEqual(header.fieldList, [['salPerId', '5100245'], ['MonthYear', '10/2569']]);
+    for (const path of ['salary/listEssSlipIncome', 'salary/listEssSlipExpense']) {
+      const [list] = await requestsTo(app, path, 1);
+      assert.equal(list.rawBody, 'salPerId=5100245&MonthYear=10%2F2569&salPeriodId=2610&salCalId=91001');
+    }
+    const [documentLookUp] = await requestsTo(app, 'ess/HelpFileManual/slip', 1);
+    assert.deepEqual(fieldOrder(documentLookUp), ['salPerId', 'monthYear']);
+
+    const opened = page.context().waitForEvent('page');
+    await visibleButton(page, 'ดาวน์โหลดเอกสาร').click();
+    const slipPage = await opened;
+    await slipPage.waitForURL(new URL('docs/slip-5100245-2569-10.pdf', app.url).toString());
+    await slipPage.close();
+
+    await months.selectOption({ label: 'พฤศจิกายน 2569' });
+    await visibleText(page, 'ค่าล่วงเวลา').waitFor({ state: 'visible' });
+    await visibleText(page, '37,650.50').waitFor({ state: 'visible' });
+    await visibleText(page, '6,623.25').waitFor({ state: 'visible' });
+    assert.equal(await netPay(page).textContent(), '31,027.25 บาท');
+
+    // A slip still being calculated: its header has no calculation id, so no lists are asked for.
+    await months.selectOption({ label: 'กันยายน 2569' });
+    await requestsTo(app, 'salary/getEssSalarySlipHeader', 3);
+    await expectGone(page, 'ค่าล่วงเวลา');
+    await visibleText(page, '32,450.00 บาท').waitFor({ state: 'visible' });
+    assert.equal(await netPay(page).textContent(), '0.00 บาท');
+    assert.equal((await app.control.requests('salary/listEssSlipIncome')).length, 2);
+
+    // The document service refuses this month: its message, and no link left from another month.
+    await months.selectOption({ label: 'สิงหาคม 2569' });
+    await expectAlert(page, 'ERROR', 'ไม่พบเอกสารสลิปเงินเดือนของเดือนที่เลือก');
+    await visibleText(page, '32,450.00').waitFor({ state: 'visible' });
+    await visibleButton(page, 'ดาวน์โหลดเอกสาร').click();
+    await expectAlert(page, 'WARNING', 'Url slip not found');
+
+    const before = (await app.control.requests()).length;
+    await months.selectOption({ label: 'กรุณาเลือกเดือนและปี' });
+    await expectGone(page, 'รับสุทธิ');
+    await page.waitForTimeout(500);
+    const slipRequests = (await app.control.requests()).slice(before).filter((r) => SLIP_PATHS.includes(r.endpoint));
+    assert.deepEqual(slipRequests, [], 'the placeholder sends nothing');
+    assert.equal(page.context().pages().length, 1);
+  });
+
+  test('an earlier month whose replies come late never shows under the month picked after it', async () => {
+    const page = await openSlip('somchai');
+    const months = dropDown(page, MONTH);
+    await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
+
+    for (const path of SLIP_PATHS) await app.control.delay(path, 2500);
+    await months.selectOption({ label: 'ตุลาคม 2569' });
+    // Before any reply, the slip shows its empty form.
+    assert.equal(await netPay(page).textContent(), '0.00 บาท');
+    await requestsTo(app, 'ess/HelpFileManual/slip', 1);
+    for (const path of SLIP_PATHS) await app.control.delay(path, 0);
+
+    await months.selectOption({ label: 'พฤศจิกายน 2569' });
+    await page.waitForFunction(() => document.body.innerText.includes('31,027.25 บาท'));
+    // The October replies arrive after this and are dropped.
+    await page.waitForTimeout(3000);
+    assert.equal(await netPay(page).textContent(), '31,027.25 บาท');
+    assert.equal(await visibleText(page, 'เงินเดือน (ลาไม่รับค่าจ้าง)').count(), 0);
+    assert.equal(await visibleText(page, '1,000.00 บาท').count(), 0);
+    assert.equal((await app.control.requests('salary/listEssSlipIncome')).length, 1, 'no lists for the dropped header');
+
+    const opened = page.context().waitForEvent('page');
+    await visibleButton(page, 'ดาวน์โหลดเอกสาร').click();
+    const slipPage = await opened;
+    await slipPage.waitForURL(new URL('docs/slip-5100245-2569-11.pdf', app.url).toString());
+    await slipPage.close();
+  });
+});

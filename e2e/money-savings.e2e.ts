@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startApp, type App } from './lib/harness';
+import { signInAndChoosePin } from './lib/signin';
+import {
+  dropDown,
+  dropDownLabels,
+  dropDownShown,
+  expectAlert,
+  expectGone,
+  openFromHome,
+  requestsTo,
+  visibleButton,
+  visibleText,
+} from './lib/moneySteps';
+
+const PIN = '730461';
+const PAY_GROUP = 'สลิปเงินเดือนและเงินกู้สะสม';
+const TOGGLE = 'คลิกดูรายการชำระเงินกู้เพิ่มเติม';
+const NOTE_START = 'กองเงินสะสมฯ ขอชี้แจงให้ทราบว่า';
+const YEAR = String(new Date().getFullYear() + 543);
+const LAST_YEAR = String(Number(YEAR) - 1);
+
+describe('provident-fund savings and loans in the browser', () => {
+  let app: App;
+
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(async () => {
+    await app.control.reset();
+  });
+  after(async () => {
+    if (app) {
+      try {
+        assert.deepEqual(app.pageErrors, []);
+        await app.expectNoSecrets([PIN]);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  async function open(row: string): Promise<Page> {
+    const page = await app.newPage();
+    await signInAndChoosePin(page, 'somchai', PIN);
+    await openFromHome(page, PAY_GROUP, row);
+    return page;
+  }
+
+  test('savings: the current year preset, a year fills every block, zeros, an empty year and the placeholder', async () => {
+    const page = await open('ยอดเงินสะสม');
+    const years = dropDown(page, 'ปีงบประมาณ');
+    await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
+    assert.equal(await dropDownShown(years), YEAR);
+    const [yearList] = await requestsTo(app, 'saving/pvdSavingBg', 1);
+    assert.equal(yearList.rawBody, 'perId=100245');
+    await visibleText(page, 'นายสมชาย ใจดี').waitFor({ state: 'visible' });
+
+    // The toggle works before any year: the expanded part appears with the first detail.
+    await visibleButton(page, TOGGLE).click();
+    await years.selectOption({ label: LAST_YEAR });
+    await visibleText(page, '1,240,568.55 บาท').waitFor({ state: 'visible' });
+    for (const text of ['605,000.00 บาท', '1,580.25', '1,590.75', '18,900.00 บาท', '41,300.00 บาท', '368.55 บาท', '3.50', '41,668.55']) {
+      await visibleText(page, text).waitFor({ state: 'visible' });
+    }
+    assert.equal(await page.getByText('1,180,000.00 บาท', { exact: true }).filter({ visible: true }).count(), 2);
+    await page.getByText(NOTE_START).filter({ visible: true }).first().waitFor({ state: 'visible' });
+    for (const path of ['saving/getDetail', 'saving/search-register']) {
+      const [sent] = await requestsTo(app, path, 1);
+      assert.equal(sent.rawBody, `perId=100245&bgYear=${LAST_YEAR}`);
+    }
+
+    await years.selectOption({ label: YEAR });
+    await visibleText(page, '1,234,567.80 บาท').waitFor({ state: 'visible' });
+    // An interest row without figures shows its fallbacks.
+    assert.equal(await page.getByText('0.00', { exact: true }).filter({ visible: true }).count(), 2);
+
+    await years.selectOption({ label: String(Number(YEAR) - 2) });
+    await expectGone(page, '1,234,567.80 บาท');
+    await page.waitForFunction(() => document.body.innerText.includes('0 บาท'));
+    assert.equal(await page.getByText('0 บาท', { exact: true }).filter({ visible: true }).count(), 7);
+
+    await years.selectOption({ label: String(Number(YEAR) - 3) });
+    await expectGone(page, 'ยอดเงินที่สามารถยื่นกู้ได้');
+    await expectGone(page, NOTE_START);
+    await visibleButton(page, TOGGLE).waitFor({ state: 'visible' });
+
+    await years.selectOption({ label: LAST_YEAR });
+    await visibleText(page, '1,240,568.55 บาท').waitFor({ state: 'visible' });
+    const sent = (await app.control.requests('saving/getDetail')).length;
+    await years.selectOption({ label: 'กรุณาเลือกปีงบประมาณ' });
+    await expectGone(page, '1,240,568.55 บาท');
+    await expectGone(page, '41,668.55');
+    await page.waitForTimeout(300);
+    assert.equal((await app.control.requests('saving/getDetail')).length, sent, 'the placeholder sends nothing');
+  });
+
+  test('savings: a dropped connection shows the failure text, a refusal its message', async () => {
+    const page = await open('ยอดเงินสะสม');
+    const years = dropDown(page, 'ปีงบประมาณ');
+    await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
+    // Chromium retries a request several times when a kept-alive connection drops: drop every try.
+    await app.control.script({ path: 'saving/getDetail', reply: 'network', times: 20 });
+    await app.control.script({ path: 'saving/search-register', reply: 'error', body: 'ไม่พบข้อมูลดอกเบี้ย' });
+    await years.selectOption({ label: LAST_YEAR });
+    // Each failure has its own alert; they queue one after another.
+    const alerts = page.getByRole('alertdialog', { name: 'ERROR', exact: true });
+    const texts: string[] = [];
+    for (let shown = 0; shown < 2; shown += 1) {
+      await alerts.first().waitFor({ state: 'visible' });
+      texts.push((await alerts.first().textContent()) ?? '');
+      await alerts.first().getByRole('button', { name: 'OK', exact: true }).click();
+    }
+    assert.ok(texts.some((text) => text.includes('Failed to fetch')), texts.join(' | '));
+    assert.ok(texts.some((text) => text.includes('ไม่พบข้อมูลดอกเบี้ย')), texts.join(' | '));
+    assert.equal(await visibleText(page, 'ยอดเงินที่สามารถยื่นกู้ได้').count(), 0);
+  });
+
+  test('loans: a contract with its payments, one with a single payment, and the placeholder', async () => {
+    const page = await open('รายการเงินกู้');
+    const contracts = dropDown(page, 'ประเภทสัญญาเงินกู้');
+    await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
+    assert.deepEqual(await dropDownLabels(contracts), [
+      'กรุณาเลือกประเภทสัญญาเงินกู้',
+      'เงินกู้สามัญ (สัญญาเลขที่ 2567/00418)',
+      'เงินกู้ฉุกเฉิน (สัญญาเลขที่ 2569/01102)',
+    ]);
+    const [list] = await requestsTo(app, 'loan/search-pvd', 1);
+    assert.equal(list.rawBody, '');
+
+    await contracts.selectOption({ index: 1 });
+    for (const text of ['2567/00418', '05/11/2567', '60 เดือน', '24 งวด', '12/2567', '120,000.00', '4.5', '2,450.00']) {
+      await visibleText(page, text).waitFor({ state: 'visible' });
+    }
+    await visibleText(page, 'งวดที่ชำระ 11/2569').waitFor({ state: 'visible' });
+    await visibleText(page, '277.50').waitFor({ state: 'visible' });
+    await visibleText(page, '2,277.50').waitFor({ state: 'visible' });
+    await visibleText(page, '72,000.00 บาท').waitFor({ state: 'visible' });
+    const [detail] = await requestsTo(app, 'loan/getDetail', 1);
+    assert.equal(detail.rawBody, 'loanContractId=LC-2567-00418');
+
+    assert.equal(await visibleText(page, 'งวดที่ชำระ 10/2569').count(), 0);
+    await visibleButton(page, TOGGLE).click();
+    await visibleText(page, 'งวดที่ชำระ 10/2569').waitFor({ state: 'visible' });
+    await visibleText(page, '74,000.00').waitFor({ state: 'visible' });
+    // The oldest payment is at the end of the list.
+    const oldest = visibleText(page, 'งวดที่ชำระ 12/2567');
+    for (let tries = 0; tries < 40 && (await oldest.count()) === 0; tries += 1) {
+      await page.mouse.move(200, 600);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(100);
+    }
+    await oldest.scrollIntoViewIfNeeded();
+    await visibleText(page, '118,000.00').waitFor({ state: 'visible' });
+
+    await contracts.selectOption({ index: 2 });
+    await visibleText(page, '2569/01102').waitFor({ state: 'visible' });
+    await expectGone(page, 'งวดที่ชำระ 10/2569');
+    await visibleText(page, '2,631.25').waitFor({ state: 'visible' });
+    await visibleText(page, '0 บาท').waitFor({ state: 'visible' });
+    assert.equal(await page.getByText(/^งวดที่ชำระ/).filter({ visible: true }).count(), 1);
+
+    await contracts.selectOption({ index: 0 });
+    await expectGone(page, '2569/01102');
+    await expectGone(page, TOGGLE);
+  });
+});

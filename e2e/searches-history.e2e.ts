@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { startApp, type App } from './lib/harness';
+import {
+  answered,
+  choose,
+  expectAlert,
+  expectToast,
+  optionsOf,
+  openFromMenu,
+  pickDay,
+  signedIn,
+  visibleButton,
+  visibleText,
+} from './lib/searchSteps';
+
+const ROW = 'สืบค้นประวัติคำขอ';
+const START = 'กรุณากรอกวันที่ยื่นคำขอ';
+const END = 'กรุณากรอกวันที่สิ้นสุด';
+
+describe('request history search in the browser', () => {
+  let app: App;
+
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(async () => {
+    await app.control.reset();
+  });
+  after(async () => {
+    if (app) {
+      try {
+        assert.deepEqual(app.pageErrors, []);
+        await app.expectNoSecrets();
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  test('a former employee opens it from the menu and gets the three lists', async () => {
+    const page = await signedIn(app, 'wilai');
+    await openFromMenu(page, ROW);
+    await visibleText(page, 'การสืบค้นประวัติคำขอ').waitFor();
+    await answered(app, 'his/request-status');
+    assert.deepEqual(await optionsOf(page, 'ประเภทคำขอ'), [
+      'กรุณาเลือกประเภทคำขอ',
+      'คำขอลา',
+      'คำขอหนังสือรับรอง',
+      'คำขอรายงานตัวกลับเข้าปฏิบัติงาน',
+    ]);
+    const [types] = await app.control.requests('his/requestType');
+    assert.deepEqual(types.fieldList, [['groupId', '']]);
+  });
+
+  test('dates, group code, body order, cards, the date guard, empty result, error and Clear', async () => {
+    const page = await signedIn(app, 'somchai');
+    await openFromMenu(page, ROW);
+    const search = visibleButton(page, 'ค้นหา');
+    await search.waitFor();
+    assert.equal(await search.isDisabled(), true, 'no dates: disabled');
+
+    await pickDay(page, START, '2026-05-01');
+    assert.equal(await search.isDisabled(), true, 'one date: still disabled');
+    await pickDay(page, END, '2026-11-30');
+    assert.equal(await search.isDisabled(), false);
+
+    await answered(app, 'his/request-status');
+    await choose(page, 'ประเภทคำขอ', 'คำขอลา');
+    const [, byGroup] = await answered(app, 'his/requestType', 2);
+    assert.deepEqual(byGroup.fieldList, [['groupId', 'LEAVE']], 'the group code goes, not its value "1"');
+    await page.waitForFunction(() => document.body.innerText.includes('ลาป่วย'));
+    await choose(page, 'คำขอ', 'ลาป่วย');
+    await search.click();
+    const [sent] = await answered(app, 'his/search-his');
+    assert.deepEqual(sent.fieldList, [
+      ['reqDateFrom', '1/5/2569'],
+      ['reqDateTo', '30/11/2569'],
+      ['reqGroupId', 'LEAVE'],
+      ['reqTypeId', 'L01'],
+      ['status', ''],
+    ]);
+    assert.notEqual(sent.headers.accept, 'application/json', 'the search asks for no JSON type');
+    await visibleText(page, 'ผลการค้นหา ลำดับที่่ 1').waitFor();
+    await visibleText(page, '03/11/2569').waitFor();
+    // The status time of the afternoon, on the 24-hour clock.
+    await visibleText(page, '03/11/2569 14:35').waitFor();
+    assert.equal(await visibleText(page, 'ผลการค้นหา ลำดับที่่ 2').count(), 0);
+
+    // A start moved after the end: the warning, the end emptied, the button disabled again.
+    await pickDay(page, '30-11-2569', '2026-11-03');
+    await pickDay(page, '1-5-2569', '2026-11-30');
+    await expectToast(page, 'WARNING', 'กรุณาเลือกวันที่สิ้นสุดให้มากกกว่าวันที่เริ่มต้น');
+    await visibleButton(page, END).waitFor();
+    assert.equal(await search.isDisabled(), true);
+
+    // A range without requests: the empty-result toast, and the earlier card goes.
+    await pickDay(page, '30-11-2569', '2026-06-01');
+    await pickDay(page, END, '2026-06-30');
+    await search.click();
+    await expectToast(page, 'สืบค้นสำเร็จ', 'ไม่พบข้อมูลสืบค้น');
+    assert.equal(await visibleText(page, 'ผลการค้นหา ลำดับที่่ 1').count(), 0);
+
+    await app.control.script({ path: 'his/search-his', reply: 'error', body: 'ระบบสืบค้นขัดข้อง' });
+    await search.click();
+    await expectAlert(page, 'ERROR', 'ระบบสืบค้นขัดข้อง');
+
+    await visibleButton(page, 'ล้างเงื่อนไข').click();
+    await visibleButton(page, START).waitFor();
+    await visibleButton(page, END).waitFor();
+    assert.equal(await search.isDisabled(), true);
+    assert.equal(await page.getByLabel('ประเภทคำขอ', { exact: true }).filter({ visible: true }).inputValue(), '0');
+    assert.equal((await app.control.requests('his/search-his')).length, 3, 'Clear sends nothing');
+  });
+});

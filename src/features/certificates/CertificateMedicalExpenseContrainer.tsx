@@ -1,0 +1,95 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import type { EndpointKey } from '../../api/endpoints';
+import type { ServerReply } from '../../api/serverReply';
+import { useHrRequest } from '../../api/useHrRequest';
+import type { DrawerNavigation } from '../../app/routeTypes';
+import type { FormHandle } from '../../store/actionTriple';
+import { useAppDispatch, useAppSelector } from '../../store/store';
+import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { ScreenShell } from '../../widgets/ScreenShell';
+import { showCertificateFailed, showSaveFailed } from '../leave/SubmitResultAlert';
+import * as actions from './certMedicalActions';
+import type { OptionListCreator } from './certificateActions';
+import { fetchOptionList, heldOptions, loadOrgUnitLevels } from './certificateRequests';
+import { CertificateMedicalExpenseForm } from './CertificateMedicalExpenseForm';
+import { medicalExpenseFields, medicalExpenseValues, type MedicalExpenseValues } from './medicalExpenseValues';
+import { useCertificateSave } from './useCertificateSave';
+
+export const CERTIFICATE_MEDICAL_EXPENSE_TITLE = 'หนังสือรับรองการใช้สิทธิใบเบิกทางและสิทธิรักษาพยาบาลของลูกจ้างเฉพาะงาน';
+
+const LISTS: ReadonlyArray<[EndpointKey, OptionListCreator]> = [
+  ['LinkEmpLanguage', actions.languagePicker],
+  ['LinkEmpOrgWorkType', actions.orgworktypePicker],
+  ['LinkEmpOrganization', actions.organizationPicker],
+  ['LinkEmpStation', actions.stationPicker],
+];
+
+/** A refusal first says the request could not be stored; every failure then says it was not filed. */
+function medicalExpenseNotStored(reply: ServerReply | undefined): void {
+  if (reply) showSaveFailed();
+  showCertificateFailed();
+}
+
+/** The specific-task worker's travel-pass and medical-rights certificate request. */
+export function CertificateMedicalExpenseContrainer({ navigation }: { navigation: DrawerNavigation }) {
+  const request = useHrRequest();
+  const dispatch = useAppDispatch();
+  const held = useAppSelector((state) => state.certMedicalReducer);
+  const profileInfo = useAppSelector((state) => state.PersonProfileReducer.profileInfo);
+  const profileCert = useAppSelector((state) => state.PersonProfileReducer.profileCert);
+  // Read once, when the form is built: later profile changes do not reach a form on screen.
+  const [initialValues] = useState(() => medicalExpenseValues(profileInfo, profileCert));
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+
+  useEffect(() => {
+    for (const [key, creator] of LISTS) {
+      void fetchOptionList(request, key).then((list) => {
+        if (list) void dispatch(creator(list));
+      });
+    }
+    void loadOrgUnitLevels(request, dispatch, actions.listbylevelPicker);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const lists = useMemo(
+    () => ({
+      dataOrgWorkType: heldOptions(held.dataOrgWorkType),
+      dataOrganization: heldOptions(held.dataOrganization),
+      dataStation: heldOptions(held.dataStation),
+    }),
+    [held.dataOrgWorkType, held.dataOrganization, held.dataStation],
+  );
+
+  const { submit, saving } = useCertificateSave({
+    navigation,
+    endpoint: 'LinkEmpSaveCertMedical',
+    saveform: actions.saveform,
+    onNotStored: medicalExpenseNotStored,
+  });
+  const perId = profileInfo.perId;
+  const onSubmit = useCallback(
+    async (values: MedicalExpenseValues, handle: FormHandle) => {
+      const stored = await submit(medicalExpenseFields(values, perId), handle);
+      if (stored === false) void dispatch(actions.saveform(false, handle));
+      return stored;
+    },
+    [submit, perId, dispatch],
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <LoadingOverlay visible={saving} text={LOADING_TEXT.saving} />
+      <ScreenShell navigation={navigation} title={CERTIFICATE_MEDICAL_EXPENSE_TITLE} scrollEnabled={scrollEnabled}>
+        <CertificateMedicalExpenseForm
+          initialValues={initialValues}
+          lists={lists}
+          onSubmit={onSubmit}
+          statusScrollView={setScrollEnabled}
+        />
+      </ScreenShell>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,102 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useController, type FieldValues, type Path, type PathValue, type UseFormReturn } from 'react-hook-form';
+import type { PickerOption } from '../../store/types';
+import { Font, colors } from '../../theme';
+import { SearchInput } from '../../widgets/SearchInput';
+import type { StatusScrollView } from '../leave/findResult';
+import { requiredBorder, type RequiredMarking } from './RequiredHint';
+
+export interface CertificateSearchFieldProps<V extends FieldValues> {
+  form: UseFormReturn<V>;
+  /** The form key that holds the picked option's value. */
+  name: Path<V>;
+  title: string;
+  options: readonly PickerOption[];
+  statusScrollView?: StatusScrollView;
+  /** "star": a red "*" beside the title and a red border while nothing is picked. Unmarked otherwise. */
+  required?: RequiredMarking;
+  editable?: boolean;
+  /** Each change of this number empties the box's text and its key (a save went through, an upper level changed). */
+  resetCount?: number;
+  /** Height of the suggestion list; the shared search widget's own unless given. */
+  listHeight?: (suggestions: readonly PickerOption[]) => number;
+  /** A suggestion was picked (after the key and the text took it). */
+  onPicked?: (option: PickerOption) => void;
+  /** The key was emptied because the box no longer shows the picked label. */
+  onUnpicked?: () => void;
+  testID?: string;
+}
+
+/**
+ * A search-as-you-type box of a certificate form bound to one form key. The key holds only
+ * while the box shows the picked option's label: editing or emptying the text empties it.
+ * The typed text is this field's own state, so typing re-renders this field alone.
+ */
+export function CertificateSearchField<V extends FieldValues>({
+  form,
+  name,
+  title,
+  options,
+  statusScrollView,
+  required,
+  editable = true,
+  resetCount = 0,
+  listHeight,
+  onPicked,
+  onUnpicked,
+  testID,
+}: CertificateSearchFieldProps<V>) {
+  const { field } = useController({ control: form.control, name });
+  const [text, setText] = useState('');
+  const empty = '' as PathValue<V, Path<V>>;
+
+  const firstReset = useRef(true);
+  useEffect(() => {
+    if (firstReset.current) {
+      firstReset.current = false;
+      return;
+    }
+    setText('');
+    form.setValue(name, empty);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [resetCount]);
+
+  const unpick = () => {
+    form.setValue(name, empty);
+    onUnpicked?.();
+  };
+
+  return (
+    <SearchInput
+      label={title}
+      labelAfter={required === 'star' && !isSet(field.value) ? <Text style={styles.star}> *</Text> : null}
+      text={text}
+      options={options}
+      value={field.value}
+      editable={editable}
+      boxBorder={(picked) => requiredBorder(required, picked)}
+      listHeight={listHeight}
+      onChangeText={(next) => {
+        setText(next);
+        if (next === '' && isSet(form.getValues(name))) unpick();
+      }}
+      onUnpick={unpick}
+      onPick={(option) => {
+        form.setValue(name, option.value as PathValue<V, Path<V>>);
+        setText(option.label);
+        onPicked?.(option);
+      }}
+      statusScrollView={statusScrollView}
+      testID={testID}
+      style={styles.slot}
+    />
+  );
+}
+
+const isSet = (value: unknown) => value !== '' && value !== null && value !== undefined;
+
+const styles = StyleSheet.create({
+  slot: { marginTop: 0, marginBottom: 15 },
+  star: { fontFamily: Font.Kanit, fontSize: 17, color: colors.SOFT_RED },
+});

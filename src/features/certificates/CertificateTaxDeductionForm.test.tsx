@@ -1,0 +1,87 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ServerReply } from '../../api/serverReply';
+import type { HrRequest } from '../../api/useHrRequest';
+import { canOpenURL, openURL } from '../../platform/linking';
+import { CertificateTaxDeductionForm } from './CertificateTaxDeductionForm';
+
+jest.mock('../../platform/linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) }));
+
+/** A request function whose replies the test hands over, one endpoint call at a time. */
+function heldRequests() {
+  const calls: Array<{ key: string; fields: unknown; answer: (reply: ServerReply) => Promise<void> }> = [];
+  const request = jest.fn((key: string, fields: unknown) => {
+    let resolve!: (reply: ServerReply) => void;
+    const reply = new Promise<ServerReply>((r) => (resolve = r));
+    calls.push({ key, fields, answer: async (r) => act(async () => resolve(r)) });
+    return reply;
+  }) as unknown as HrRequest;
+  const of = (key: string) => calls.filter((call) => call.key === key);
+  return { request, calls, of };
+}
+
+const detail = (incomeAmt: number) => ({ data: [{ fullName: 'นางวิไล แก้วมณี', taxNo: '31012', whtYearBe: '2567', incomeAmt }] });
+const link = (url: string) => ({ data: { errorCode: 'S_SUCCESS', errorMessage: '', data: { data: url } } });
+const YEARS = [
+  { label: 'ปีภาษี 2567', value: 2024 },
+  { label: 'ปีภาษี 2566', value: '2023' },
+  { label: 'ปีภาษี ?', value: '2023.5' },
+];
+
+function renderForm() {
+  const server = heldRequests();
+  render(<CertificateTaxDeductionForm dataYearTax={YEARS} request={server.request} salPerId="5300092" />);
+  const choose = (position: number) => act(() => fireEvent(screen.getByLabelText('ปีภาษี'), 'valueChange', String(position), position));
+  return { ...server, choose };
+}
+
+describe('CertificateTaxDeductionForm', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, _buttons, options) => options?.onDismiss?.());
+  });
+
+  it('applies only the latest pick: late answers of an earlier year neither show nor open', async () => {
+    const { of, choose } = renderForm();
+    choose(1);
+    choose(2);
+    expect(of('LinkEmpCertTaxDetail').map((call) => call.fields)).toEqual([
+      { salPerId: '5300092', year: 2024 },
+      { salPerId: '5300092', year: '2023' },
+    ]);
+    expect(of('LinkDownloadCertTax').map((call) => call.fields)).toEqual([
+      { salPerId: '5300092', year: 2567 },
+      { salPerId: '5300092', year: 2566 },
+    ]);
+    await of('LinkEmpCertTaxDetail')[1].answer(detail(318600));
+    await of('LinkEmpCertTaxDetail')[0].answer(detail(777777));
+    await of('LinkDownloadCertTax')[0].answer(link('https://hr/2567.pdf'));
+    expect(screen.getByText('318,600.00')).toBeOnTheScreen();
+    expect(screen.queryByText('777,777.00')).toBeNull();
+
+    // Pressed before the latest address came: the opening waits for it.
+    fireEvent.press(screen.getByRole('button', { name: 'ดาวน์โหลดเอกสาร' }));
+    await of('LinkDownloadCertTax')[1].answer(link('https://hr/2566.pdf'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith('https://hr/2566.pdf');
+  });
+
+  it('clears the card at once on a new pick and on the placeholder; a year that is no whole number asks no document', async () => {
+    const { of, choose } = renderForm();
+    choose(1);
+    await of('LinkEmpCertTaxDetail')[0].answer(detail(508200));
+    expect(screen.getByText('508,200.00')).toBeOnTheScreen();
+    choose(3);
+    expect(screen.queryByText('508,200.00')).toBeNull();
+    expect(of('LinkDownloadCertTax')).toHaveLength(1);
+    await of('LinkEmpCertTaxDetail')[1].answer(detail(1000));
+    fireEvent.press(screen.getByRole('button', { name: 'ดาวน์โหลดเอกสาร' }));
+    await act(async () => undefined);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message])).toEqual([['WARNING', 'Url Manual not found']]);
+    choose(0);
+    expect(screen.queryByText('1,000.00')).toBeNull();
+    expect(of('LinkEmpCertTaxDetail')).toHaveLength(2);
+  });
+});

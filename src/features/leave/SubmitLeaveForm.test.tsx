@@ -1,0 +1,202 @@
+import React, { Profiler } from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useForm } from 'react-hook-form';
+import { fakeServer, flush, navigationRef, renderDrawer, signedInState } from '../../testing/storeKit';
+import { createAppStore } from '../../store/store';
+import { toBuddhistEra, toCalendarDate } from '../../widgets/calendarDate';
+import { CountLeaveField } from './LeaveDateFields';
+import type { LeaveForm } from './leaveFieldParts';
+import { LeaveTypeField, leaveTypeOptions } from './LeaveTypeField';
+import { SubmitLeave } from './SubmitLeave';
+import { initialValues, type SubmitLeaveValues } from './submitLeaveValues';
+
+const renders: Record<string, number> = {};
+const counted =
+  <P extends object>(id: string, Component: React.ComponentType<P>) =>
+  (props: P) => (
+    <Profiler id={id} onRender={() => (renders[id] = (renders[id] ?? 0) + 1)}>
+      <Component {...props} />
+    </Profiler>
+  );
+
+// Three blocks of the largest layout report their renders: the heading re-renders only with the form itself.
+jest.mock('./LeaveTypeSpecificFields', () => {
+  const actual = jest.requireActual('./LeaveTypeSpecificFields');
+  return {
+    ...actual,
+    TitleAddressOnleaveField: counted('form', actual.TitleAddressOnleaveField),
+    HouseNumberField: counted('houseNumber', actual.HouseNumberField),
+    TelField: counted('tel', actual.TelField),
+  };
+});
+
+const day = (iso: string) => toBuddhistEra(toCalendarDate(iso)!);
+const ok = (data: unknown) => ({ reply: { data, errorCode: 'S_SUCCESS', errorMessage: '' } });
+const countReply = (model: object) => ok([{ model }]);
+const bodyOf = (body: unknown) => Object.fromEntries(new URLSearchParams(String(body)));
+
+let form: LeaveForm;
+function Harness({ start, children }: { start: Partial<SubmitLeaveValues>; children: (form: LeaveForm) => React.ReactNode }) {
+  form = useForm<SubmitLeaveValues>({ defaultValues: { ...initialValues, ...start } });
+  return <>{children(form)}</>;
+}
+
+const PROFILE = { perId: '100245', perGroupType: '1', sex: 'M', fullName: 'นายสมชาย ใจดี', perCode: '5304127' };
+const COUNTRIES = [{ label: 'ญี่ปุ่น', value: 12 }];
+
+function renderCount(leaveType: string) {
+  const server = fakeServer();
+  render(
+    <Provider store={createAppStore(signedInState())}>
+      <Harness start={{ leaveType }}>
+        {(f) => <CountLeaveField form={f} profileInfo={PROFILE} countryData={COUNTRIES} />}
+      </Harness>
+    </Provider>,
+  );
+  const set = async (values: Partial<SubmitLeaveValues>) => {
+    await act(async () => {
+      for (const [key, value] of Object.entries(values)) form.setValue(key as keyof SubmitLeaveValues, value as never);
+    });
+  };
+  const answer = async (...args: Parameters<typeof server.answer>) => {
+    await act(async () => {
+      server.answer(...args);
+      await flush();
+    });
+  };
+  return { server, set, answer, counts: () => server.sent.filter((r) => r.key === 'LinkCountHoliday').map((r) => bodyOf(r.body)) };
+}
+
+describe('day count', () => {
+  it('settles the day parts for a new span and asks once with them', async () => {
+    const { set, counts } = renderCount('1');
+    await set({ chkForm: 'F', chkTo: '' });
+    await set({ startDate: day('2026-03-03'), endDate: day('2026-03-06') });
+    expect(counts()).toEqual([{ leaveTypeId: '1', perId: '', sDate: '3/3/2569', eDate: '6/3/2569', state: 'A', state2: 'A', flag: 'true' }]);
+    expect([form.getValues('chkForm'), form.getValues('chkTo')]).toEqual(['A', 'A']);
+  });
+
+  it('applies only the answer to the newest request, and an emptied date empties the count', async () => {
+    const { set, answer, counts } = renderCount('1');
+    await set({ startDate: day('2026-03-03'), endDate: day('2026-03-04') });
+    await set({ endDate: day('2026-03-10') });
+    expect(counts().map((body) => body.eDate)).toEqual(['4/3/2569', '10/3/2569']);
+    await answer('LinkCountHoliday', countReply({ Duration: 6, Holiday: [2, 'วันเสาร์, วันอาทิตย์'] }), 'newest');
+    await answer('LinkCountHoliday', countReply({ Duration: 2, Holiday: [0, ''] }));
+    expect([form.getValues('countLeave'), form.getValues('countTraditional')]).toEqual([6, 2]);
+    expect(screen.getByLabelText('นับเป็นวันลา')).toHaveTextContent('6วัน');
+
+    // A reply for inputs the user has changed since is dropped too.
+    await set({ chkForm: 'L' });
+    await set({ chkTo: 'F' });
+    await answer('LinkCountHoliday', countReply({ Duration: 5.5, Holiday: [2, ''] }));
+    expect(form.getValues('countLeave')).toBe('');
+
+    await set({ endDate: '' });
+    expect(form.getValues('countLeave')).toBe('');
+    await answer('LinkCountHoliday', countReply({ Duration: 5, Holiday: [2, ''] }));
+    expect(form.getValues('countLeave')).toBe('');
+  });
+
+  it('type 9: empties the span figures at each request, keeps the previous stay, and a failed count leaves none', async () => {
+    const { set, answer, counts } = renderCount('9');
+    await set({ startDate: day('2026-03-02'), endDate: day('2026-03-31') });
+    expect(counts()[0].perId).toBe('100245');
+    await answer(
+      'LinkCountHoliday',
+      countReply({ Duration: 30, Follow: [0, 0, 30], FollowLast: [12, '01/09/2568', '01/03/2569', 0, 6, 1], FollowSum: [0, 7, ''] }),
+    );
+    const figures = () =>
+      (['countLeave', 'countDay', 'nearCountMonths', 'nearCountDay', 'lastGotoCountry', 'lastStartDate', 'lastCountDay'] as const).map((key) =>
+        form.getValues(key),
+      );
+    expect(figures()).toEqual([30, 30, 7, '0', 'ญี่ปุ่น', '01 กันยายน 2025', 1]);
+
+    await set({ startDate: day('2026-03-10') });
+    await answer('LinkCountHoliday', countReply({ Duration: 22, Follow: [0, 0, 22], FollowLast: [], FollowSum: [] }));
+    expect(figures()).toEqual([22, 22, '', '', 'ญี่ปุ่น', '01 กันยายน 2025', 1]);
+
+    await set({ endDate: day('2026-03-20') });
+    await answer('LinkCountHoliday', { fail: true });
+    expect(figures()).toEqual(['', '', '', '', 'ญี่ปุ่น', '01 กันยายน 2025', 1]);
+  });
+});
+
+describe('leave type', () => {
+  it.each([
+    ['group 1, woman', { perGroupType: '1', sex: 'F' }, ['1', '2', '3', '4', '7', '8', '9', '10']],
+    ['group 1, man', { perGroupType: '1', sex: 'M' }, ['1', '2', '3', '5', '6', '7', '8', '9', '10']],
+    ['group 1, sex unknown', { perGroupType: '1', sex: '' }, ['1', '2', '3', '7', '8', '9', '10']],
+    ['group 3', { perGroupType: '3', sex: 'M' }, ['1', '2', '3']],
+    ['group 4', { perGroupType: '4', sex: 'F' }, []],
+  ])('%s is offered the types the menu allows', (_case, profile, types) => {
+    expect(leaveTypeOptions(profile).map((option) => option.value)).toEqual(types);
+  });
+
+  it('a new type from the menu empties the old one, its sub-type and parts; a late spouse answer of a left type is dropped', async () => {
+    const server = fakeServer();
+    const search = {
+      setFilterProvince: jest.fn(),
+      setFilterDistrict: jest.fn(),
+      setFilterSubDistrict: jest.fn(),
+      setFilterAcProvince: jest.fn(),
+      setFilterAcDistrict: jest.fn(),
+      setFilterAcSubDistrict: jest.fn(),
+    };
+    const store = createAppStore(signedInState());
+    const view = (leaveTypeId: string) => (
+      <Provider store={store}>
+        <Harness start={{}}>{(f) => <LeaveTypeField form={f} profileInfo={PROFILE} routeParams={{ leaveTypeId }} search={search} />}</Harness>
+      </Provider>
+    );
+    const { rerender } = render(view('3'));
+    await act(flush);
+    expect(form.getValues('leaveType')).toBe('3');
+    expect(form.getValues('reqDate')).toMatchObject({ day: expect.stringMatching(/^\d\d$/), month: expect.stringMatching(/^\d\d$/) });
+    await act(async () => {
+      form.setValue('typeLeavePrivate', '31');
+      form.setValue('chkForm', 'L');
+      form.setValue('houseNumber', '99/1');
+    });
+
+    rerender(view('9'));
+    await act(flush);
+    expect(server.keys()).toEqual(['LinkGetFamilyData']);
+    expect(bodyOf(server.sent[0].body)).toEqual({ leaveTypeId: '9', perId: '100245' });
+    expect(['typeLeavePrivate', 'chkForm', 'chkTo', 'houseNumber'].map((k) => form.getValues(k as never))).toEqual(['', 'A', 'A', '']);
+    expect(search.setFilterAcSubDistrict).toHaveBeenCalledWith('');
+
+    rerender(view('1'));
+    await act(async () => {
+      server.answer('LinkGetFamilyData', ok({ model: { Wifename: ['', 'นางสุดา ใจดี', 'บริษัท', 'ผู้จัดการ'] } }));
+      await flush();
+    });
+    expect(form.getValues('mateFullname')).toBe('');
+
+    // The same type again keeps what was typed.
+    await act(async () => form.setValue('houseNumber', '12'));
+    rerender(view('1'));
+    await act(flush);
+    expect(form.getValues('houseNumber')).toBe('12');
+  });
+});
+
+describe('typing', () => {
+  it('re-renders only the typed field, never the form or its other fields', async () => {
+    fakeServer();
+    const state = signedInState({ profileInfo: PROFILE });
+    renderDrawer(state, { SubmitLeave: SubmitLeave as never }, 'Home');
+    await act(async () => {
+      navigationRef.navigate('SubmitLeave', { leaveTypeId: '10' });
+      await flush();
+    });
+    const before = { ...renders };
+    const box = screen.getByLabelText('ที่อยู่');
+    for (const text of ['9', '99', '99/', '99/1']) fireEvent.changeText(box, text);
+    await act(flush);
+    expect((renders.houseNumber ?? 0) - (before.houseNumber ?? 0)).toBe(4);
+    expect((renders.form ?? 0) - (before.form ?? 0)).toBe(0);
+    expect((renders.tel ?? 0) - (before.tel ?? 0)).toBe(0);
+  });
+});

@@ -1,0 +1,50 @@
+import React, { useEffect, useState } from 'react';
+import type { DrawerNavigation } from '../../app/routeTypes';
+import { useHrRequest } from '../../api/useHrRequest';
+import type { PickerOption } from '../../store/types';
+import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { showErrorAlert } from '../../widgets/messages';
+import { ScreenShell } from '../../widgets/ScreenShell';
+import { toPickerOptions } from '../leave/pickerOption';
+import { CumulativeLoanForm } from './CumulativeLoanForm';
+import { textValue } from './moneyAmounts';
+
+/** The overlay stays this long after the contract list arrives. */
+export const CONTRACTS_SHOWN_MS = 1000;
+
+/** The loan frame: loads the contracts once, then hosts the form. */
+export function CumulativeLoanContrainer({ navigation }: { navigation: DrawerNavigation }) {
+  const request = useHrRequest();
+  const [dataLoanList, setContracts] = useState<PickerOption[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void (async () => {
+      const reply = await request('LinkSearchPvd');
+      if (!live) return;
+      const options = toPickerOptions(reply?.data);
+      if (!reply || options.length === 0) {
+        setLoading(false);
+        if (reply) showErrorAlert(textValue(reply.errorMessage));
+        return;
+      }
+      setContracts(options);
+      timer = setTimeout(() => setLoading(false), CONTRACTS_SHOWN_MS);
+    })();
+    return () => {
+      live = false;
+      if (timer) clearTimeout(timer);
+    };
+    // The contracts load once per showing of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScreenShell navigation={navigation} title="รายการเงินกู้" scrollable={false}>
+      <CumulativeLoanForm request={request} dataLoanList={dataLoanList} />
+      <LoadingOverlay visible={loading} text={LOADING_TEXT.fetching} />
+    </ScreenShell>
+  );
+}

@@ -1,0 +1,165 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useForm, useWatch, type Control } from 'react-hook-form';
+import type { DrawerProps } from '../../app/routeTypes';
+import { useOneAtATime } from '../../api/oneAtATime';
+import { useHrRequest } from '../../api/useHrRequest';
+import { showAlert } from '../../platform/alert';
+import type { PickerOption } from '../../store/types';
+import { colors, Font } from '../../theme';
+import { ButtonDefault } from '../../widgets/ButtonDefault';
+import { Calendars, type CalendarValue } from '../../widgets/Calendars';
+import { DropDown, type DropDownValue } from '../../widgets/DropDown';
+import { ScreenShell } from '../../widgets/ScreenShell';
+import { changeDateSendtoAPI } from '../leave/changeDateSendtoAPI';
+import { showSaveFailed, showSubmitSuccess } from '../leave/SubmitResultAlert';
+import { recordValue, textValue } from './moneyAmounts';
+import { BodyBoxStyle, BodyWrapper, TopicText, TopicTextInput } from './passBlocks';
+
+export const TRIP_OPTIONS: readonly PickerOption[] = [
+  { label: 'เดินทางไป', value: 'G' },
+  { label: 'เดินทางกลับ', value: 'B' },
+];
+export const NO_PASS_TEXT = 'ไม่พบข้อมูลใบเบิกทางที่สแกน กรุณาสแกนคิวอาร์โค้ดใหม่อีกครั้ง';
+
+interface TripFormValues {
+  trainNo: string;
+  startPoint: string;
+  endPoint: string;
+  seatNo: string;
+  tripDate: CalendarValue;
+}
+
+const TEXT_FIELDS: ReadonlyArray<readonly [keyof TripFormValues, string, string]> = [
+  ['trainNo', 'ขบวนรถ', '* กรุณากรอกขบวนรถ'],
+  ['startPoint', 'จากสถานี', '* กรุณากรอกจากสถานี'],
+  ['endPoint', 'ถึงสถานี', '* กรุณากรอกถึงสถานี'],
+  ['seatNo', 'เลขที่นั่ง', '* กรุณากรอกเลขที่นั่ง'],
+];
+
+/** The scanned pass's id in the route parameter, if the scan brought one. */
+function passCardIdOf(resultSacn: unknown): string {
+  return textValue(recordValue(recordValue(recordValue(resultSacn).model).result).passCardId);
+}
+
+const border = (filled: boolean) => ({ borderColor: filled ? colors.DARK_TEAL : colors.SOFT_RED });
+
+/** One text input under its label, re-drawn only when its own value changes. */
+function TripTextField({ control, name, label, hint, onChange }: { control: Control<TripFormValues>; name: keyof TripFormValues; label: string; hint: string; onChange: (text: string) => void }) {
+  const value = useWatch({ control, name }) as string;
+  const filled = value !== '';
+  return (
+    <View style={styles.field}>
+      <TopicTextInput>{label}</TopicTextInput>
+      <TextInput accessibilityLabel={label} value={value} onChangeText={onChange} style={[styles.input, border(filled)]} />
+      {filled ? null : <Text style={styles.hint}>{hint}</Text>}
+    </View>
+  );
+}
+
+/** `SaveForm` (`SaveFormContrainer` with `ResultFields`): records one trip on the scanned pass. */
+export function SaveForm({ navigation, route }: DrawerProps<'SaveForm'>) {
+  const request = useHrRequest();
+  const guard = useOneAtATime();
+  const { control, setValue, getValues } = useForm<TripFormValues>({
+    // The texts are free and the date is picked: no rule checks them, the button rule decides.
+    defaultValues: { trainNo: '', startPoint: '', endPoint: '', seatNo: '', tripDate: '' },
+  });
+  const [trip, setTrip] = useState<DropDownValue>('');
+  const texts = useWatch({ control, name: ['trainNo', 'startPoint', 'endPoint', 'seatNo'] });
+  const tripDate = useWatch({ control, name: 'tripDate' });
+  const complete = trip !== '' && Boolean(tripDate) && texts.every((text) => text !== '');
+
+  const SaveData = () =>
+    void guard.run(async () => {
+      // Read when the save starts: a later visit with a new scan saves on the new pass.
+      const passCardId = passCardIdOf(route.params?.resultSacn);
+      if (passCardId === '') {
+        showAlert('เกิดข้อผิดพลาด', NO_PASS_TEXT);
+        return;
+      }
+      const values = getValues();
+      const reply = await request('Linksave', {
+        passCardId,
+        trip: String(trip),
+        startPoint: values.startPoint,
+        endPoint: values.endPoint,
+        tripDate: changeDateSendtoAPI(values.tripDate),
+        trainNo: values.trainNo,
+        seatNo: values.seatNo,
+      });
+      if (!reply) {
+        showSaveFailed();
+        return;
+      }
+      const message = textValue(reply.errorMessage);
+      if (message !== '') {
+        showAlert(message, '');
+        return;
+      }
+      const errorCode = textValue(reply.errorCode);
+      const stored = (reply.data !== undefined && reply.data !== null) || errorCode === 'S_SUCCESS';
+      if (!stored) {
+        showSaveFailed();
+        return;
+      }
+      showSubmitSuccess('บันทึกสำเร็จ', () => navigation.navigate('PassportSave', { SaveSucces: errorCode }), 'บันทึกใบเบิกทางสำเร็จ');
+    });
+
+  return (
+    <ScreenShell navigation={navigation} title="บันทึกการใช้ใบเบิกทาง">
+      <BodyWrapper>
+        <BodyBoxStyle HorizontalSpace={0}>
+          <TopicText TextColor={colors.LINEAR}>ข้อมูลใบเบิกทาง</TopicText>
+          <View style={styles.field}>
+            <TopicTextInput>ประเภทการเดินทาง</TopicTextInput>
+            <DropDown
+              accessibilityLabel="ประเภทการเดินทาง"
+              placeholder="กรุณาเลือกประเภทการเดินทาง"
+              options={TRIP_OPTIONS}
+              value={trip}
+              onChange={setTrip}
+              style={border(trip !== '')}
+            />
+            {trip === '' ? <Text style={styles.hint}>* กรุณาเลือกประเภทการเดินทาง</Text> : null}
+          </View>
+          <View style={styles.field}>
+            <TopicText TextColor={colors.DARK_GREY} fontSize={17}>
+              วันที่เดินทาง
+            </TopicText>
+            <Calendars
+              header="กรุณาเลือกวันที่เดินทาง"
+              value={tripDate}
+              requirevalue={!tripDate}
+              onConfirm={(date) => setValue('tripDate', date)}
+            />
+            {tripDate ? null : <Text style={[styles.hint, styles.dateHint]}>* กรุณาเลือกวันที่เดินทาง</Text>}
+          </View>
+          {TEXT_FIELDS.map(([name, label, hint]) => (
+            <TripTextField key={name} control={control} name={name} label={label} hint={hint} onChange={(text) => setValue(name, text)} />
+          ))}
+        </BodyBoxStyle>
+        <View style={styles.buttons}>
+          <ButtonDefault overrideDefaultColor={complete ? colors.LINEAR : '#EEEEEE'} disabled={!complete} onPress={SaveData}>
+            บันทึก
+          </ButtonDefault>
+          <View style={styles.gap} />
+          <ButtonDefault overrideDefaultColor={colors.SOFT_RED} onPress={() => navigation.goBack()}>
+            ยกเลิก
+          </ButtonDefault>
+        </View>
+      </BodyWrapper>
+    </ScreenShell>
+  );
+}
+
+export default SaveForm;
+
+const styles = StyleSheet.create({
+  field: { marginTop: 10 },
+  input: { backgroundColor: colors.WHITE, borderWidth: 1, borderRadius: 8, minHeight: 44, paddingHorizontal: 12, fontFamily: Font.Kanit, fontSize: 17 },
+  hint: { fontFamily: Font.Kanit, fontSize: 14, color: colors.SOFT_RED, marginTop: 5 },
+  dateHint: { fontSize: 13 },
+  buttons: { marginTop: 20 },
+  gap: { height: 10 },
+});

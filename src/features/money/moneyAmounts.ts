@@ -1,0 +1,40 @@
+import { formatPrice } from '../certificates/formatPrice';
+
+/** Whether an amount field holds a value to show: not nothing, not the number 0, not the empty text. */
+function holdsAmount(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== 0 && value !== '';
+}
+
+/**
+ * An amount as a number for adding up: a number as it is, a text read as a decimal number.
+ * Anything that does not read as one (missing, empty, letters) counts as 0, so a single odd
+ * entry cannot turn a total into "NaN".
+ */
+export function readAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string' || value.trim() === '') return 0;
+  const amount = Number(value.trim());
+  return Number.isFinite(amount) ? amount : 0;
+}
+
+/**
+ * An amount field in its display form, or the place's own fallback when the field holds
+ * nothing, the number 0 or the empty text (a text "0" is a value: "0.00"). A text that does
+ * not read as a number also takes the fallback rather than showing "NaN".
+ */
+export function amountText(value: unknown, fallback: string): string {
+  if (!holdsAmount(value)) return fallback;
+  const shown = formatPrice(value);
+  return shown === 'NaN' ? fallback : shown;
+}
+
+/** A reply's text field as shown: a text as it is, a number as written, anything else nothing. */
+export function textValue(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** A record of a reply, or an empty one when the value is not a record. */
+export function recordValue(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}

@@ -1,0 +1,67 @@
+import { calDeductMoney, getTimeToPay } from './loanFigures';
+import { amountText, readAmount } from './moneyAmounts';
+import { netPay, sumAmt } from './paySlipFigures';
+
+describe('amounts on the money screens', () => {
+  it.each([
+    [1234567.8, '0', '1,234,567.80'],
+    ['0', '0', '0.00'],
+    [0, '0', '0'],
+    ['', '0.00', '0.00'],
+    [undefined, '', ''],
+    [null, '0', '0'],
+    ['-1234.5', '0', '-1,234.50'],
+    ['abc', '0.00', '0.00'],
+  ])('%p with the fallback %p shows %p', (value, fallback, shown) => {
+    expect(amountText(value, fallback)).toBe(shown);
+  });
+
+  it.each([
+    ['1000.50', 1000.5],
+    [' 200 ', 200],
+    ['', 0],
+    ['12abc', 0],
+    [undefined, 0],
+    [Number.NaN, 0],
+    [{}, 0],
+  ])('%p is added as %p', (value, amount) => {
+    expect(readAmount(value)).toBe(amount);
+  });
+});
+
+describe('pay slip totals', () => {
+  it.each([
+    ['the worked example', [{ incAmt: '1000.50' }, { incAmt: '200' }], [{ expAmt: '300.25' }], '1,200.50', '300.25', '900.25 บาท'],
+    ['deductions above the income', [{ incAmt: '1000.00' }], [{ expAmt: '1500.00' }], '1,000.00', '1,500.00', '-500.00 บาท'],
+    ['missing and unreadable amounts', [{ incName: 'x' }, { incAmt: 'n/a' }, { incAmt: 50 }], [], '50.00', '0.00', '50.00 บาท'],
+    ['no entries', [], [], '0.00', '0.00', '0.00 บาท'],
+    // Rounded only when shown: 0.1 + 0.2 against 0.3 is no deduction left over.
+    ['unrounded sums', [{ incAmt: '0.1' }, { incAmt: '0.2' }], [{ expAmt: '0.3' }], '0.30', '0.30', '0.00 บาท'],
+  ])('%s', (_case, income, expense, incomeTotal, expenseTotal, net) => {
+    expect(sumAmt(income, 'I')).toBe(incomeTotal);
+    expect(sumAmt(expense, 'E')).toBe(expenseTotal);
+    expect(netPay(income, expense)).toBe(net);
+  });
+});
+
+describe('loan figures', () => {
+  it.each([
+    ['12/60', '60', '12'],
+    ['12', '', ''],
+    [undefined, '', ''],
+    ['/36', '36', ''],
+  ])('installmentNum %p gives the length %p and the paid count %p', (text, months, paid) => {
+    expect(getTimeToPay(text, 'month')).toBe(months);
+    expect(getTimeToPay(text, 'payed')).toBe(paid);
+  });
+
+  it.each([
+    [1000, 250.5, '1,250.50'],
+    [undefined, undefined, '0'],
+    [undefined, 300, '300.00'],
+    ['0.00', '0', '0'],
+    ['2500.00', 'bad', '2,500.00'],
+  ])('principal %p and interest %p deduct %p', (principal, interest, shown) => {
+    expect(calDeductMoney(principal, interest)).toBe(shown);
+  });
+});

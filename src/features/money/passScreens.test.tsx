@@ -1,0 +1,175 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { EndpointKey } from '../../api/endpoints';
+import type { RequestFields } from '../../api/fieldValue';
+import type { ServerReply } from '../../api/serverReply';
+import { showAlert } from '../../platform/alert';
+import { askCameraPermission } from '../../platform/qrScanner';
+import { fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../testing/storeKit';
+import { PassportSave, refCodeOf } from './PassportSave';
+import { PassportUsingForm, convertExpireDate } from './PassportUsingForm';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/qrScanner', () => {
+  const { Pressable: Press, Text: Label } = jest.requireActual('react-native');
+  const R = jest.requireActual('react');
+  return {
+    askCameraPermission: jest.fn(),
+    // A camera that reads the code the test put in front of it.
+    QrScanner: ({ onRead }: { onRead: (text: string) => void }) =>
+      R.createElement(Press, { accessibilityRole: 'button', onPress: () => onRead('KAVELTO-PASS?ref=RF1=69/1') }, R.createElement(Label, null, 'camera')),
+  };
+});
+
+const alerts = jest.mocked(showAlert);
+beforeEach(() => {
+  alerts.mockClear();
+  jest.mocked(askCameraPermission).mockReset().mockResolvedValue(true);
+});
+
+describe('texts of the pass screens', () => {
+  it.each([
+    ['A?ref=RF1=69/1', 'RF1'],
+    ['A?ref=RF1', 'RF1'],
+    ['no reference', ''],
+    ['==x', ''],
+  ])('the scanned text %p gives the reference %p', (text, ref) => {
+    expect(refCodeOf(text)).toBe(ref);
+  });
+
+  it.each([
+    ['2021-12-31', '31/12/2564'],
+    ['2027-9-30', '30/9/2570'],
+    ['', ''],
+    [undefined, ''],
+    ['31/12/2021', ''],
+  ])('the expiry %p shows as %p', (expire, shown) => {
+    expect(convertExpireDate(expire)).toBe(shown);
+  });
+});
+
+const PASS_USE = {
+  model: {
+    result: { passCardId: 'PC-1', passNo: '69/1', passTypeDesc: 'ชั้น 2', startDate: '01/10/2569', endDate: '30/09/2570' },
+    dtUsingCard: [{ usingId: 'U-1', trip: 'G', tripDate: '2026-11-20', trainNo: '9', seatNo: '1', startPoint: 'ก', endPoint: 'ข' }],
+  },
+};
+const reply = (body: object): FakeAnswer => ({ reply: body });
+
+async function scanOnce(server: ReturnType<typeof fakeServer>, answer: FakeAnswer) {
+  await act(async () => fireEvent.press(screen.getByLabelText('Scan QR Code')));
+  await act(async () => fireEvent.press(screen.getByText('camera')));
+  await act(async () => {
+    server.answer('LinkgetRefCode', answer);
+    await flush();
+  });
+}
+
+describe('PassportSave', () => {
+  it('keeps the camera closed when its permission is refused', async () => {
+    fakeServer();
+    jest.mocked(askCameraPermission).mockResolvedValue(false);
+    renderDrawer(signedInState(), { PassportSave }, 'PassportSave');
+    await act(async () => fireEvent.press(screen.getByLabelText('Scan QR Code')));
+    expect(alerts).toHaveBeenCalledWith('ERROR', expect.stringContaining('กล้อง'));
+    expect(screen.queryByText('camera')).toBeNull();
+  });
+
+  it('refuses a reply with null or no data, accepts a pass, and reloads on every new successful save', async () => {
+    const server = fakeServer();
+    renderDrawer(signedInState(), { PassportSave }, 'PassportSave');
+    await scanOnce(server, reply({ data: null, errorCode: 'E_EXCEPTION', errorMessage: 'หมดอายุ' }));
+    await scanOnce(server, reply({ errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบ' }));
+    expect(alerts.mock.calls).toEqual([
+      ['หมดอายุ', ''],
+      ['ไม่พบ', ''],
+    ]);
+    expect(server.sent.map((sent) => sent.body)).toEqual(['refCode=RF1', 'refCode=RF1']);
+
+    await scanOnce(server, reply({ data: PASS_USE, errorCode: 'S_SUCCESS' }));
+    // The result step asks again for itself.
+    await act(async () => {
+      server.answer('LinkgetRefCode', reply({ data: PASS_USE }));
+      await flush();
+    });
+    expect(screen.getByText('ขบวนรถ : 9')).toBeTruthy();
+    const queries = () => server.keys().filter((key) => key === 'LinkgetRefCode').length;
+    expect(queries()).toBe(4);
+
+    for (const [params, more] of [
+      [{ SaveSucces: 'S_SUCCESS' }, 1],
+      [{ SaveSucces: 'S_SUCCESS' }, 1],
+      [{ SaveSucces: 'E_EXCEPTION' }, 0],
+    ] as const) {
+      const before = queries();
+      await act(async () => {
+        navigationRef.navigate('PassportSave', { ...params });
+        await flush();
+      });
+      expect(queries()).toBe(before + more);
+      if (more) {
+        await act(async () => {
+          server.answer('LinkgetRefCode', reply({ data: PASS_USE }));
+          await flush();
+        });
+      }
+    }
+  });
+
+  it('shows the message of a declined delete, then loads the pass again', async () => {
+    const server = fakeServer();
+    renderDrawer(signedInState(), { PassportSave }, 'PassportSave');
+    await scanOnce(server, reply({ data: PASS_USE }));
+    await act(async () => {
+      server.answer('LinkgetRefCode', reply({ data: PASS_USE }));
+      await flush();
+    });
+    fireEvent.press(screen.getByLabelText('ลำดับที่ : 1'));
+    await act(async () => fireEvent.press(screen.getByText('ลบการใช้ใบเบิกทาง')));
+    await act(async () => {
+      server.answer('Linkdelete', reply({ errorCode: 'E_EXCEPTION', errorMessage: 'ลบไม่ได้' }));
+      await flush();
+    });
+    expect(server.sent.find((sent) => sent.key === 'Linkdelete')?.body).toBe('usingIds=U-1');
+    expect(alerts).toHaveBeenCalledWith('ERROR', 'ลบไม่ได้');
+    expect(server.waiting()).toEqual(['LinkgetRefCode']);
+  });
+});
+
+describe('PassportUsingForm', () => {
+  /** Answers by endpoint; the code reply is the test's. */
+  function requests(qrCodeUri: string) {
+    const sent: EndpointKey[] = [];
+    const request = jest.fn(async (key: EndpointKey, _fields?: RequestFields): Promise<ServerReply> => {
+      sent.push(key);
+      if (key === 'LinkSearchCard') return { data: { model: { listPassCard: [{ passCardId: 'PC-1', passName: 'A', passNo: '123', expire: '2021-12-31' }] } } };
+      if (key === 'LinklistUsingCard') return { data: { model: { listUsingCard: [] } } };
+      return { data: { qrCodeUri } };
+    });
+    return { request, sent };
+  }
+
+  it('draws no code, and does not break, for a text too long for a QR code', async () => {
+    const { request } = requests('x'.repeat(8000));
+    render(<PassportUsingForm request={request as never} perId="1" />);
+    await act(() => flush());
+    await act(async () => fireEvent(screen.getByLabelText('เลือกเลขที่ใบเบิกทาง'), 'valueChange', '1', 1));
+    await act(() => flush());
+    expect(screen.getByText('31/12/2564')).toBeTruthy();
+    expect(screen.queryByTestId('pass-qr')).toBeNull();
+  });
+
+  it('locks the tabs again on the placeholder', async () => {
+    const { request, sent } = requests('KAVELTO-PASS?ref=RF1=123');
+    render(<PassportUsingForm request={request as never} perId="1" />);
+    await act(() => flush());
+    await act(async () => fireEvent(screen.getByLabelText('เลือกเลขที่ใบเบิกทาง'), 'valueChange', '1', 1));
+    await act(() => flush());
+    expect(screen.getByTestId('pass-qr')).toBeTruthy();
+    await act(async () => fireEvent(screen.getByLabelText('เลือกเลขที่ใบเบิกทาง'), 'valueChange', '0', 0));
+    const before = sent.length;
+    fireEvent.press(screen.getByLabelText('กลับ'));
+    expect(sent.length).toBe(before);
+    expect(screen.queryByTestId('pass-qr')).toBeNull();
+  });
+});

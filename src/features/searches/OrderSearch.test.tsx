@@ -1,0 +1,67 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { DrawerNavigation } from '../../app/routeTypes';
+import { createAppStore } from '../../store/store';
+import { fakeHrServer, heldReply } from '../../testing/fakeHrServer';
+import { flush, signedInState } from '../../testing/storeKit';
+import { FIRST_ORDER_VALUES, ORDER_MEMBERS } from './orderMembers';
+import { OrderSearchContrainer } from './OrderSearchContrainer';
+
+jest.mock('../../widgets/ScreenShell', () => require('../../testing/screenShellStub'));
+jest.mock('../../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
+
+const ok = (data: unknown) => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
+const march5 = { dateString: '2026-03-05', day: 5, month: 3, year: 2569, timestamp: Date.UTC(2026, 2, 5) };
+
+describe('order search bodies', () => {
+  const values = { ...FIRST_ORDER_VALUES, type: '13', startSign: march5, employeeID: '4101936', issuedOrder: 'ORG110' };
+  it.each([
+    ['SearchMigratePromote', 'commandType=13&typePosLevel=1&docNo=&firstname=&lastname=&fromApproveDate=5/3/2569&fromEffectiveDate=&subject=&toApproveDate=&toEffectiveDate=&commandOrgId=ORG110'],
+    ['SearchAppointmentPacking', 'commandType=13&typePosLevel=3&docNo=&fromApproveDate=5/3/2569&fromEffectiveDate=&subject=&toApproveDate=&toEffectiveDate=&commandOrgId=ORG110'],
+    ['SearchTerminationEmployment', 'posCommandType=13&docNo=&firstname=&lastname=&fromApproveDate=5/3/2569&fromEffectiveDate=&subject=&toApproveDate=&toEffectiveDate=&commandOrgId=ORG110&perCode=4101936'],
+  ] as const)('%s sends its fields in order', (route, body) => {
+    const fields = ORDER_MEMBERS[route].body(values);
+    expect(Object.entries(fields).map(([name, value]) => `${name}=${value}`).join('&')).toBe(body);
+  });
+
+  it('sends the level switched to', () => {
+    expect(ORDER_MEMBERS.SearchMigratePromote.body({ ...values, typePosLevel: '2' }).typePosLevel).toBe('2');
+  });
+});
+
+it('keeps the bodies of the level switched to last, and Clear brings the switch back to level 1', async () => {
+  const level2 = heldReply();
+  const level1Again = heldReply();
+  const server = fakeHrServer({
+    'pos/search-pos': [ok([{ text: 'คำสั่งโยกย้าย', value: '12' }])],
+    'person/getOrgCombo': [ok([{ text: 'ฝ่ายการช่างกล (ฝกล.)', value: 'ORG110' }]), level2.answer, level1Again.answer],
+  });
+  render(
+    <Provider store={createAppStore(signedInState())}>
+      <OrderSearchContrainer navigation={{ navigate: jest.fn() } as unknown as DrawerNavigation} member={ORDER_MEMBERS.SearchMigratePromote} />
+    </Provider>,
+  );
+  await act(() => flush());
+  const level = (label: string) => screen.getByLabelText(label);
+  expect(level('ตั้งแต่ระดับ 8 ขึ้นไป')).toBeDisabled();
+  fireEvent.press(level('ตั้งแต่ระดับ 7 ลงมา ของฝ่ายต้นสังกัดตนเอง'));
+  await act(() => flush());
+  fireEvent.press(screen.getByLabelText('ล้างเงื่อนไข'));
+  await act(() => flush());
+  expect(server.sent.filter((sent) => sent.path === 'person/getOrgCombo').map((sent) => sent.body)).toEqual([
+    'typePosLevel=1',
+    'typePosLevel=2',
+    'typePosLevel=1',
+  ]);
+  expect(level('ตั้งแต่ระดับ 8 ขึ้นไป')).toBeDisabled();
+  await act(async () => {
+    level1Again.release(ok([{ text: 'สำนักงานผู้ว่าการ (สผว.)', value: 'ORG100' }]));
+    await flush();
+    level2.release(ok([{ text: 'กองโดยสาร (กดส.ฝดร.)', value: 'ORG512' }]));
+    await flush();
+  });
+  fireEvent.changeText(screen.getByTestId('issuing-body'), '(');
+  await waitFor(() => expect(screen.getAllByTestId('issuing-body-option')).toHaveLength(1));
+  expect(screen.getByText('สำนักงานผู้ว่าการ (สผว.)')).toBeOnTheScreen();
+});

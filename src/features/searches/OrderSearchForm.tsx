@@ -1,0 +1,286 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useForm } from 'react-hook-form';
+import type { DrawerNavigation } from '../../app/routeTypes';
+import { useLatestRequests } from '../../api/latestRequest';
+import { useHrRequest } from '../../api/useHrRequest';
+import type { PickerOption, ServerRecord } from '../../store/types';
+import { Font, colors } from '../../theme';
+import { widgetImages } from '../../widgets/images';
+import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { ScreenShell } from '../../widgets/ScreenShell';
+import { SearchInput } from '../../widgets/SearchInput';
+import { getDateTime } from '../home/dates';
+import { toPickerOptions } from '../leave/pickerOption';
+import { FIRST_ORDER_VALUES, LEVELS, type LevelCode, type OrderMember, type OrderValues } from './orderMembers';
+import {
+  CARD_HEAD_COLOR,
+  ConditionsCard,
+  FIELD_GREY,
+  SearchButtons,
+  SearchCard,
+  SearchDateField,
+  SearchDropDownField,
+  SearchTextField,
+  ValueBlock,
+  shownText,
+} from './searchFields';
+import { loadOptionList, recordList, searchRequest, showDateOrderWarning, startAfterEnd, useSearchRun } from './searchFrame';
+import { BodyBoxStyle, TopicText } from './searchStyles';
+
+export interface OrderSearchFormProps {
+  navigation: DrawerNavigation;
+  member: OrderMember;
+  /** The command types, loaded by the container. */
+  dataPos: readonly PickerOption[];
+  /** The issuing bodies where the container loads them (no level switch). */
+  dataBodies?: readonly PickerOption[];
+}
+
+const REQUIRED = ['type'] as const;
+
+/** The conditions, the level switch, the issuing-body box and the order cards of one order search. */
+export function OrderSearchForm({ navigation, member, dataPos, dataBodies }: OrderSearchFormProps) {
+  const request = useHrRequest();
+  const latest = useLatestRequests();
+  const { control, getValues, setValue, reset } = useForm<OrderValues>({ defaultValues: FIRST_ORDER_VALUES });
+  const [levelBodies, setLevelBodies] = useState<PickerOption[]>([]);
+  const [marked, setMarked] = useState<LevelCode>('1');
+  const [bodyText, setBodyText] = useState('');
+  const [picked, setPicked] = useState<OrderValues['issuedOrder']>('');
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const [results, setResults] = useState<ServerRecord[]>([]);
+  const { searching, run } = useSearchRun();
+  const bodies = member.bodyList.byLevel ? levelBodies : (dataBodies ?? []);
+
+  // Only the list of the level switched to last may arrive: an earlier level's late reply is dropped.
+  const fetchSearchComm = useCallback(
+    async (level: LevelCode) => {
+      const ticket = latest.begin('bodies');
+      const options = await loadOptionList(request, member.bodyList.key, member.bodyList.notFound, toPickerOptions, {
+        typePosLevel: level,
+      });
+      if (options && latest.isLatest(ticket)) setLevelBodies(options);
+    },
+    [latest, request, member],
+  );
+
+  useEffect(() => {
+    if (member.bodyList.byLevel) void fetchSearchComm('1');
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const emptyBody = () => {
+    setBodyText('');
+    setPicked('');
+    setValue('issuedOrder', '');
+    setScrollEnabled(true);
+  };
+
+  const CheckedPress = (level: LevelCode) => {
+    void fetchSearchComm(level);
+    emptyBody();
+    setValue('typePosLevel', level);
+    setMarked(level);
+  };
+
+  const checkPair = (start: 'startSign' | 'startEffective', end: 'endSign' | 'endEffective') => () => {
+    if (startAfterEnd(getValues(start), getValues(end))) {
+      showDateOrderWarning();
+      setValue(end, '');
+    }
+  };
+
+  const search = () =>
+    run(async () => {
+      const found = await searchRequest(request, member.searchKey, member.body(getValues()), recordList, (rows) => rows.length === 0);
+      if (found) setResults(found);
+    });
+
+  const clear = () => {
+    reset(FIRST_ORDER_VALUES);
+    setResults([]);
+    emptyBody();
+    // The switch goes back to the level a cleared form sends, with that level's bodies.
+    if (member.levelSwitch && marked !== '1') {
+      setMarked('1');
+      void fetchSearchComm('1');
+    }
+  };
+
+  const dates = (
+    <>
+      <SearchDateField control={control} name="startSign" label="วันที่ลงนาม" header="วันที่ลงนาม" onConfirmed={checkPair('startSign', 'endSign')} />
+      <SearchDateField control={control} name="endSign" label="ถึงวันที่" header="ถึงวันที่ลงนาม" onConfirmed={checkPair('startSign', 'endSign')} />
+    </>
+  );
+
+  return (
+    <>
+      <ScreenShell navigation={navigation} title={member.title} scrollable={false}>
+        <ScrollView scrollEnabled={scrollEnabled} keyboardShouldPersistTaps="handled" style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          {member.heading?.place === 'section' ? (
+            <BodyBoxStyle HorizontalSpace={0}>
+              <TopicText fontSize={18} fontFamily={Font.KanitMedium}>
+                {member.heading.text}
+              </TopicText>
+            </BodyBoxStyle>
+          ) : null}
+          <ConditionsCard>
+            {member.heading?.place === 'card' ? (
+              <TopicText fontSize={17} TextColor={CARD_HEAD_COLOR} style={styles.cardHeading}>
+                {member.heading.text}
+              </TopicText>
+            ) : null}
+            {member.levelSwitch ? <LevelSwitch marked={marked} onPress={CheckedPress} /> : null}
+            <SearchDropDownField
+              control={control}
+              name="type"
+              label={member.labels.type}
+              placeholder="กรุณาเลือกประเภทคำสั่ง"
+              options={dataPos}
+              requiredHint={member.labels.typeHint}
+            />
+            <SearchTextField control={control} name="no" label={member.labels.no} />
+            {dates}
+            <SearchTextField control={control} name="subject" label="เรื่อง" />
+            <SearchDateField
+              control={control}
+              name="startEffective"
+              label="วันที่มีผล"
+              header="วันที่มีผล"
+              onConfirmed={checkPair('startEffective', 'endEffective')}
+            />
+            <SearchDateField
+              control={control}
+              name="endEffective"
+              label="ถึงวันที่"
+              header="ถึงวันที่มีผล"
+              onConfirmed={checkPair('startEffective', 'endEffective')}
+            />
+            {member.personFields ? (
+              <>
+                <SearchTextField control={control} name="employeeID" label="เลขประจำตัวพนักงาน" />
+                <SearchTextField control={control} name="firstname" label="ชื่อ" />
+                <SearchTextField control={control} name="lastname" label="นามสกุล" />
+              </>
+            ) : null}
+            <SearchInput
+              label={member.labels.issuedOrder}
+              text={bodyText}
+              options={bodies}
+              value={picked}
+              onChangeText={(text) => {
+                setBodyText(text);
+                if (text === '') emptyBody();
+              }}
+              // A picked body holds only while the box shows its name.
+              onUnpick={() => {
+                setPicked('');
+                setValue('issuedOrder', '');
+              }}
+              onPick={(option) => {
+                setPicked(option.value);
+                setBodyText(option.label);
+                setValue('issuedOrder', option.value);
+              }}
+              statusScrollView={setScrollEnabled}
+              testID="issuing-body"
+            />
+            <SearchButtons control={control} required={REQUIRED} onSearch={search} onClear={clear} />
+          </ConditionsCard>
+          {results.map((row, at) => (
+            <OrderCard key={at} kind={member.card} row={row} position={at + 1} />
+          ))}
+        </ScrollView>
+      </ScreenShell>
+      <LoadingOverlay visible={searching} text={LOADING_TEXT.searching} />
+    </>
+  );
+}
+
+function LevelSwitch({ marked, onPress }: { marked: LevelCode; onPress: (level: LevelCode) => void }) {
+  return (
+    <View style={styles.levels}>
+      {LEVELS.map((level) => {
+        const on = level.code === marked;
+        return (
+          <Pressable
+            key={level.code}
+            accessibilityRole="radio"
+            accessibilityLabel={level.label}
+            accessibilityState={{ checked: on, disabled: on }}
+            aria-checked={on}
+            disabled={on}
+            onPress={() => onPress(level.code)}
+            style={styles.level}
+          >
+            <View style={[styles.mark, { backgroundColor: on ? colors.SOFT_GREEN : colors.GREY_BLUE }]}>
+              <Image source={widgetImages.check} style={styles.check} resizeMode="contain" />
+            </View>
+            <TopicText fontSize={17} TextColor={FIELD_GREY} style={styles.levelLabel}>
+              {level.label}
+            </TopicText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function HalfRow({ left, right, oneLine = false }: { left: [string, string]; right: [string, string]; oneLine?: boolean }) {
+  return (
+    <View style={styles.halves}>
+      <View style={styles.half}>
+        <ValueBlock label={left[0]} value={left[1]} oneLine={oneLine} />
+      </View>
+      <View style={styles.half}>
+        <ValueBlock label={right[0]} value={right[1]} />
+      </View>
+    </View>
+  );
+}
+
+/** One order found. */
+export function OrderCard({ kind, row, position }: { kind: OrderMember['card']; row: ServerRecord; position: number }) {
+  const text = (field: string) => shownText(row[field]);
+  if (kind === 'termination') {
+    return (
+      <SearchCard head={`ผลการค้นหา ลำดับที่ ${position}`}>
+        <ValueBlock label="ประเภทคำสั่ง" value={text('commandTypeDesc')} />
+        <ValueBlock label="เรื่อง" value={text('subject')} />
+        <ValueBlock label="เลขประจำตัวพนักงาน" value={text('perCode')} />
+        <ValueBlock label="ชื่อ - นามสกุล ตำแหน่ง/สังกัด" value={text('perOld')} />
+        <ValueBlock label="วันที่ลงนาม" value={getDateTime(row.approveDtm)} />
+        <ValueBlock label="เลขที่คำสั่ง" value={text('docNo')} />
+        <ValueBlock label="วันที่มีผล" value={getDateTime(row.effectiveDate)} />
+        <ValueBlock label="สถานะคำสั่ง" value={text('commandStatusDesc')} />
+        <ValueBlock label="สังกัดที่ออกคำสั่ง หรือประกาศ" value={text('commandOrgName')} />
+      </SearchCard>
+    );
+  }
+  return (
+    <SearchCard head={`ผลการค้นหาลำดับที่ ${position}`}>
+      <ValueBlock label="ประเภทคำสั่ง" value={text('commandTypeDesc')} />
+      <ValueBlock label="เรื่อง" value={text('subject')} />
+      <ValueBlock label="ชื่อ - นามสกุล ตำแหน่ง/สังกัด(เดิม)" value={text('perOld')} />
+      <ValueBlock label="ตำแหน่ง/สังกัด(ใหม่)" value={text('perNew')} />
+      <HalfRow left={['วันที่ลงนาม', text('approveDtmStr')]} right={['วันที่มีผล', text('effectiveDateStr')]} />
+      <HalfRow left={['เลขที่คำสั่ง', text('docNo')]} right={['สถานะคำสั่ง', text('commandStatusDesc')]} oneLine={kind === 'own'} />
+      <ValueBlock label="สังกัดที่ออกคำสั่ง" value={text('commandOrgName')} />
+    </SearchCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 30 },
+  cardHeading: { marginBottom: 10 },
+  levels: { marginBottom: 12 },
+  level: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  mark: { width: 22, height: 22, borderRadius: 11, alignItems: 'center', justifyContent: 'center' },
+  check: { width: 12, height: 12 },
+  levelLabel: { marginLeft: 10, flexShrink: 1 },
+  halves: { flexDirection: 'row' },
+  half: { flex: 1, flexBasis: 0, marginRight: 6 },
+});

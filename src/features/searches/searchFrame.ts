@@ -1,0 +1,114 @@
+/* The request and reply handling that the search screens share. */
+import { useCallback, useState } from 'react';
+import type { EndpointKey } from '../../api/endpoints';
+import type { RequestFields } from '../../api/fieldValue';
+import { readReply } from '../../api/serverReply';
+import type { HrRequest } from '../../api/useHrRequest';
+import { useOneAtATime } from '../../api/oneAtATime';
+import type { PickerOption } from '../../store/types';
+import { showErrorAlert, showNoticeToast } from '../../widgets/messages';
+import { isCalendarDate, type CalendarValue } from '../../widgets/calendarDate';
+
+export const EMPTY_RESULT_TOAST = { title: 'สืบค้นสำเร็จ', text: 'ไม่พบข้อมูลสืบค้น' } as const;
+export const DATE_ORDER_TEXT = 'กรุณาเลือกวันที่สิ้นสุดให้มากกกว่าวันที่เริ่มต้น';
+
+/** The WARNING toast of an option list that came back without data. */
+export function showListNotFound(text: string): void {
+  showNoticeToast({ title: 'WARNING', text, kind: 'warning' });
+}
+
+export function showEmptyResult(): void {
+  showNoticeToast({ title: EMPTY_RESULT_TOAST.title, text: EMPTY_RESULT_TOAST.text, kind: 'success' });
+}
+
+/**
+ * One option-list request. Gives the new list when the reply has data (a list of the wrong
+ * type counts as empty), or nothing when the list must keep what it has: a reply without data
+ * (after its WARNING toast), a failed request or an unreadable reply (logged by the request routine).
+ */
+export async function loadOptionList(
+  request: HrRequest,
+  key: EndpointKey,
+  notFoundText: string,
+  toOptions: (rows: unknown) => PickerOption[],
+  fields?: RequestFields,
+): Promise<PickerOption[] | undefined> {
+  const reply = await request(key, fields);
+  if (!reply) return undefined;
+  const reading = readReply(reply);
+  if (!reading.ok) {
+    showListNotFound(notFoundText);
+    return undefined;
+  }
+  return toOptions(reading.data);
+}
+
+/** The rows of a reply's list: anything but a list counts as none, and only records are rows. */
+export function recordList<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((row): row is T => row !== null && typeof row === 'object' && !Array.isArray(row));
+}
+
+/** A record inside a reply, or nothing when the value is not a record. */
+export function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}
+
+/**
+ * One search request and the frame's reading of its reply. With data, `pick` takes the result
+ * out of it and the empty-result toast shows when `isEmpty` says so; the result replaces the
+ * earlier one. Without data, a non-empty errorMessage goes to the ERROR alert. In every other
+ * case nothing is given and the earlier results stay.
+ */
+export async function searchRequest<R>(
+  request: HrRequest,
+  key: EndpointKey,
+  fields: RequestFields,
+  pick: (data: unknown) => R,
+  isEmpty: (result: R) => boolean,
+): Promise<R | undefined> {
+  const reply = await request(key, fields);
+  if (!reply) return undefined;
+  const reading = readReply(reply);
+  if (!reading.ok) {
+    if (reading.message) showErrorAlert(reading.message);
+    return undefined;
+  }
+  const result = pick(reading.data);
+  if (isEmpty(result)) showEmptyResult();
+  return result;
+}
+
+/**
+ * The overlay of a search: up from the press until the request has ended, however it ended.
+ * A second press while one runs does nothing, even before the overlay is drawn.
+ */
+export function useSearchRun(): { searching: boolean; run: (work: () => Promise<void>) => void } {
+  const guard = useOneAtATime();
+  const [searching, setSearching] = useState(false);
+  const run = useCallback(
+    (work: () => Promise<void>) => {
+      void guard.run(async () => {
+        setSearching(true);
+        try {
+          await work();
+        } finally {
+          setSearching(false);
+        }
+      });
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  return { searching, run };
+}
+
+/** The date pair's check: true when both are set and the start lies after the end. */
+export function startAfterEnd(start: CalendarValue, end: CalendarValue): boolean {
+  return isCalendarDate(start) && isCalendarDate(end) && start.timestamp > end.timestamp;
+}
+
+/** The WARNING toast of a start after its end; the caller then empties the end. */
+export function showDateOrderWarning(): void {
+  showNoticeToast({ title: 'WARNING', text: DATE_ORDER_TEXT, kind: 'warning' });
+}

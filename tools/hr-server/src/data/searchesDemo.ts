@@ -1,0 +1,139 @@
+/*
+ * Demo data of the request history and of the pending allowance claims. Every date is a
+ * Bangkok day; replies carry ISO 8601 texts with the +07:00 offset.
+ */
+import type { DemoUser } from '../types';
+
+/** A request group: its drop-down `value` differs from the code the other requests take. */
+export const REQUEST_GROUPS = [
+  { text: 'คำขอลา', value: '1', extra: { reqGrpCode: 'LEAVE' } },
+  { text: 'คำขอหนังสือรับรอง', value: '2', extra: { reqGrpCode: 'CERT' } },
+  { text: 'คำขอรายงานตัวกลับเข้าปฏิบัติงาน', value: '3', extra: { reqGrpCode: 'RETURN' } },
+] as const;
+
+export type GroupCode = (typeof REQUEST_GROUPS)[number]['extra']['reqGrpCode'];
+
+export const REQUEST_TYPES: Record<GroupCode, Array<{ text: string; value: string }>> = {
+  LEAVE: [
+    { text: 'ลาป่วย', value: 'L01' },
+    { text: 'ลาพักผ่อน', value: 'L02' },
+    { text: 'ลากิจส่วนตัว', value: 'L03' },
+  ],
+  CERT: [
+    { text: 'หนังสือรับรองการทำงาน', value: 'C01' },
+    { text: 'หนังสือรับรองสิทธิบุตร', value: 'C02' },
+  ],
+  RETURN: [{ text: 'รายงานตัวกลับเข้าปฏิบัติงานปกติ', value: 'R01' }],
+};
+
+export const REQUEST_STATUSES: Record<GroupCode, Array<{ text: string; value: string }>> = {
+  LEAVE: [
+    { text: 'รออนุมัติ', value: 'W' },
+    { text: 'อนุมัติ', value: 'A' },
+    { text: 'ไม่อนุมัติ', value: 'R' },
+  ],
+  CERT: [
+    { text: 'รอดำเนินการ', value: 'W' },
+    { text: 'ออกหนังสือแล้ว', value: 'D' },
+  ],
+  RETURN: [
+    { text: 'รอตรวจสอบ', value: 'W' },
+    { text: 'รับทราบแล้ว', value: 'A' },
+  ],
+};
+
+export const isGroupCode = (code: string): code is GroupCode => REQUEST_GROUPS.some((group) => group.extra.reqGrpCode === code);
+
+/** One filed request of the history, with the codes it is filtered by. */
+export interface HistoryRow {
+  /** The filing day, "YYYY-MM-DD" in Bangkok. */
+  day: string;
+  group: GroupCode;
+  type: string;
+  status: string;
+  /** The status's date and time in Bangkok, "YYYY-MM-DDTHH:mm"; none for a row the server has no time for. */
+  statusAt?: string;
+}
+
+const HISTORY: readonly HistoryRow[] = [
+  { day: '2026-11-03', group: 'LEAVE', type: 'L01', status: 'W', statusAt: '2026-11-03T14:35' },
+  { day: '2026-10-15', group: 'LEAVE', type: 'L02', status: 'A', statusAt: '2026-10-16T09:05' },
+  { day: '2026-10-15', group: 'CERT', type: 'C01', status: 'D', statusAt: '2026-10-20T16:40' },
+  { day: '2026-09-01', group: 'CERT', type: 'C02', status: 'W' },
+  { day: '2026-07-20', group: 'RETURN', type: 'R01', status: 'A', statusAt: '2026-07-21T08:00' },
+  { day: '2026-05-11', group: 'LEAVE', type: 'L03', status: 'R', statusAt: '2026-05-12T21:10' },
+];
+
+/** The user's request history. Everyone has the same demo requests: the screen reads no person field. */
+export function historyOf(_user: DemoUser): readonly HistoryRow[] {
+  return HISTORY;
+}
+
+const nameOf = (list: Array<{ text: string; value: string }>, value: string) => list.find((row) => row.value === value)?.text ?? '';
+
+/** A history row as the reply carries it. */
+export function historyReplyRow(row: HistoryRow): Record<string, string> {
+  return {
+    reqDate: `${row.day}T00:00:00+07:00`,
+    reqTypeName: nameOf(REQUEST_TYPES[row.group], row.type),
+    reqStatusName: nameOf(REQUEST_STATUSES[row.group], row.status),
+    ...(row.statusAt ? { statusDate: `${row.statusAt}:00+07:00` } : {}),
+  };
+}
+
+// ---- pending allowance claims ----
+
+export const CLAIM_TYPES = [
+  { text: 'เบี้ยเลี้ยงทำการเดินรถ', value: 'DRIVE', key: 'dtDriveSearchResultData' },
+  { text: 'ทำงานวันหยุด', value: 'WORKHOL', key: 'dtWorkHolidaySearchResultData' },
+  { text: 'ค่ารอทำขบวน', value: 'WAIT', key: 'dtWaitSearchResultData' },
+  { text: 'ค่ายานพาหนะรับจ้าง', value: 'TAXI', key: 'dtTaxiSearchResultData' },
+  { text: 'ค่าเสี่ยงภัย', value: 'RISK', key: 'dtRiskSearchResultData' },
+  { text: 'ทำงานเกินเวลาทำงานปกติ จากผังการทำงาน', value: 'BEYOND', key: 'dtBeyondSearchResultData' },
+  { text: 'ทำงานล่วงเวลา', value: 'OT', key: 'dtWorkOtSearchResultData' },
+  { text: 'ทำงานวันหยุด จากผังการทำงาน', value: 'HOLIDAY', key: 'dtHolidaySearchResultData' },
+] as const;
+
+/** The month with every kind of claim, the month with two kinds, and every other month has none. */
+export const FULL_CLAIM_MONTH = '11';
+export const PARTIAL_CLAIM_MONTH = '10';
+
+/**
+ * The eight lists of a month of a (Gregorian) year, keys in reverse of the screen's order, as
+ * this server happens to send them. The waiting claim arrives at 14:30, in the afternoon.
+ */
+export function claimListsFor(month: string, year: number): Record<string, unknown[]> {
+  const day = (d: number, time = '00:00') => `${year}-${month}-${String(d).padStart(2, '0')}T${time}:00+07:00`;
+  const all: Record<string, unknown[]> = {
+    dtDriveSearchResultData: [
+      { dd: day(2), trainNo: '7', baseName: 'กรุงเทพอภิวัฒน์', destName: 'เชียงใหม่', km: 751 },
+      { dd: day(4), trainNo: '8', baseName: 'เชียงใหม่', destName: 'กรุงเทพอภิวัฒน์', km: 0 },
+    ],
+    dtWorkHolidaySearchResultData: [
+      { reqNo: 'WH-0192', dd: day(6), inTime: '08:00', outTime: '16:00', hinTime: '08:00', houtTime: '16:00', hourNum: '08:00', totalAmt: '1250.00' },
+    ],
+    dtWaitSearchResultData: [
+      { trainNo: '51', stationName: 'นครราชสีมา', sDtm: day(12, '14:30'), eDtm: day(12, '18:05'), waitHour: '3.5', night: 'ไม่ค้างคืน', weight: '1.0', totalAmt: 175 },
+    ],
+    dtTaxiSearchResultData: [
+      { dd: day(14), trainNo: '109', baseName: 'ลพบุรี', destName: 'บ้านภาชี', vehicleType: 'รถยนต์รับจ้าง', totalAmt: '420.00' },
+    ],
+    dtRiskSearchResultData: [{ dd: day(18), trainNo: '171', baseName: 'หาดใหญ่', destName: 'สุไหงโก-ลก', name: 'พื้นที่เสี่ยงภัยชายแดนใต้', totalAmt: 0 }],
+    dtBeyondSearchResultData: [{ dd: day(20), inTime: '06:00', outTime: '19:30', hourText: '3.5', totalAmt: '612.50' }],
+    dtWorkOtSearchResultData: [
+      { reqNo: 'OT-2231', dd: day(22), inTime: '16:00', outTime: '20:00', hinTime: '16:30', houtTime: '20:00', hourNum: '03:30', holHourNum: '', totalAmt: '540.00' },
+    ],
+    dtHolidaySearchResultData: [{ dd: day(25), holidayType: 'วันหยุดตามประเพณี', inTime: '08:00', outTime: '17:00', hourText: '8', totalAmt: '1100.00' }],
+  };
+  const keys = CLAIM_TYPES.map((type) => type.key).reverse();
+  const model: Record<string, unknown[]> = {};
+  if (month === FULL_CLAIM_MONTH) {
+    for (const key of keys) model[key] = all[key];
+  } else if (month === PARTIAL_CLAIM_MONTH) {
+    model.dtRiskSearchResultData = all.dtRiskSearchResultData;
+    model.dtDriveSearchResultData = all.dtDriveSearchResultData;
+  } else {
+    for (const key of keys) model[key] = [];
+  }
+  return model;
+}

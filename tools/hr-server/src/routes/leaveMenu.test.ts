@@ -1,0 +1,71 @@
+/**
+ * @jest-environment node
+ */
+import { DEMO_USERS } from '../data/users';
+import { leaveSummaryOf } from '../data/homeDemo';
+import type { DemoUser, HrRequestContext } from '../types';
+import type { EndpointKey } from '../../../../src/api/endpoints';
+import { routes } from './leaveMenu';
+
+const ask = (key: EndpointKey, user: DemoUser, fields: Record<string, string> = {}, options = {}) =>
+  routes[key]!({ key, headers: {}, fields, files: [], user, options } as HrRequestContext) as Record<string, any>;
+
+const byName = (name: string) => DEMO_USERS.find((user) => user.userName === name)!;
+const somchai = byName('somchai');
+const prasert = byName('prasert');
+const week = (user: DemoUser, range: Record<string, string>, today = '2027-01-03') =>
+  ask('LinkTimeInOut', user, { perCode: user.perCode, ...range }, { today });
+
+describe('statistics agree with the dashboard figures', () => {
+  it.each(['somchai', 'malee', 'prasert'])('%s', (name) => {
+    const user = byName(name);
+    const { vac, sic, pri } = leaveSummaryOf(user);
+    const [used, left] = vac.split('/');
+    const model = ask('LinkMainLeave', user).data.model;
+    const days = (leave: string) => model.resultStat.find((row: { name: string }) => row.name === leave)?.sWeight ?? '0';
+    expect([model.sumVacation.cDocId, model.sumVacation.total]).toEqual([used, left]);
+    expect([days('หยุดพักผ่อนประจำปี'), days('ลาป่วย'), days('ลากิจส่วนตัว')]).toEqual([used, sic, pri]);
+    expect(ask('LinkDetailVacation', user).data.model.resultOldYear[0].sWeight).toBe(left);
+    const history = ask('LinkDetailLeave', user).data.model.resultDetail as { LeaveName: string; Duration: string }[];
+    for (const row of model.resultStat) {
+      const total = history.filter((leave) => leave.LeaveName === row.name).reduce((sum, leave) => sum + Number(leave.Duration), 0);
+      expect(String(total)).toBe(row.sWeight);
+    }
+  });
+});
+
+describe('time/search-timeinout', () => {
+  it('reads the range literally: a week sent with one year across 31 December finds nothing', () => {
+    const december = week(somchai, { dayF: '28', dayT: '31', monthF: '12', monthT: '12', year: '2569' }).data.data;
+    const january = week(somchai, { dayF: '1', dayT: '3', monthF: '1', monthT: '1', year: '2570' }).data.data;
+    const reversed = week(somchai, { dayF: '28', dayT: '3', monthF: '12', monthT: '1', year: '2570' }).data.data;
+    expect(december.map((row: { dd: string }) => row.dd.slice(0, 10))).toEqual(['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31']);
+    // 2 January 2027 is a Saturday: somchai worked it; Sunday has no row.
+    expect(january.map((row: { dd: string }) => row.dd.slice(0, 10))).toEqual(['2027-01-01', '2027-01-02']);
+    expect(reversed).toEqual([]);
+  });
+
+  it('has no rows after today, two periods for the crew worker, and the missing clock-out on Thursdays', () => {
+    const rows = week(prasert, { dayF: '28', dayT: '31', monthF: '12', monthT: '12', year: '2569' }, '2026-12-30').data.data;
+    expect(rows.map((row: { dd: string }) => row.dd.slice(0, 10))).toEqual(['2026-12-28', '2026-12-29', '2026-12-30']);
+    expect(rows[0]).toMatchObject({ twoPeriod: 'Y', in2Dtm: expect.any(String), out2Dtm: expect.any(String) });
+    const thursday = week(somchai, { dayF: '31', dayT: '31', monthF: '12', monthT: '12', year: '2569' }).data.data[0];
+    expect(thursday).toMatchObject({ status: 'ไม่ลงเวลาออก', outDtm: '' });
+  });
+
+  it.each([
+    ['another person\'s code', { perCode: '0000000', dayF: '1', dayT: '7', monthF: '12', monthT: '12', year: '2569' }],
+    ['a padded day', { perCode: somchai.perCode, dayF: '01', dayT: '7', monthF: '12', monthT: '12', year: '2569' }],
+    ['a day that does not exist', { perCode: somchai.perCode, dayF: '30', dayT: '31', monthF: '2', monthT: '2', year: '2569' }],
+    ['a missing year', { perCode: somchai.perCode, dayF: '1', dayT: '7', monthF: '12', monthT: '12' }],
+  ])('refuses %s', (_name, fields) => {
+    const reply = ask('LinkTimeInOut', somchai, fields);
+    expect(reply.errorCode).toBe('E_EXCEPTION');
+    expect(reply.data).toBeUndefined();
+  });
+});
+
+it('dates the history from the today option', () => {
+  const rows = ask('LinkDetailLeave', somchai, {}, { today: '2027-01-03' }).data.model.resultDetail;
+  expect(rows.at(-1)).toEqual({ LeaveName: 'หยุดพักผ่อนประจำปี', sDate: '2026-12-22T00:00:00', eDate: '2026-12-23T00:00:00', Duration: '2' });
+});

@@ -1,0 +1,52 @@
+/**
+ * @jest-environment node
+ */
+import { DEMO_USERS } from '../data/users';
+import type { HrRequestContext } from '../types';
+import type { EndpointKey } from '../../../../src/api/endpoints';
+import { MONEY_MESSAGES, routes } from './money';
+
+const somchai = DEMO_USERS.find((user) => user.userName === 'somchai')!;
+const malee = DEMO_USERS.find((user) => user.userName === 'malee')!;
+const YEAR = String(new Date().getFullYear() + 543);
+
+const ask = (key: EndpointKey, fields: Record<string, string>, user = somchai) =>
+  routes[key]!({ key, headers: { host: 'hr.local' }, fields, files: [], user } as HrRequestContext) as Record<string, any>;
+
+describe('what the money endpoints refuse', () => {
+  const slip = { salPerId: somchai.salPerId, MonthYear: '10/2569' };
+  it.each<[string, EndpointKey, Record<string, string>, string]>([
+    ['months of another payroll id', 'LinkPickerMonthYear', { salPerId: malee.salPerId }, MONEY_MESSAGES.wrongPayroll],
+    ['a header of an unknown month', 'LinkGetEssSalarySlipHeader', { ...slip, MonthYear: '' }, MONEY_MESSAGES.unknownMonth],
+    ['lists without the header ids', 'LinkListEssSlipIncome', slip, MONEY_MESSAGES.wrongSlipIds],
+    ['lists of a header without a calculation id', 'LinkListEssSlipExpense', { ...slip, MonthYear: '09/2569', salPeriodId: '2609', salCalId: '' }, MONEY_MESSAGES.wrongSlipIds],
+    ['savings of another person', 'LinkGetDetailSaving', { perId: malee.perId, bgYear: YEAR }, MONEY_MESSAGES.wrongPerson],
+    ['interest rows of an unknown year', 'LinkRegisterSaving', { perId: somchai.perId, bgYear: '2500' }, MONEY_MESSAGES.unknownYear],
+    ["another user's contract", 'LinkGetDetailLoan', { loanContractId: 'LC-2568-00077' }, MONEY_MESSAGES.unknownContract],
+  ])('%s', (_case, key, fields, message) => {
+    expect(ask(key, fields)).toEqual({ errorCode: 'E_EXCEPTION', errorMessage: message });
+  });
+
+  it('nests the document reply, with a refusal inside for the month without a document', () => {
+    const ok = ask('LinkDownloadFileSlip', { salPerId: somchai.salPerId, monthYear: '10/2569' });
+    expect(ok.data).toEqual({ errorCode: 'S_SUCCESS', errorMessage: '', data: { data: 'http://hr.local/docs/slip-5100245-2569-10.pdf' } });
+    const refused = ask('LinkDownloadFileSlip', { salPerId: somchai.salPerId, monthYear: '08/2569' });
+    expect(refused.data).toMatchObject({ errorCode: 'E_EXCEPTION', data: null });
+    expect(ask('LinkDownloadFileSlip', { salPerId: somchai.salPerId, MonthYear: '10/2569' }).data.errorCode).toBe('E_EXCEPTION');
+  });
+});
+
+it('answers the lists of a month sent with its own header ids', () => {
+  const header = ask('LinkGetEssSalarySlipHeader', { salPerId: somchai.salPerId, MonthYear: '10/2569' }).data.model.SalarySlipHeader;
+  const fields = { salPerId: somchai.salPerId, MonthYear: '10/2569', salPeriodId: String(header.salPeriodId), salCalId: String(header.salCalId) };
+  expect(ask('LinkListEssSlipIncome', fields).data.model.listEssSlipIncome).toHaveLength(1);
+  expect(ask('LinkListEssSlipExpense', fields).data.model.listEssSlipExpense).toHaveLength(2);
+});
+
+it('lists the current fiscal year first and loans with 24 payments and with one', () => {
+  expect(ask('LinkPvdSavingBg', { perId: somchai.perId }).data[0]).toEqual({ text: YEAR, value: YEAR });
+  const counts = ask('LinkSearchPvd', {}).data.map(
+    (option: { value: string }) => ask('LinkGetDetailLoan', { loanContractId: option.value }).data.model.pvdLoanContract.length,
+  );
+  expect(counts).toEqual([24, 1]);
+});
