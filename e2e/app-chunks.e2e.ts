@@ -41,9 +41,9 @@ describe('the app loads in parts', () => {
 
     await signIn(page, 'somchai');
     await page.getByText(PIN_TITLES.choose, { exact: true }).waitFor();
-    // Asked for while the PIN is being chosen, after the modules it shares with the feature areas.
-    await until(() => scripts.includes('ContainerStackCenter'));
-    assert.deepEqual(scripts.slice(2), ['__common', 'ContainerStackCenter']);
+    // Asked for while the PIN is being chosen, with the modules it shares with the feature areas.
+    await until(() => scripts.includes('ContainerStackCenter') && scripts.includes('__common'));
+    assert.deepEqual(scripts.slice(2).sort(), ['ContainerStackCenter', '__common']);
     await choosePin(page, PIN);
     await waitForHome(page);
     // The four feature areas, fetched while the dashboard stands.

@@ -89,6 +89,8 @@ async function typeChange(page: Page, label: string, marker: string): Promise<nu
 async function main(): Promise<void> {
   const app = await startApp();
   try {
+    const leaveP95: number[] = [];
+    const signInP95: number[] = [];
     console.log(`bench-leave: ${RUNS} run(s), CPU slowdown ${CPU}x, ${KEYS.length} keys each`);
     for (let run = 1; run <= RUNS; run += 1) {
       const page = await app.newPage();
@@ -111,8 +113,15 @@ async function main(): Promise<void> {
           `, sign-in ${ms(quantile(signIn, 0.5))}/${ms(quantile(signIn, 0.95))}` +
           ` | type change → blocks: 10→7 ${ms(toTravel)}, 7→10 ${ms(toAccident)}`,
       );
+      leaveP95.push(quantile(leave, 0.95));
+      signInP95.push(quantile(signIn, 0.95));
       await page.context().close();
     }
+    const leave = quantile(leaveP95, 0.5);
+    const signIn = quantile(signInP95, 0.5);
+    console.log(
+      `bench-leave: median p95 leave ${ms(leave)}, sign-in ${ms(signIn)}: goal (no worse than sign-in) ${leave <= signIn ? 'met' : 'not met'}`,
+    );
   } finally {
     await app.close();
   }

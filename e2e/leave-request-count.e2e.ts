@@ -11,6 +11,8 @@ import {
   backToLeaveMenu,
   formPairs,
   boxText,
+  expectBox,
+  expectInputValue,
   expectRequestCount,
   field,
   openLeaveCard,
@@ -43,17 +45,17 @@ describe('leave request: day count, type fields and guards', () => {
     await pickDay(page, 'กรุณากรอกถึงวันที่', '2026-03-03');
     // A one-day span has no end part, and the count is asked with the settled parts.
     assert.deepEqual(await countBody(app, 1), { leaveTypeId: '1', perId: '', sDate: '3/3/2569', eDate: '3/3/2569', state: 'A', state2: '', flag: 'true' });
-    await visibleText(page, '1').waitFor();
+    await expectBox(page, 'นับเป็นวันลา', '1 วัน');
     assert.equal(await dropDown(page, 'ช่วงการลาสิ้นสุด').isDisabled(), true);
 
     await dropDown(page, 'ช่วงการลาเริ่มต้น').selectOption({ label: 'ลาครึ่งวันแรก' });
     assert.deepEqual(await countBody(app, 2), { leaveTypeId: '1', perId: '', sDate: '3/3/2569', eDate: '3/3/2569', state: 'F', state2: '', flag: 'false' });
-    await visibleText(page, '0.5').waitFor();
+    await expectBox(page, 'นับเป็นวันลา', '0.5 วัน');
 
     // Over several days a first-half start is not offered: it becomes the whole day, the end part too.
     await pickDate(page, 'endDate', '2026-03-10');
     assert.deepEqual(await countBody(app, 3), { leaveTypeId: '1', perId: '', sDate: '3/3/2569', eDate: '10/3/2569', state: 'A', state2: 'A', flag: 'false' });
-    await visibleText(page, '6').waitFor();
+    await expectBox(page, 'นับเป็นวันลา', '6 วัน');
     assert.match(await boxText(page, 'วันหยุดประจำสัปดาห์ / วันหยุดตามประเพณี'), /วันเสาร์ 07\/03\/2569, วันอาทิตย์ 08\/03\/2569/);
     assert.equal(await boxText(page, 'นับเป็นวันหยุด'), '2 วัน');
 
@@ -63,11 +65,11 @@ describe('leave request: day count, type fields and guards', () => {
     await visibleText(page, '* ไม่สามารถคำนวณวันลาได้').waitFor();
     assert.equal(await boxText(page, 'นับเป็นวันลา'), 'วัน');
 
-    const before = { count: 5, spouse: (await app.control.requests(SPOUSE_PATH)).length, district: (await app.control.requests('master/search-district')).length };
+    const before = { count: 5, spouse: (await app.control.requests(SPOUSE_PATH)).length, district: (await app.control.requests('master/search-amphur')).length };
     await field(page, 'ที่อยู่').pressSequentially('99/1 ถนนพหลโยธิน');
     await expectRequestCount(app, COUNT_PATH, before.count, page);
     await expectRequestCount(app, SPOUSE_PATH, before.spouse, page);
-    await expectRequestCount(app, 'master/search-district', before.district, page);
+    await expectRequestCount(app, 'master/search-amphur', before.district, page);
   });
 
   test('type 9 fills the spouse and the previous stay; the joined length holds only for an adjoining span', async () => {
@@ -76,9 +78,9 @@ describe('leave request: day count, type fields and guards', () => {
     await openLeaveCard(page, '9');
     const [lookUp] = await answered(app, SPOUSE_PATH, 1);
     assert.deepEqual(formPairs(lookUp.rawBody), [['leaveTypeId', '9'], ['perId', '100245']]);
-    assert.equal(await field(page, 'ชื่อ - นามสกุล คู่สมรส').inputValue(), 'นางสุดา ใจดี');
-    assert.equal(await field(page, 'ตำแหน่ง คู่สมรส').inputValue(), 'ผู้จัดการฝ่ายขาย');
-    assert.equal(await field(page, 'สังกัด คู่สมรส').inputValue(), 'บริษัท สยามเทรด จำกัด');
+    await expectInputValue(page, 'ชื่อ - นามสกุล คู่สมรส', 'นางสุดา ใจดี');
+    await expectInputValue(page, 'ตำแหน่ง คู่สมรส', 'ผู้จัดการฝ่ายขาย');
+    await expectInputValue(page, 'สังกัด คู่สมรส', 'บริษัท สยามเทรด จำกัด');
     assert.equal((await submitState(page)).disabled, true, 'no country yet');
     await dropDown(page, 'ไป ณ ประเทศ').selectOption({ label: 'เยอรมนี' });
     assert.equal((await submitState(page)).disabled, false);
@@ -86,7 +88,7 @@ describe('leave request: day count, type fields and guards', () => {
     await pickDay(page, 'กรุณาเลือกลาตั้งแต่วันที่', '2026-03-02');
     await pickDay(page, 'กรุณากรอกถึงวันที่', '2026-03-31');
     assert.equal((await countBody(app, 1)).perId, '100245');
-    await visibleText(page, '30').waitFor();
+    await expectBox(page, 'นับเป็นวันลา', '30 วัน');
     assert.equal(await boxText(page, 'ไปปฏิบัติงานเป็นระยะเวลา'), '0 ปี 0 เดือน 30 วัน');
     assert.equal(await boxText(page, 'กรณีติดกับครั้งก่อน'), '0 ปี 7 เดือน 0 วัน');
     for (const [label, text] of [['ไป ณ ประเทศ', 'ญี่ปุ่น'], ['ตั้งแต่วันที่', '01 กันยายน 2025'], ['ถึงวันที่', '01 มีนาคม 2026']]) {
@@ -95,7 +97,7 @@ describe('leave request: day count, type fields and guards', () => {
 
     await pickDate(page, 'startDate', '2026-03-10');
     await answered(app, COUNT_PATH, 2);
-    await visibleText(page, '22').waitFor();
+    await expectBox(page, 'นับเป็นวันลา', '22 วัน');
     assert.equal(await boxText(page, 'กรณีติดกับครั้งก่อน'), 'ปี เดือน วัน', 'a stay apart from the last one has no joined length');
 
     await visibleButton(page, SUBMIT).click();

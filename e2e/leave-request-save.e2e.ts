@@ -9,6 +9,7 @@ import {
   SAVE_PATH,
   SUBMIT,
   answered,
+  expectBox,
   field,
   openLeaveCard,
   openLeaveMenu,
@@ -77,7 +78,7 @@ describe('leave request: the save', () => {
     await pickDate(page, 'startDate', '2026-03-09');
     await pickDate(page, 'endDate', '2026-03-11');
     await answered(app, COUNT_PATH, 1);
-    await visibleText(page, '3').waitFor();
+    await expectBox(page, 'นับเป็นวันลา', '3 วัน');
 
     await visibleButton(page, SUBMIT).click();
     await expectAlert(page, 'ยื่นขอลาสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');

@@ -2,7 +2,7 @@
 // Runs the browser tests: every e2e/*.e2e.ts (or the files given), several files side by side,
 // each in its own node test runner (with tsx), which starts its own HR server and Chromium.
 // Each file's output is printed whole when it ends, so files do not interleave; the last
-// lines add up every file ("ℹ pass N", "ℹ fail N", as node's spec reporter writes them).
+// lines add up every file ("ℹ pass N", "ℹ fail N", as node's test runner reports them).
 // E2E_CONCURRENCY sets how many files run at once (default: half the cores, at most 6).
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';

@@ -65,6 +65,7 @@ describe('internal phone directory in the browser', () => {
     assert.ok(firstCardMs < 100, `first cards ${firstCardMs} ms after the reply`);
     const cards = () => page.locator('[data-testid="directory-card"]').count();
     const shown = await cards();
+    console.log(`directory: ${shown} cards in the page for 2000 rows`);
     assert.ok(shown > 0 && shown <= 45, `${shown} cards in the page`);
 
     // Missing unit and position show "-"; a missing number dials "tel:" alone.
@@ -97,7 +98,7 @@ describe('internal phone directory in the browser', () => {
       }
     }, last);
     console.log(`directory: last row ${jumpMs.toFixed(1)} ms after the jump`);
-    assert.ok(jumpMs < 1000, `last row ${jumpMs} ms after the jump`);
+    assert.ok(jumpMs < 300, `last row ${jumpMs} ms after the jump`);
     await visibleText(page, last).waitFor();
     const atEnd = await cards();
     assert.ok(atEnd <= 45, `${atEnd} cards in the page at the end`);

@@ -123,6 +123,24 @@ describe('order searches in the browser', () => {
     assert.equal(await visibleText(page, '88/2569').count(), 0);
   });
 
+  test('a former employee opens all three from the menu, each with its lists', async () => {
+    const page = await signedIn(app, 'wilai');
+    const visits: Array<[string, string, string, string]> = [
+      [OWN, 'person/posComm', 'person/commOrg', 'คำสั่งบรรจุ'],
+      [MIGRATE, 'pos/search-pos', 'person/getOrgCombo', 'คำสั่งเลื่อนระดับ'],
+      [TERMINATION_ROW, 'announce/commandType', 'announce/accessType', 'ประกาศเกษียณอายุ'],
+    ];
+    let pill: string | undefined;
+    for (const [row, commands, bodies, option] of visits) {
+      await openFromMenu(page, row, pill);
+      await answered(app, commands);
+      await answered(app, bodies);
+      await choose(page, visits[2][0] === row ? 'ประเภทคำสั่ง หรือ ประกาศ' : 'ประเภทคำสั่ง', option);
+      assert.equal(await visibleButton(page, 'ค้นหา').isDisabled(), false);
+      pill = row === TERMINATION_ROW ? 'สืบค้นการพ้นสภาพการเป็นพนักงาน และลูกจ้างเฉพาะงาน' : row;
+    }
+  });
+
   test('own orders send level "3"; terminations send the employee number and show Buddhist-era dates', async () => {
     const page = await signedIn(app, 'somchai');
     await openFromMenu(page, OWN);

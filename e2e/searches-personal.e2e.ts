@@ -37,6 +37,8 @@ describe('personal data history in the browser', () => {
 
   test('a former employee: four requests at once, the overlay a second after the person, the former code', async () => {
     const page = await signedIn(app, 'wilai');
+    // The dashboard's own overlay has the same text: let it go first.
+    await page.getByText(OVERLAY).first().waitFor({ state: 'hidden' });
     await app.control.delay('emp/search-empperson', 800);
     const gone = overlayGoneAfter(page);
     await openFromMenu(page, ROW, undefined, false);

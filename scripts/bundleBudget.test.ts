@@ -85,4 +85,16 @@ describe('the budget', () => {
     expect(lines[0]).toMatch(over ? /OVER BUDGET/ : /: ok$/);
     expect(lines.some((line) => line.includes('heavy'))).toBe(over);
   });
+
+  it('fails when the export holds icon fonts of another family, as an import of the icon index makes it', () => {
+    const fonts = path.join(dir, 'assets', 'node_modules', '@expo', 'vector-icons', 'build', 'Fonts');
+    mkdirSync(fonts, { recursive: true });
+    writeFileSync(path.join(fonts, 'FontAwesome.0a1b.ttf'), 'font');
+    const quiet = { log: () => undefined };
+    expect(report(dir, 100, quiet).over).toBe(false);
+    writeFileSync(path.join(fonts, 'Ionicons.2c3d.ttf'), 'font');
+    const result = report(dir, 100, quiet);
+    expect(result.over).toBe(true);
+    expect(result.icons.map((f: { file: string }) => path.basename(f.file))).toEqual(['Ionicons.2c3d.ttf']);
+  });
 });

@@ -99,3 +99,25 @@ export async function pickDate(page: Page, key: string, day: string): Promise<vo
   await page.locator(`[data-testid$="day_${day}"]`).filter({ visible: true }).first().click();
   await visibleButton(page, 'ยืนยัน').click();
 }
+
+/** Waits until the visible input with this label holds the value (replies land a moment after the server answered). */
+export async function expectInputValue(page: Page, label: string, value: string): Promise<void> {
+  let held = '';
+  for (let tries = 0; tries < 100; tries += 1) {
+    held = await field(page, label).inputValue();
+    if (held === value) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(held, value, `the value of "${label}"`);
+}
+
+/** Waits until the read-only box with this label shows the text. */
+export async function expectBox(page: Page, label: string, text: string): Promise<void> {
+  let shown = '';
+  for (let tries = 0; tries < 100; tries += 1) {
+    shown = await boxText(page, label);
+    if (shown === text) return;
+    await page.waitForTimeout(100);
+  }
+  assert.equal(shown, text, `the box "${label}"`);
+}

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { loadSharedChunk } from './sharedChunk';
+import { beforeLazyPart } from './sharedChunk';
 
 /**
  * A part of the app that is fetched on first use (its own file on the web; on phones the
@@ -17,6 +17,9 @@ export interface LazyModule<T> {
   useLoaded(): T | undefined;
 }
 
+/** Wait before a shown part whose download failed is asked for again. */
+const RETRY_MS = 2000;
+
 export function createLazyModule<T>(fetchModule: () => Promise<T>): LazyModule<T> {
   let value: T | undefined;
   let pending: Promise<T> | undefined;
@@ -24,7 +27,7 @@ export function createLazyModule<T>(fetchModule: () => Promise<T>): LazyModule<T
 
   const load = (): Promise<T> => {
     if (pending) return pending;
-    pending = loadSharedChunk()
+    pending = beforeLazyPart()
       .then(fetchModule)
       .then(
         (loaded) => {
@@ -50,8 +53,21 @@ export function createLazyModule<T>(fetchModule: () => Promise<T>): LazyModule<T
     current,
     useLoaded() {
       const loaded = useSyncExternalStore(subscribe, current, current);
+      // While shown and not there, a failed download is tried again every little while.
       useEffect(() => {
-        if (loaded === undefined) load().catch(() => undefined);
+        if (loaded !== undefined) return undefined;
+        let live = true;
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const attempt = () => {
+          load().catch(() => {
+            if (live) timer = setTimeout(attempt, RETRY_MS);
+          });
+        };
+        attempt();
+        return () => {
+          live = false;
+          clearTimeout(timer);
+        };
       }, [loaded]);
       return loaded;
     },

@@ -1,4 +1,4 @@
 /** Phones run one bundle: nothing to load before a lazily loaded part. */
-export function loadSharedChunk(): Promise<void> {
+export function beforeLazyPart(): Promise<void> {
   return Promise.resolve();
 }

@@ -57,7 +57,8 @@ export function CertificatePickerField<V extends FieldValues>({
           <FontAwesome name="caret-down" size={20} color={colors.DARK_TEAL} style={styles.caret} pointerEvents="none" />
         ) : null}
       </View>
-      <RequiredHint name={subject} filled={filled} marking={required} />
+      {/* A picker that is not required has no hint at all (RequiredHint alone would default to one). */}
+      {required ? <RequiredHint name={subject} filled={filled} marking={required} /> : null}
     </Boxinput>
   );
 }

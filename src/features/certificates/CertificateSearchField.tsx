@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useController, type FieldValues, type Path, type PathValue, type UseFormReturn } from 'react-hook-form';
 import type { PickerOption } from '../../store/types';
 import { Font, colors } from '../../theme';
@@ -25,6 +25,8 @@ export interface CertificateSearchFieldProps<V extends FieldValues> {
   onPicked?: (option: PickerOption) => void;
   /** The key was emptied because the box no longer shows the picked label. */
   onUnpicked?: () => void;
+  /** Stacking of the box with its list over the fields below it (a higher box above a lower one). */
+  zIndex?: number;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function CertificateSearchField<V extends FieldValues>({
   listHeight,
   onPicked,
   onUnpicked,
+  zIndex,
   testID,
 }: CertificateSearchFieldProps<V>) {
   const { field } = useController({ control: form.control, name });
@@ -68,35 +71,38 @@ export function CertificateSearchField<V extends FieldValues>({
   };
 
   return (
-    <SearchInput
-      label={title}
-      labelAfter={required === 'star' && !isSet(field.value) ? <Text style={styles.star}> *</Text> : null}
-      text={text}
-      options={options}
-      value={field.value}
-      editable={editable}
-      boxBorder={(picked) => requiredBorder(required, picked)}
-      listHeight={listHeight}
-      onChangeText={(next) => {
-        setText(next);
-        if (next === '' && isSet(form.getValues(name))) unpick();
-      }}
-      onUnpick={unpick}
-      onPick={(option) => {
-        form.setValue(name, option.value as PathValue<V, Path<V>>);
-        setText(option.label);
-        onPicked?.(option);
-      }}
-      statusScrollView={statusScrollView}
-      testID={testID}
-      style={styles.slot}
-    />
+    <View style={[styles.space, zIndex === undefined ? null : { zIndex }]}>
+      <SearchInput
+        label={title}
+        labelAfter={required === 'star' && !isSet(field.value) ? <Text style={styles.star}> *</Text> : null}
+        text={text}
+        options={options}
+        value={field.value}
+        editable={editable}
+        boxBorder={(picked) => requiredBorder(required, picked)}
+        listHeight={listHeight}
+        onChangeText={(next) => {
+          setText(next);
+          if (next === '' && isSet(form.getValues(name))) unpick();
+        }}
+        onUnpick={unpick}
+        onPick={(option) => {
+          form.setValue(name, option.value as PathValue<V, Path<V>>);
+          setText(option.label);
+          onPicked?.(option);
+        }}
+        statusScrollView={statusScrollView}
+        testID={testID}
+        style={styles.slot}
+      />
+    </View>
   );
 }
 
 const isSet = (value: unknown) => value !== '' && value !== null && value !== undefined;
 
 const styles = StyleSheet.create({
-  slot: { marginTop: 0, marginBottom: 15 },
+  space: { marginBottom: 15 },
+  slot: { marginTop: 0 },
   star: { fontFamily: Font.Kanit, fontSize: 17, color: colors.SOFT_RED },
 });

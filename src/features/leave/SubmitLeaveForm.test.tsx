@@ -6,6 +6,7 @@ import { fakeServer, flush, navigationRef, renderDrawer, signedInState } from '.
 import { createAppStore } from '../../store/store';
 import { toBuddhistEra, toCalendarDate } from '../../widgets/calendarDate';
 import { CountLeaveField } from './LeaveDateFields';
+import { TypeSickField } from './LeaveTypeSpecificFields';
 import type { LeaveForm } from './leaveFieldParts';
 import { LeaveTypeField, leaveTypeOptions } from './LeaveTypeField';
 import { SubmitLeave } from './SubmitLeave';
@@ -182,6 +183,22 @@ describe('leave type', () => {
   });
 });
 
+describe('kind of illness', () => {
+  it('ticks one kind at a time, and unticking leaves none to send', async () => {
+    render(<Harness start={{ leaveType: '2' }}>{(f) => <TypeSickField form={f} />}</Harness>);
+    const box = (name: string) => screen.getByRole('checkbox', { name });
+    fireEvent.press(box('เจ็บป่วยปกติ'));
+    fireEvent.press(box('ประสบเหตุอันตรายเนื่องจากการทำงาน'));
+    expect(form.getValues('leaveTypeFlag')).toBe('3');
+    expect(box('เจ็บป่วยปกติ')).toHaveProp('accessibilityState', { checked: false });
+    fireEvent.press(box('ประสบเหตุอันตรายเนื่องจากการทำงาน'));
+    expect(form.getValues('leaveTypeFlag')).toBe('');
+    fireEvent.press(box('เจ็บป่วยเนื่องจากการปฏิบัติงานในหน้าที่'));
+    await act(async () => form.setValue('leaveTypeFlag', ''));
+    expect(box('เจ็บป่วยเนื่องจากการปฏิบัติงานในหน้าที่')).toHaveProp('accessibilityState', { checked: false });
+  });
+});
+
 describe('typing', () => {
   it('re-renders only the typed field, never the form or its other fields', async () => {
     fakeServer();
@@ -198,5 +215,24 @@ describe('typing', () => {
     expect((renders.houseNumber ?? 0) - (before.houseNumber ?? 0)).toBe(4);
     expect((renders.form ?? 0) - (before.form ?? 0)).toBe(0);
     expect((renders.tel ?? 0) - (before.tel ?? 0)).toBe(0);
+  });
+
+  it('shows the schema message under a text area while its text is too long', async () => {
+    fakeServer();
+    renderDrawer(signedInState({ profileInfo: PROFILE }), { SubmitLeave: SubmitLeave as never }, 'Home');
+    await act(async () => {
+      navigationRef.navigate('SubmitLeave', { leaveTypeId: '10' });
+      await flush();
+    });
+    const message = 'จำนวนตัวอักษรต้องไม่เกิน 200 ตัว';
+    fireEvent.changeText(screen.getByLabelText('หมายเหตุ'), 'ก'.repeat(201));
+    expect(await screen.findByText(message)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('หมายเหตุ'), 'ก'.repeat(200));
+    await act(flush);
+    expect(screen.queryByText(message)).toBeNull();
+    // The other inputs show no message of the schema, however long.
+    fireEvent.changeText(screen.getByLabelText('โทร'), '0'.repeat(25));
+    await act(flush);
+    expect(screen.queryByText('จำนวนตัวเลขต้องไม่เกิน 20 ตัว')).toBeNull();
   });
 });

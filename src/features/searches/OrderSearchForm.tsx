@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import type { DrawerNavigation } from '../../app/routeTypes';
@@ -38,6 +38,7 @@ export interface OrderSearchFormProps {
 }
 
 const REQUIRED = ['type'] as const;
+const optionalBorder = () => ({ borderColor: colors.DARK_TEAL });
 
 /** The conditions, the level switch, the issuing-body box and the order cards of one order search. */
 export function OrderSearchForm({ navigation, member, dataPos, dataBodies }: OrderSearchFormProps) {
@@ -46,8 +47,7 @@ export function OrderSearchForm({ navigation, member, dataPos, dataBodies }: Ord
   const { control, getValues, setValue, reset } = useForm<OrderValues>({ defaultValues: FIRST_ORDER_VALUES });
   const [levelBodies, setLevelBodies] = useState<PickerOption[]>([]);
   const [marked, setMarked] = useState<LevelCode>('1');
-  const [bodyText, setBodyText] = useState('');
-  const [picked, setPicked] = useState<OrderValues['issuedOrder']>('');
+  const [bodyReset, setBodyReset] = useState(0);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   const [results, setResults] = useState<ServerRecord[]>([]);
   const { searching, run } = useSearchRun();
@@ -70,11 +70,12 @@ export function OrderSearchForm({ navigation, member, dataPos, dataBodies }: Ord
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const setIssuedOrder = useCallback((value: OrderValues['issuedOrder']) => setValue('issuedOrder', value), [setValue]);
+
   const emptyBody = () => {
-    setBodyText('');
-    setPicked('');
-    setValue('issuedOrder', '');
+    setIssuedOrder('');
     setScrollEnabled(true);
+    setBodyReset((count) => count + 1);
   };
 
   const CheckedPress = (level: LevelCode) => {
@@ -165,27 +166,12 @@ export function OrderSearchForm({ navigation, member, dataPos, dataBodies }: Ord
                 <SearchTextField control={control} name="lastname" label="นามสกุล" />
               </>
             ) : null}
-            <SearchInput
+            <IssuingBodyBox
               label={member.labels.issuedOrder}
-              text={bodyText}
               options={bodies}
-              value={picked}
-              onChangeText={(text) => {
-                setBodyText(text);
-                if (text === '') emptyBody();
-              }}
-              // A picked body holds only while the box shows its name.
-              onUnpick={() => {
-                setPicked('');
-                setValue('issuedOrder', '');
-              }}
-              onPick={(option) => {
-                setPicked(option.value);
-                setBodyText(option.label);
-                setValue('issuedOrder', option.value);
-              }}
+              resetKey={bodyReset}
+              onValue={setIssuedOrder}
               statusScrollView={setScrollEnabled}
-              testID="issuing-body"
             />
             <SearchButtons control={control} required={REQUIRED} onSearch={search} onClear={clear} />
           </ConditionsCard>
@@ -198,6 +184,58 @@ export function OrderSearchForm({ navigation, member, dataPos, dataBodies }: Ord
     </>
   );
 }
+
+/**
+ * The issuing-body box keeps its own text, so typing redraws the box and its matches only.
+ * A new `resetKey` empties it (a level switch, Clear).
+ */
+const IssuingBodyBox = memo(function IssuingBodyBox({
+  label,
+  options,
+  resetKey,
+  onValue,
+  statusScrollView,
+}: {
+  label: string;
+  options: readonly PickerOption[];
+  resetKey: number;
+  onValue: (value: OrderValues['issuedOrder']) => void;
+  statusScrollView: (scrollEnabled: boolean) => void;
+}) {
+  const [text, setText] = useState('');
+  const [picked, setPicked] = useState<OrderValues['issuedOrder']>('');
+  useEffect(() => {
+    setText('');
+    setPicked('');
+  }, [resetKey]);
+  const unpick = () => {
+    setPicked('');
+    onValue('');
+  };
+  return (
+    <SearchInput
+      label={label}
+      text={text}
+      options={options}
+      value={picked}
+      onChangeText={(next) => {
+        setText(next);
+        if (next === '') unpick();
+      }}
+      // A picked body holds only while the box shows its name.
+      onUnpick={unpick}
+      onPick={(option) => {
+        setPicked(option.value);
+        setText(option.label);
+        onValue(option.value);
+      }}
+      statusScrollView={statusScrollView}
+      // An optional box: its frame stays DARK_TEAL.
+      boxBorder={optionalBorder}
+      testID="issuing-body"
+    />
+  );
+});
 
 function LevelSwitch({ marked, onPress }: { marked: LevelCode; onPress: (level: LevelCode) => void }) {
   return (

@@ -85,6 +85,10 @@ export function SearchPhoneInternalForm({ navigation }: { navigation: DrawerNavi
           initialNumToRender={4}
           maxToRenderPerBatch={8}
           windowSize={9}
+          // Fixed-height cards are cheap to place: a jump is filled within a frame or two rather
+          // than after the list's default 50 ms of scroll-event and batch throttling.
+          scrollEventThrottle={16}
+          updateCellsBatchingPeriod={16}
           keyboardShouldPersistTaps="handled"
           style={styles.list}
           contentContainerStyle={styles.listContent}

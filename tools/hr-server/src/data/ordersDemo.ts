@@ -1,6 +1,6 @@
 /*
  * Personnel orders of the demo: command types, issuing bodies by level (names with "(", ".",
- * Latin letters of both cases and shared pieces), transfer and promotion orders, the users' own
+ * Latin letters of both cases and shared substrings), transfer and promotion orders, the users' own
  * appointment orders and termination orders. Days are Bangkok days "YYYY-MM-DD".
  */
 

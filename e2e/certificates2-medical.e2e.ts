@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startApp, type App } from './lib/harness';
+import { openRoute } from './lib/routes';
+import { signInAndChoosePin } from './lib/signin';
+import { expectAlert, fieldOrder, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
+import { pickDay } from './lib/searchSteps';
+
+const PIN = '753190';
+const HEADING = 'การสร้างคำขอหนังสือรับรองการมีสิทธิรับเงินช่วยเหลือค่ารักษาพยาบาล (ใบส่งตัว)';
+const SUBMIT = 'บันทึกและส่ง';
+const SAVE = 'bnf/saveAndSend';
+const PENDING = 'dashboard/listEssDashboardRequest';
+const HOSPITAL = 'ซึ่งได้เข้ารับการรักษาจากสถานพยาบาล';
+const NO_HOLDER = ['คำเตือน', 'กรุณาเลือกผู้มีสิทธิรับเงินช่วยเหลือค่ารักษาพยาบาล'] as const;
+
+describe('medical-treatment-rights certificate in the browser', () => {
+  let app: App;
+
+  before(async () => {
+    app = await startApp();
+  });
+  beforeEach(async () => {
+    await app.control.reset();
+  });
+  after(async () => {
+    if (app) {
+      try {
+        assert.deepEqual(app.pageErrors, []);
+        await app.expectNoSecrets([PIN]);
+      } finally {
+        await app.close();
+      }
+    }
+  });
+
+  async function openForm(userName: string): Promise<Page> {
+    const page = await app.newPage({ open: false });
+    await page.clock.setFixedTime(new Date('2026-03-05T10:00:00+07:00'));
+    await page.goto(app.url);
+    await signInAndChoosePin(page, userName, PIN);
+    await openRoute(page, 'CertificateMedicalRecords');
+    await visibleText(page, HEADING).waitFor({ state: 'visible' });
+    await requestsTo(app, 'bnf/reqCert', 1);
+    return page;
+  }
+
+  const submit = (page: Page) => visibleButton(page, SUBMIT);
+  const tick = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true }).filter({ visible: true }).first();
+  const box = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+  async function pick(page: Page, id: string, text: string, label: string): Promise<void> {
+    await box(page, id).fill(text);
+    await page.getByTestId(`${id}-option`).filter({ hasText: label }).first().click();
+    assert.equal(await box(page, id).inputValue(), label);
+  }
+
+  test('ticks in their order, the child row, a new province clearing the district, and the recorded request', async () => {
+    const page = await openForm('somchai');
+    await visibleText(page, 'ค่าห้องและค่าอาหาร : 1,500.00').waitFor();
+    await visibleText(page, 'บุตรเกิดวันที่ : 12/06/2558').waitFor();
+    assert.equal(await tick(page, 'เด็กชายสมศักดิ์ ใจดี').getAttribute('aria-disabled'), 'true', "a child's row cannot be ticked");
+    assert.equal(await tick(page, 'ยังไม่บรรลุนิติภาวะ').getAttribute('aria-checked'), 'true');
+    assert.equal(await tick(page, 'เป็นบุตรไร้ความสามารถหรือเสมือน').getAttribute('aria-checked'), 'false');
+
+    assert.ok(await submit(page).isDisabled(), 'no hospital yet');
+    await page.getByLabel(HOSPITAL, { exact: true }).filter({ visible: true }).fill('โรงพยาบาลรถไฟ');
+    assert.ok(await submit(page).isEnabled());
+    await submit(page).click();
+    await expectAlert(page, ...NO_HOLDER);
+    assert.equal((await app.control.requests(SAVE)).length, 0, 'nothing is sent without a ticked row');
+
+    for (const name of ['นายสมชาย ใจดี', 'นางสมศรี ใจดี', 'นายสมชาย ใจดี', 'นายสมบูรณ์ ใจดี']) await tick(page, name).click();
+    assert.equal(await tick(page, 'นายสมชาย ใจดี').getAttribute('aria-checked'), 'false');
+
+    assert.equal(await box(page, 'search-amphur').isEditable(), false, 'no district before a province');
+    await pick(page, 'search-province', 'กรุงเทพ', 'กรุงเทพมหานคร');
+    await pick(page, 'search-amphur', 'ปทุม', 'ปทุมวัน');
+    await pick(page, 'search-province', 'นนท', 'นนทบุรี');
+    assert.equal(await box(page, 'search-amphur').inputValue(), '', 'another province empties the district');
+    await box(page, 'search-amphur').fill('ปทุม');
+    assert.equal(await page.getByTestId('search-amphur-option').count(), 0, 'the old province districts are gone');
+    await pick(page, 'search-amphur', 'ปาก', 'ปากเกร็ด');
+
+    await page.getByLabel('ที่ตั้ง', { exact: true }).filter({ visible: true }).fill('ถนนรัชดาภิเษก');
+    await page.getByLabel('เข้า รพ. ครั้งนี้เพื่อรักษา', { exact: true }).filter({ visible: true }).fill('ผ่าตัดเข่า');
+    await pickDay(page, 'กรุณาเลือกตั้งแต่วันที่', '2026-02-01');
+
+    const pendingBefore = (await app.control.requests(PENDING)).length;
+    await submit(page).click();
+    await expectAlert(page, 'ยื่นขอหนังสือรับรองสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
+    const [save] = await requestsTo(app, SAVE, 1);
+    assert.deepEqual(fieldOrder(save), [
+      'requestorAndHisIds', 'hospitalLocate', 'hospitalName', 'remark1', 'remark2', 'amphurId', 'provinceId', 'reqDate', 'admitStartDate', 'fileName', 'file',
+    ]);
+    assert.deepEqual(Object.fromEntries(save.fieldList), {
+      requestorAndHisIds: '2-5002-1200,4-5004-1000', hospitalLocate: 'ถนนรัชดาภิเษก', hospitalName: 'โรงพยาบาลรถไฟ', remark1: '',
+      remark2: 'ผ่าตัดเข่า', amphurId: '1206', provinceId: '12', reqDate: '05/03/2569', admitStartDate: '1/2/2569', fileName: '', file: '',
+    });
+    assert.equal((save.reply as { errorCode: string }).errorCode, 'S_SUCCESS');
+    await requestsTo(app, PENDING, pendingBefore + 1);
+  });
+
+  test('a user without rights holders sees no row and gets the warning; a refused save keeps the ticks', async () => {
+    const malee = await openForm('malee');
+    await malee.getByLabel(HOSPITAL, { exact: true }).filter({ visible: true }).fill('โรงพยาบาลรถไฟ');
+    assert.equal(await malee.getByRole('checkbox').filter({ visible: true }).count(), 0);
+    await submit(malee).click();
+    await expectAlert(malee, ...NO_HOLDER);
+    await malee.close();
+
+    const page = await openForm('wilai');
+    await page.getByLabel(HOSPITAL, { exact: true }).filter({ visible: true }).fill('โรงพยาบาลรถไฟ');
+    await tick(page, 'นางวิไล แก้วมณี').click();
+    // Data with "E_EXCEPTION" is no success.
+    await app.control.script({ path: SAVE, reply: 'json', body: { data: { reqId: 3 }, errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } });
+    await submit(page).click();
+    await expectAlert(page, 'ยื่นขอหนังสือรับรองไม่สำเร็จ', 'ไม่สามารถยื่นคำขอได้');
+    assert.equal(await tick(page, 'นางวิไล แก้วมณี').getAttribute('aria-checked'), 'true', 'the tick stays for another try');
+    await submit(page).click();
+    await expectAlert(page, 'ยื่นขอหนังสือรับรองสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
+    const saves = await requestsTo(app, SAVE, 2);
+    assert.equal(Object.fromEntries(saves[1].fieldList).requestorAndHisIds, '1-7001-1500');
+  });
+});

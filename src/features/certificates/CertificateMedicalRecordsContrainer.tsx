@@ -1,0 +1,83 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { useHrRequest } from '../../api/useHrRequest';
+import type { DrawerNavigation } from '../../app/routeTypes';
+import type { FormHandle } from '../../store/actionTriple';
+import { useAppSelector } from '../../store/store';
+import type { PickerOption, ServerRecord } from '../../store/types';
+import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { ScreenShell } from '../../widgets/ScreenShell';
+import { showCertificateFailed } from '../leave/SubmitResultAlert';
+import { submitCertMedicalRec } from './certMedicalRecActions';
+import { fetchOptionList } from './certificateRequests';
+import { CertificateMedicalRecordsForm } from './CertificateMedicalRecordsForm';
+import {
+  isStoredMedicalRecords,
+  medicalRecordsFields,
+  medicalRecordsValues,
+  rightsHolders,
+  type MedicalRecordsValues,
+} from './medicalRecordsValues';
+import { useCertificateSave } from './useCertificateSave';
+
+export const CERTIFICATE_MEDICAL_RECORDS_TITLE = 'คำขอหนังสือรับรองการมีสิทธิรับเงินช่วย ค่ารักษาพยาบาล (ใบส่งตัว)';
+
+/** The request for the certificate of entitlement to medical-treatment assistance. */
+export function CertificateMedicalRecordsContrainer({ navigation }: { navigation: DrawerNavigation }) {
+  const request = useHrRequest();
+  const perId = useAppSelector((state) => state.PersonProfileReducer.profileInfo.perId);
+  const profile = useAppSelector((state) => state.PersonProfileReducer.profileCertMedicalRec);
+  const [initialValues] = useState(() => medicalRecordsValues(profile));
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const [reqCertList, setReqCertList] = useState<ServerRecord[]>([]);
+  const [ProvincePicker, setProvincePicker] = useState<PickerOption[]>([]);
+
+  useEffect(() => {
+    void request('LinkEmpCertMedicalRecReqCert', { perId: perId ?? '' }).then((reply) => setReqCertList(rightsHolders(reply)));
+    void fetchOptionList(request, 'LinkMasterProvince', { active: 'true' }).then((list) => {
+      if (list) setProvincePicker(list);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const fetchAmphur = useCallback(
+    (provinceId: PickerOption['value']) => fetchOptionList(request, 'LinkMasterDistrict', { active: 'true', provinceId }),
+    [request],
+  );
+
+  // The slice records the values of the save that was stored.
+  const submitted = useRef<MedicalRecordsValues | undefined>(undefined);
+  const saveform = useCallback((_result: unknown, handle: FormHandle) => submitCertMedicalRec(submitted.current, handle), []);
+  const { submit, saving } = useCertificateSave({
+    navigation,
+    endpoint: 'LinkEmpSaveCertMedicalRec',
+    saveform,
+    onNotStored: showCertificateFailed,
+    isStored: isStoredMedicalRecords,
+  });
+  const onSubmit = useCallback(
+    (values: MedicalRecordsValues, handle: FormHandle, chosen: readonly string[]) => {
+      submitted.current = values;
+      return submit(medicalRecordsFields(values, chosen), handle);
+    },
+    [submit],
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <LoadingOverlay visible={saving} text={LOADING_TEXT.saving} />
+      <ScreenShell navigation={navigation} title={CERTIFICATE_MEDICAL_RECORDS_TITLE} scrollEnabled={scrollEnabled}>
+        <CertificateMedicalRecordsForm
+          initialValues={initialValues}
+          reqCertList={reqCertList}
+          ProvincePicker={ProvincePicker}
+          fetchAmphur={fetchAmphur}
+          onSubmit={onSubmit}
+          statusScrollView={setScrollEnabled}
+        />
+      </ScreenShell>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

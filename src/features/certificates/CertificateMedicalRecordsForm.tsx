@@ -1,0 +1,214 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useController, useForm, useFormState, useWatch, type Resolver, type UseFormReturn } from 'react-hook-form';
+import { yupResolver } from '@hookform/resolvers/yup';
+import * as yup from 'yup';
+import { createLatestRequests } from '../../api/latestRequest';
+import { showAlert } from '../../platform/alert';
+import type { FormHandle } from '../../store/actionTriple';
+import type { PickerOption, ServerRecord } from '../../store/types';
+import { Font, colors } from '../../theme';
+import { ButtonDefault } from '../../widgets/ButtonDefault';
+import { TextArea } from '../../widgets/TextArea';
+import { isCalendarDate } from '../../widgets/calendarDate';
+import { AttachFileField } from '../leave/AttachFileField';
+import type { StatusScrollView } from '../leave/findResult';
+import { CertificateBlock, CertificateCopyField, CertificateDateField, ReadOnlyField, ReadOnlyPair } from './certificateFields';
+import { LinesHeading } from './certificateHeadings';
+import { CertificatePickDateField, CertificateTextField } from './certificateInputs';
+import { CertificateSearchField } from './CertificateSearchField';
+import { BodyWrapper } from './certificateStyles';
+import { rowKey, type MedicalRecordsValues } from './medicalRecordsValues';
+import { RightsHolderChecklist } from './RightsHolderChecklist';
+
+export interface CertificateMedicalRecordsFormProps {
+  initialValues: MedicalRecordsValues;
+  reqCertList: readonly ServerRecord[];
+  ProvincePicker: readonly PickerOption[];
+  /** The districts of a province; nothing when they could not be read. */
+  fetchAmphur: (provinceId: PickerOption['value']) => Promise<PickerOption[] | undefined>;
+  /** The container's save; resolves true once the request was stored. */
+  onSubmit: (values: MedicalRecordsValues, handle: FormHandle, chosen: readonly string[]) => Promise<boolean | undefined>;
+  statusScrollView: StatusScrollView;
+}
+
+type Form = UseFormReturn<MedicalRecordsValues>;
+
+const validationSchema = yup.object({
+  requestDate: yup.mixed().test('required', 'ต้องระบุข้อมูล', (value) => isCalendarDate(value)),
+});
+
+export const NO_HOLDER_TITLE = 'คำเตือน';
+export const NO_HOLDER_MESSAGE = 'กรุณาเลือกผู้มีสิทธิรับเงินช่วยเหลือค่ารักษาพยาบาล';
+
+function SubmitButton({ form, onPress }: { form: Form; onPress: () => void }) {
+  const hospitalName = useWatch({ control: form.control, name: 'hospitalName' });
+  const { isSubmitting } = useFormState({ control: form.control });
+  const ready = hospitalName !== '';
+  return (
+    <ButtonDefault
+      onPress={onPress}
+      disabled={!ready}
+      isLoading={isSubmitting}
+      overrideDefaultColor={ready ? colors.LINEAR : '#EEEEEE'}
+      onWhiteBackground={ready}
+    >
+      บันทึกและส่ง
+    </ButtonDefault>
+  );
+}
+
+function RemarkField({ form, name, title }: { form: Form; name: 'remark1' | 'remark2'; title: string }) {
+  const { field } = useController({ control: form.control, name });
+  return <TextArea title={title} value={field.value} onChangeText={field.onChange} numberOfLines={5} isError={false} />;
+}
+
+/** The district box: open only while a province is picked. */
+function DistrictField(props: {
+  form: Form;
+  options: readonly PickerOption[];
+  resetCount: number;
+  statusScrollView: StatusScrollView;
+}) {
+  const provinceId = useWatch({ control: props.form.control, name: 'provinceId' });
+  return (
+    <CertificateSearchField
+      form={props.form}
+      name="amphurId"
+      title="อำเภอ / เขต"
+      options={props.options}
+      editable={provinceId !== ''}
+      resetCount={props.resetCount}
+      statusScrollView={props.statusScrollView}
+      testID="search-amphur"
+    />
+  );
+}
+
+function RefreshingChecklist({ form, ...rest }: { form: Form } & Omit<React.ComponentProps<typeof RightsHolderChecklist>, 'refreshing'>) {
+  const { isSubmitting } = useFormState({ control: form.control });
+  return <RightsHolderChecklist {...rest} refreshing={isSubmitting} />;
+}
+
+/** The medical-treatment-rights certificate form (the hospital referral letter). */
+export function CertificateMedicalRecordsForm({
+  initialValues,
+  reqCertList,
+  ProvincePicker,
+  fetchAmphur,
+  onSubmit,
+  statusScrollView,
+}: CertificateMedicalRecordsFormProps) {
+  const form = useForm<MedicalRecordsValues>({
+    defaultValues: initialValues,
+    resolver: yupResolver(validationSchema) as unknown as Resolver<MedicalRecordsValues>,
+  });
+  const handle = useMemo<FormHandle>(
+    () => ({ setSubmitting: () => undefined, setFieldValue: (field, value) => form.setValue(field as keyof MedicalRecordsValues, value as never) }),
+    [form],
+  );
+  const [chosen, setChosen] = useState<string[]>([]);
+  const chosenNow = useRef(chosen);
+  chosenNow.current = chosen;
+  const [districts, setDistricts] = useState<PickerOption[]>([]);
+  const [saved, setSaved] = useState(0);
+  // Each province pick or unpick (and each stored save) empties the district's key, text and list first.
+  const [districtReset, setDistrictReset] = useState(0);
+  const latest = useRef(createLatestRequests()).current;
+  const v = initialValues;
+
+  const checkedList = useCallback((row: ServerRecord) => {
+    const key = rowKey(row);
+    setChosen((keys) => (keys.includes(key) ? keys.filter((k) => k !== key) : [...keys, key]));
+  }, []);
+
+  const emptyDistrict = useCallback(() => {
+    latest.drop('amphur');
+    setDistricts([]);
+    setDistrictReset((count) => count + 1);
+  }, [latest]);
+
+  const provincePicked = useCallback(
+    (option: PickerOption) => {
+      emptyDistrict();
+      const ticket = latest.begin('amphur');
+      void fetchAmphur(option.value).then((options) => {
+        if (options && latest.isLatest(ticket)) setDistricts(options);
+      });
+    },
+    [emptyDistrict, fetchAmphur, latest],
+  );
+
+  const send = form.handleSubmit(async (values) => {
+    const keys = chosenNow.current;
+    if (keys.length === 0) {
+      showAlert(NO_HOLDER_TITLE, NO_HOLDER_MESSAGE);
+      return;
+    }
+    const stored = await onSubmit(values, handle, keys);
+    if (stored) {
+      setChosen([]);
+      setSaved((count) => count + 1);
+      emptyDistrict();
+    }
+  });
+
+  return (
+    <BodyWrapper>
+      <LinesHeading lines={HEADING} icon="medkit" />
+      <CertificateBlock title="ข้อมูลคำขอ">
+        <CertificateDateField form={form} name="requestDate" title="วันที่คำขอ" placeholder="กรุณาเลือกวันที่คำขอ" />
+      </CertificateBlock>
+      <CertificateBlock title="ข้อมูลผู้ขอ">
+        <CertificateCopyField title="ชื่อ - นามสกุล ผู้ยื่นคำขอ" value={v.applicantFullName} />
+        <ReadOnlyField title="ตำแหน่ง" value={v.applicantPosition} />
+        <ReadOnlyField title="สังกัด" value={v.applicantOrgName} />
+        <ReadOnlyField title="ฝ่าย" value={v.applicantFactionOrgName} />
+        <ReadOnlyField title="ประเภทพนักงาน" value={v.applicantTypeGroup} />
+        <ReadOnlyPair
+          first={{ title: 'ระดับ', value: v.applicantPosLevelName }}
+          second={{ title: 'อัตราเงินเดือน', value: v.applicantSalaryAmt }}
+        />
+        <ReadOnlyField title="ที่ตั้ง (อำเภอ)" value={v.applicantAmphurName} />
+        <ReadOnlyField title="จังหวัด" value={v.applicantProvinceName} />
+      </CertificateBlock>
+      <CertificateBlock title="มีความประสงค์ขอหนังสือรับรอง">
+        <RefreshingChecklist form={form} rows={reqCertList} chosen={chosen} onToggle={checkedList} />
+      </CertificateBlock>
+      <CertificateBlock title="สถานพยาบาล">
+        <CertificateTextField
+          form={form}
+          name="hospitalName"
+          title="ซึ่งได้เข้ารับการรักษาจากสถานพยาบาล"
+          requiredHint="* กรุณากรอกซึ่งได้เข้ารับการรักษาจากสถานพยาบาล"
+        />
+        <CertificateTextField form={form} name="hospitalLocate" title="ที่ตั้ง" />
+        <CertificateSearchField
+          form={form}
+          name="provinceId"
+          title="จังหวัด"
+          options={ProvincePicker}
+          resetCount={saved}
+          statusScrollView={statusScrollView}
+          onPicked={provincePicked}
+          onUnpicked={emptyDistrict}
+          testID="search-province"
+        />
+        <DistrictField form={form} options={districts} resetCount={districtReset} statusScrollView={statusScrollView} />
+        <CertificatePickDateField form={form} name="admitStartDate" title="ตั้งแต่วันที่" header="กรุณาเลือกตั้งแต่วันที่" />
+        <RemarkField form={form} name="remark1" title="เหุตที่ไม่เข้ารับการรักษาจากสถานพยาบาล" />
+        <RemarkField form={form} name="remark2" title="เข้า รพ. ครั้งนี้เพื่อรักษา" />
+        <AttachFileField form={form} label="เอกสารประกอบการสร้างคำขอ" labelStyle={labelStyle} flush />
+        <View style={buttonSpace}>
+          <SubmitButton form={form} onPress={() => void send()} />
+        </View>
+      </CertificateBlock>
+    </BodyWrapper>
+  );
+}
+
+const HEADING = ['การสร้างคำขอหนังสือรับรองการมีสิทธิรับเงินช่วยเหลือค่ารักษาพยาบาล (ใบส่งตัว)'];
+
+const buttonSpace = { marginBottom: 20 };
+
+const labelStyle = { fontFamily: Font.Kanit, fontSize: 18, color: colors.DARK_GREY, marginBottom: 10 };

@@ -1,0 +1,204 @@
+import React, { useMemo, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useForm, useWatch, type UseFormReturn } from 'react-hook-form';
+import type { FormHandle } from '../../store/actionTriple';
+import type { PickerOption } from '../../store/types';
+import { Font, colors } from '../../theme';
+import { ButtonDefault } from '../../widgets/ButtonDefault';
+import { widgetImages } from '../../widgets/images';
+import { AttachFileBase64Field } from '../leave/AttachFileField';
+import {
+  AffiliationText,
+  CertificateBlock,
+  CertificateCopyField,
+  CertificateHeading,
+  ReadOnlyField,
+  ReadOnlyPair,
+} from './certificateFields';
+import { CertificatePickerField } from './CertificatePickerField';
+import { CertificateSearchField } from './CertificateSearchField';
+import { Boxinput, BodyWrapper, TopicTextInput } from './certificateStyles';
+import { shownDay, type ChildCertificateValues } from './childCertificateValues';
+
+export interface ChildCertificateLists {
+  dataChild: PickerOption[];
+  dataLanguage: PickerOption[];
+  dataPosmgt: PickerOption[];
+  dataPosfield: PickerOption[];
+  dataPosLevel: PickerOption[];
+  dataListBylevel1: PickerOption[];
+  dataListBylevel2: PickerOption[];
+  dataListBylevel3: PickerOption[];
+  dataListBylevel4: PickerOption[];
+  dataListBylevel5: PickerOption[];
+}
+
+export interface ChildCertificateFormProps {
+  initialValues: ChildCertificateValues;
+  lists: ChildCertificateLists;
+  /** The heading's second line. */
+  name: string;
+  /** The employee's child form alone shows the affiliation below the org units. */
+  withAffiliation: boolean;
+  /** The container's save; resolves true once the request was stored. */
+  onSubmit: (values: ChildCertificateValues, handle: FormHandle) => Promise<boolean | undefined>;
+}
+
+type Form = UseFormReturn<ChildCertificateValues>;
+
+const ORG_LEVELS = [
+  { level: 5, name: 'doctypePart', title: 'หน่วยงานระดับ 5 (สถานี/ตอน)', list: 'dataListBylevel5' },
+  { level: 4, name: 'doctypeInstitution', title: 'หน่วยงานระดับ 4 (แขวง)', list: 'dataListBylevel4' },
+  { level: 3, name: 'doctypePile', title: 'หน่วยงานระดับ 3 (กอง)', list: 'dataListBylevel3' },
+  { level: 2, name: 'doctypeCenter', title: 'หน่วยงานระดับ 2 (ศูนย์)', list: 'dataListBylevel2' },
+  { level: 1, name: 'doctypeFaction', title: 'หน่วยงานระดับ 1 (ฝ่าย)', list: 'dataListBylevel1' },
+] as const;
+
+const ROW_HEIGHT = 50;
+/** An org unit's suggestions scroll within at most 200. */
+const orgListHeight = (suggestions: readonly PickerOption[]) => Math.min(200, Math.max(1, suggestions.length) * ROW_HEIGHT);
+
+const isSet = (value: unknown) => value !== '' && value !== null && value !== undefined;
+
+/** A preset date on grey with a calendar icon; it opens nothing. */
+function PlainDateField({ title, date }: { title: string; date: Date }) {
+  return (
+    <Boxinput>
+      <TopicTextInput>{title}</TopicTextInput>
+      <View style={styles.dateBox} accessibilityRole="text" accessibilityLabel={title}>
+        <Text style={styles.dateText}>{shownDay(date)}</Text>
+        <Image source={widgetImages.calendarLightGray} style={styles.dateIcon} resizeMode="contain" />
+      </View>
+    </Boxinput>
+  );
+}
+
+/** Enabled once a child, a language, a level and a level-1 org unit are chosen. */
+function SubmitButton({ form, onPress }: { form: Form; onPress: () => void }) {
+  const values = useWatch({ control: form.control, name: ['hisChildId', 'doctypeLanguage', 'doctypeLevel', 'doctypeFaction'] });
+  const ready = values.every(isSet);
+  return (
+    <ButtonDefault
+      onPress={onPress}
+      disabled={!ready}
+      overrideDefaultColor={ready ? colors.LINEAR : '#EEEEEE'}
+      onWhiteBackground={ready}
+    >
+      บันทึกและส่ง
+    </ButtonDefault>
+  );
+}
+
+/**
+ * The form of both child certificates: the request date, the child, the applicant prefilled
+ * from the profiles, the certificate's details with the five org-unit searches, and the
+ * attachment as Base64 text. The form is its own scrolling area; an open suggestion list locks it.
+ */
+export function ChildCertificateForm({ initialValues, lists, name, withAffiliation, onSubmit }: ChildCertificateFormProps) {
+  const form = useForm<ChildCertificateValues>({ defaultValues: initialValues });
+  const handle = useMemo<FormHandle>(
+    () => ({
+      setSubmitting: () => undefined,
+      setFieldValue: (field, value) => form.setValue(field as keyof ChildCertificateValues, value as never),
+    }),
+    [form],
+  );
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  // Counts this screen's stored saves: each empties the org-unit boxes.
+  const [saved, setSaved] = useState(0);
+  const v = initialValues;
+
+  const press = () => {
+    void onSubmit(form.getValues(), handle).then((stored) => {
+      if (stored) setSaved((count) => count + 1);
+    });
+  };
+
+  return (
+    <ScrollView scrollEnabled={scrollEnabled} keyboardShouldPersistTaps="handled" testID="child-form-scroll" style={styles.fill}>
+      <BodyWrapper>
+        <CertificateHeading name={name} />
+        <CertificateBlock title="ข้อมูลคำขอ">
+          <PlainDateField title="วันที่คำขอ" date={v.requestDate} />
+        </CertificateBlock>
+        <CertificateBlock title="ข้อมูลบุตร">
+          <CertificatePickerField
+            form={form}
+            name="hisChildId"
+            title="รายชื่อบุตร"
+            subject="บุตร"
+            options={lists.dataChild}
+            required="star"
+          />
+        </CertificateBlock>
+        <CertificateBlock title="ข้อมูลผู้ขอ">
+          <CertificateCopyField title="ชื่อ - นามสกุล ผู้ยื่นคำขอ" value={v.applicantFullName} />
+          <CertificateCopyField title="เลขประจำตัวพนักงาน" value={v.applicantEmployeeId} />
+          <ReadOnlyPair
+            first={{ title: 'วันที่บรรจุ', value: v.applicantDateOfEmployMent }}
+            second={{ title: 'วันที่ดำรงตำแหน่ง', value: v.applicantDatePosition }}
+          />
+          <ReadOnlyField title="ตำแหน่ง" value={v.applicantPosition} />
+          <ReadOnlyPair first={{ title: 'ระดับ', value: v.applicantLevel }} second={{ title: 'ชั้นที่', value: v.applicantFloor }} />
+          <AffiliationText title="สังกัด" value={v.applicantBeUnder} />
+        </CertificateBlock>
+        <View style={styles.detailsLayer}>
+          <CertificateBlock title="รายละเอียดประเภทหนังสือรับรอง">
+            <PlainDateField title="วันที่คำขอ" date={v.doctypeDate} />
+            <CertificatePickerField form={form} name="doctypeLanguage" title="ภาษา" options={lists.dataLanguage} required="star" />
+            <CertificateCopyField title="ชื่อ - นามสกุล ผู้ยื่นคำขอ" value={v.applicantFullName} />
+            <CertificatePickerField form={form} name="doctypePositionInService" title="ตำแหน่งในการบริหาร" options={lists.dataPosmgt} />
+            <CertificatePickerField form={form} name="doctypePositionInfield" title="ตำแหน่งในสายงาน" options={lists.dataPosfield} />
+            <CertificatePickerField form={form} name="doctypeLevel" title="ระดับ" options={lists.dataPosLevel} required="star" />
+            {ORG_LEVELS.map(({ level, name: key, title, list }) => (
+              <React.Fragment key={key}>
+                <CertificateSearchField
+                  form={form}
+                  name={key}
+                  title={title}
+                  options={lists[list]}
+                  required={level === 1 ? 'star' : undefined}
+                  statusScrollView={setScrollEnabled}
+                  resetCount={saved}
+                  listHeight={orgListHeight}
+                  zIndex={4 + level}
+                  testID={`search-org${level}`}
+                />
+                {level === 5 ? <ReadOnlyField title="ชั้น" value={v.doctypeFloor} /> : null}
+              </React.Fragment>
+            ))}
+            {withAffiliation ? <AffiliationText title="สังกัด" value={v.applicantBeUnder} grey /> : null}
+            <View style={styles.attachLayer}>
+              <AttachFileBase64Field form={form} label="เอกสารประกอบการสร้างคำขอ" labelStyle={labelStyle} flush />
+            </View>
+            <View style={styles.buttonSpace}>
+              <SubmitButton form={form} onPress={press} />
+            </View>
+          </CertificateBlock>
+        </View>
+      </BodyWrapper>
+    </ScrollView>
+  );
+}
+
+const labelStyle = { fontFamily: Font.Kanit, fontSize: 18, color: colors.DARK_GREY, marginBottom: 10 };
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  detailsLayer: { zIndex: 1 },
+  attachLayer: { zIndex: 4 },
+  buttonSpace: { marginBottom: 20, zIndex: 0 },
+  dateBox: {
+    height: 50,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: colors.DARK_TEAL,
+    backgroundColor: '#EEEEEE',
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dateText: { fontFamily: Font.Kanit, fontSize: 17, color: colors.NAVY },
+  dateIcon: { width: 15, height: 15 },
+});
