@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startApp, type App } from './lib/harness';
 import { HOME_TITLE, signInAndChoosePin } from './lib/signin';
-import { MENU_TITLE, dropDown, expectAlert, expectGone, fieldOrder, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
+import { MENU_TITLE, dropDown, dropDownShown, expectAlert, expectGone, fieldOrder, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
 
 const PIN = '624180';
 const SUBMIT = 'บันทึกและส่ง';
@@ -58,6 +58,10 @@ describe('work-certificate requests in the browser', () => {
   const submit = (page: Page) => visibleButton(page, SUBMIT);
   const language = (page: Page) => dropDown(page, 'ภาษา');
   const readOnly = (page: Page, title: string) => page.getByRole('textbox', { name: title, exact: true }).filter({ visible: true }).first();
+  const successAlert = (page: Page) => page.getByRole('alertdialog', { name: SAVED, exact: true });
+  const choice = (page: Page, title: string) => page.getByRole('combobox', { name: title, exact: true }).filter({ visible: true }).first();
+  const shownChoices = (page: Page) =>
+    Promise.all(['ภาษา', 'ตำแหน่งในการบริหาร', 'ตำแหน่งในสายงาน', 'ระดับ'].map((title) => dropDownShown(choice(page, title))));
 
   async function chooseLanguage(page: Page, label = 'ภาษาอังกฤษ'): Promise<void> {
     await page.waitForFunction(() => document.querySelectorAll('select')[0]?.options.length > 1);
@@ -71,6 +75,9 @@ describe('work-certificate requests in the browser', () => {
     assert.equal(await readOnly(page, 'ระดับ').inputValue(), 'ระดับ 7');
     assert.equal(await readOnly(page, 'ขั้นที่').inputValue(), '32,150');
     await visibleText(page, '* กรุณาเลือกภาษา').waitFor({ state: 'visible' });
+    for (const optional of ['ตำแหน่งในการบริหาร', 'ตำแหน่งในสายงาน', 'ระดับ']) {
+      assert.equal(await visibleText(page, `* กรุณาเลือก${optional}`).count(), 0, `"${optional}" is not required: no hint`);
+    }
     assert.ok(await submit(page).isDisabled(), 'no language yet: the button is disabled');
 
     await chooseLanguage(page);
@@ -94,6 +101,11 @@ describe('work-certificate requests in the browser', () => {
 
     const pendingBefore = (await app.control.requests(PENDING)).length;
     await submit(page).click();
+    // While the success alert is up the choices and the file are emptied; the applicant stays.
+    await successAlert(page).waitFor({ state: 'visible' });
+    await expectGone(page, 'คำขอ.pdf');
+    assert.deepEqual(await shownChoices(page), ['กรุณาเลือกภาษา', 'กรุณาเลือกตำแหน่งในการบริหาร', 'กรุณาเลือกตำแหน่งในสายงาน', 'กรุณาเลือกระดับ']);
+    assert.equal(await readOnly(page, 'วันที่บรรจุ').inputValue(), '17/05/2553');
     await expectAlert(page, SAVED, 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
     const [save] = await requestsTo(app, WORK_SAVE, 1);
     assert.deepEqual(fieldOrder(save).filter((name) => name !== 'file'), WORK_FIELDS.filter((name) => name !== 'file'));
@@ -162,6 +174,8 @@ describe('work-certificate requests in the browser', () => {
     await expectAlert(page, 'ERROR', 'ไม่พบข้อมูลการทำงาน');
 
     await submit(page).click();
+    await successAlert(page).waitFor({ state: 'visible' });
+    assert.equal(await dropDownShown(language(page)), 'ภาษาไทย', 'the former-employee form keeps its values after a success');
     await expectAlert(page, SAVED, 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
     const saves = await requestsTo(app, FORMER_SAVE, 2);
     assert.deepEqual(fieldOrder(saves[1]), FORMER_FIELDS);

@@ -159,7 +159,7 @@ describe('leave request addresses and attachment in the browser', () => {
   });
   // Waits for the leave form to empty its search texts only when a save succeeds (today it
   // empties them on every change of the save flag, a refused save included).
-  test('a refused save after an earlier success keeps the address as typed', { skip: 'needs the leave form to empty the search texts on a stored save only' }, async () => {
+  test('a refused save after an earlier success keeps the address as typed', async () => {
     const page = await signedInPage(app, 'somchai', PIN);
     await openLeaveMenu(page, HOME_TITLE);
     await openLeaveCard(page, '1');

@@ -170,6 +170,10 @@ describe('leave menu, statistics, history and the fixed leave screens in the bro
     await visibleTestId(page, 'leave-type-card-1').click();
     await page.getByLabel('คลิก', { exact: true }).filter({ visible: true }).click();
     assert.deepEqual(await waitForRoute(page, 'SubmitLeave'), { leaveTypeId: '1' });
+    // The press on "คลิก" is the pill's alone: back on the menu the card still shows its confirm face.
+    await visibleButton(page, 'ย้อนกลับ').click();
+    await waitForRoute(page, 'LeaveType');
+    await visibleText(page, 'ยืนยันการขอยื่นใบหยุดพักผ่อนประจำปี').waitFor({ state: 'visible' });
     await page.context().close();
   });
 

@@ -152,5 +152,14 @@ describe('monthly pay slip in the browser', () => {
     const slipPage = await opened;
     await slipPage.waitForURL(new URL('docs/slip-5100245-2569-11.pdf', app.url).toString());
     await slipPage.close();
+
+    // A new choice whose replies are slow shows neither the old figures nor the old document meanwhile.
+    for (const path of SLIP_PATHS) await app.control.delay(path, 1500);
+    await months.selectOption({ label: 'ตุลาคม 2569' });
+    assert.equal(await netPay(page).textContent(), '0.00 บาท');
+    assert.equal(await visibleText(page, 'ค่าล่วงเวลา').count(), 0);
+    await visibleButton(page, 'ดาวน์โหลดเอกสาร').click();
+    await expectAlert(page, 'WARNING', 'Url slip not found');
+    await page.waitForFunction(() => document.body.innerText.includes('-500.00 บาท'));
   });
 });

@@ -172,16 +172,19 @@ describe('pass use by QR scan, two browsers', () => {
     await app.control.script({ path: 'request/save', reply: 'error', body: 'ขบวนรถไม่ถูกต้อง' });
     await save.click();
     await expectAlert(page, 'ขบวนรถไม่ถูกต้อง', '');
-    await app.control.script({ path: 'request/save', reply: 'json', body: { errorCode: 'E_EXCEPTION' } });
-    await save.click();
-    await expectAlert(page, 'เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้');
+    // Neither a bare failure code nor a failure code beside data is a stored trip.
+    for (const body of [{ errorCode: 'E_EXCEPTION' }, { data: { usingId: 'U-9' }, errorCode: 'E_EXCEPTION' }]) {
+      await app.control.script({ path: 'request/save', reply: 'json', body });
+      await save.click();
+      await expectAlert(page, 'เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้');
+    }
     await visibleText(page, 'ประเภทการเดินทาง').waitFor({ state: 'visible' });
 
     await app.control.delay('request/save', 800);
     await save.dblclick();
     await expectAlert(page, 'บันทึกสำเร็จ', 'บันทึกใบเบิกทางสำเร็จ', 'ยืนยัน');
     const saves = await app.control.requests('request/save');
-    assert.equal(saves.length, 3, 'the double tap recorded one trip');
+    assert.equal(saves.length, 4, 'the double tap recorded one trip');
     await visibleButton(page, 'ลำดับที่ : 2').waitFor({ state: 'visible' });
 
     // A second save in a row loads the pass again too; the form kept what was entered.
@@ -191,13 +194,13 @@ describe('pass use by QR scan, two browsers', () => {
     await visibleButton(page, 'บันทึก').click();
     await expectAlert(page, 'บันทึกสำเร็จ', 'บันทึกใบเบิกทางสำเร็จ', 'ยืนยัน');
     await requestsTo(app, 'request/getRefCode', lookUps + 1);
-    assert.equal((await app.control.requests('request/save')).length, 4);
+    assert.equal((await app.control.requests('request/save')).length, 5);
 
     // A form opened with no scanned pass says so and sends nothing.
     await openRoute(page, 'SaveForm', { resultSacn: {} });
     await visibleButton(page, 'บันทึก').click();
     await expectAlert(page, 'เกิดข้อผิดพลาด', 'ไม่พบข้อมูลใบเบิกทางที่สแกน');
-    assert.equal((await app.control.requests('request/save')).length, 4);
+    assert.equal((await app.control.requests('request/save')).length, 5);
     await page.context().close();
   });
 });

@@ -5,6 +5,7 @@ import type { ServerReply } from '../../api/serverReply';
 import type { HrRequest } from '../../api/useHrRequest';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { CertificateTaxDeductionForm } from './CertificateTaxDeductionForm';
+import { fetchTaxYear } from './taxDeductionRequests';
 
 jest.mock('../../platform/linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) }));
 
@@ -83,5 +84,41 @@ describe('CertificateTaxDeductionForm', () => {
     choose(0);
     expect(screen.queryByText('1,000.00')).toBeNull();
     expect(of('LinkEmpCertTaxDetail')).toHaveLength(2);
+  });
+});
+
+describe('tax years', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, _buttons, options) => options?.onDismiss?.());
+  });
+
+  it.each<[string, ServerReply, unknown, string[][]]>([
+    ['rows', { data: [{ whtYear: 2024, whtYearDesc: '2567' }, { whtYear: '2023', whtYearDesc: 2566 }] }, [{ label: 'ปีภาษี 2567', value: 2024 }, { label: 'ปีภาษี 2566', value: '2023' }], []],
+    ['an empty list', { data: [] }, [], []],
+    ['a message', { data: [{ whtYear: 2024, whtYearDesc: '2567' }], errorMessage: 'ไม่พบข้อมูล' }, undefined, [['ERROR', 'ไม่พบข้อมูล']]],
+    ['neither data nor message', { errorCode: 'S_SUCCESS' }, undefined, []],
+  ])('%s: the list to store and the alerts', async (_case, reply, stored, shown) => {
+    const request = jest.fn(async () => reply) as unknown as HrRequest;
+    await expect(fetchTaxYear(request, '5300092')).resolves.toEqual(stored);
+    expect(request).toHaveBeenCalledWith('LinkEmpCertTaxPicker', { salPerId: '5300092' });
+    expect(jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message])).toEqual(shown);
+  });
+
+  it('flashes the fetching overlay for 250 ms when years arrive, never for an empty list', () => {
+    jest.useFakeTimers();
+    try {
+      const request = jest.fn() as unknown as HrRequest;
+      const view = render(<CertificateTaxDeductionForm dataYearTax={[]} request={request} salPerId="5300092" />);
+      expect(screen.queryByText('กำลังเรียกข้อมูล ... ')).toBeNull();
+      view.rerender(<CertificateTaxDeductionForm dataYearTax={YEARS} request={request} salPerId="5300092" />);
+      expect(screen.getByText('กำลังเรียกข้อมูล ... ')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(249));
+      expect(screen.getByText('กำลังเรียกข้อมูล ... ')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('กำลังเรียกข้อมูล ... ')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
@@ -75,6 +75,9 @@ export interface SubmitLeaveFormProps {
   statusScrollView: StatusScrollView;
 }
 
+/** The button itself redraws only when its look changes, not on every keystroke of a key it reads. */
+const SaveButtonLook = memo(ButtonDefault);
+
 /** The save button: it reads only the keys the current type needs, so other keystrokes leave it alone. */
 function SaveButton({ form, onSubmit }: { form: LeaveForm; onSubmit: SubmitLeaveFormProps['onSubmit'] }) {
   const leaveType = useWatch({ control: form.control, name: 'leaveType' });
@@ -82,15 +85,16 @@ function SaveButton({ form, onSubmit }: { form: LeaveForm; onSubmit: SubmitLeave
   const watched = useWatch({ control: form.control, name: ['leaveType', ...keys] as SubmitLeaveKey[] });
   const values = Object.fromEntries(keys.map((key, at) => [key, watched[at + 1]])) as Partial<SubmitLeaveValues>;
   const state = { ...values, leaveType };
+  const press = useCallback(() => onSubmit(form.getValues(), form), [onSubmit, form]);
   return (
-    <ButtonDefault
+    <SaveButtonLook
       disabled={chkBtnDisable(state)}
       overrideDefaultColor={chkBtnBackgroundColor(state)}
       onWhiteBackground={chkBtnOnWhiteBackground(state)}
-      onPress={() => onSubmit(form.getValues(), form)}
+      onPress={press}
     >
       บันทึกและส่ง
-    </ButtonDefault>
+    </SaveButtonLook>
   );
 }
 
@@ -120,9 +124,9 @@ export function SubmitLeaveForm({
   const leaveType = useWatch({ control: form.control, name: 'leaveType' });
   const shows = (block: Parameters<typeof showsBlock>[1]) => showsBlock(leaveType, block);
 
-  // The search texts start empty and empty again after every stored request.
+  // The search texts empty again after every stored request; a refused save keeps them.
   useEffect(() => {
-    search.clearTexts();
+    if (saveSucceeded) search.clearTexts();
   }, [saveSucceeded, search]);
 
   return (

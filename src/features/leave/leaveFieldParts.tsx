@@ -1,5 +1,5 @@
 /* The building blocks of the leave form's fields: label, hint, text input, drop-down, date and read-only box. */
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useController, useWatch, type UseFormReturn } from 'react-hook-form';
@@ -13,14 +13,14 @@ import type { SubmitLeaveKey, SubmitLeaveValues } from './submitLeaveValues';
 
 export type LeaveForm = UseFormReturn<SubmitLeaveValues>;
 
-export function FieldLabel({ label, star = false }: { label: string; star?: boolean }) {
+export const FieldLabel = memo(function FieldLabel({ label, star = false }: { label: string; star?: boolean }) {
   return (
     <View style={styles.labelRow}>
       <Text style={styles.label}>{label}</Text>
       {star ? <Text style={[styles.label, styles.star]}> *</Text> : null}
     </View>
   );
-}
+});
 
 /** The red line under an empty required input; it only marks, it blocks nothing. */
 export function RequiredHint({ show, text }: { show: boolean; text: string }) {

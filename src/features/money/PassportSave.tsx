@@ -99,8 +99,9 @@ function PassportScanForm({ request, onAccepted }: { request: HrRequest; onAccep
 
 const PASS_FIELDS = ['passTypeDesc', 'passNo', 'startDate', 'endDate', 'travelFrom', 'travelTo'] as const;
 const TRIP_FIELDS = ['tripDate', 'trainNo', 'seatNo', 'startPoint', 'endPoint'] as const;
-type TripValues = Record<(typeof TRIP_FIELDS)[number], string>;
-const EMPTY_TRIP: TripValues = { tripDate: '', trainNo: '', seatNo: '', startPoint: '', endPoint: '' };
+/** A card's values; `trip` is its caption ("ไป" or "กลับ"), set by an entry of its code and emptied with the rest. */
+type TripValues = Record<(typeof TRIP_FIELDS)[number] | 'trip', string>;
+const EMPTY_TRIP: TripValues = { trip: '', tripDate: '', trainNo: '', seatNo: '', startPoint: '', endPoint: '' };
 const EMPTY_PASS = Object.fromEntries(PASS_FIELDS.map((name) => [name, ''])) as Record<(typeof PASS_FIELDS)[number], string>;
 
 interface BoxResultFieldsProps {
@@ -147,13 +148,13 @@ function BoxResultFields({ request, qrcodeUrl, reloadMark, onRecord }: BoxResult
     let goFlag: boolean | undefined;
     let backFlag: boolean | undefined;
     for (const trip of trips) {
-      const values = Object.fromEntries(TRIP_FIELDS.map((name) => [name, textValue(trip[name])])) as TripValues;
+      const values = Object.fromEntries(TRIP_FIELDS.map((name) => [name, textValue(trip[name])]));
       if (trip.trip === 'G') {
         goFlag = true;
-        setGo(values);
+        setGo({ ...values, trip: 'ไป' } as TripValues);
       } else if (trip.trip === 'B') {
         backFlag = true;
-        setBack(values);
+        setBack({ ...values, trip: 'กลับ' } as TripValues);
       } else {
         goFlag = false;
         backFlag = false;
@@ -210,8 +211,8 @@ function BoxResultFields({ request, qrcodeUrl, reloadMark, onRecord }: BoxResult
           <ValueField small label="ถึงวันที่" value={pass.endDate} />
         </ViewRow>
       </BodyBoxStyle>
-      {goShown ? <TripCard order={1} tripText="ไป" values={go} highlighted={goSelected} onPress={() => onclicked('G')} /> : null}
-      {backShown ? <TripCard order={2} tripText="กลับ" values={back} highlighted={!goSelected} onPress={() => onclicked('B')} /> : null}
+      {goShown ? <TripCard order={1} values={go} highlighted={goSelected} onPress={() => onclicked('G')} /> : null}
+      {backShown ? <TripCard order={2} values={back} highlighted={!goSelected} onPress={() => onclicked('B')} /> : null}
       <View style={styles.buttons}>
         <ButtonDefault overrideDefaultColor={colors.LINEAR} onPress={() => onRecord(lastScanData.current)}>
           บันทึกการใช้ใบเบิกทาง
@@ -225,7 +226,7 @@ function BoxResultFields({ request, qrcodeUrl, reloadMark, onRecord }: BoxResult
   );
 }
 
-function TripCard({ order, tripText, values, highlighted, onPress }: { order: number; tripText: string; values: TripValues; highlighted: boolean; onPress: () => void }) {
+function TripCard({ order, values, highlighted, onPress }: { order: number; values: TripValues; highlighted: boolean; onPress: () => void }) {
   const color = highlighted ? colors.WHITE : '#000000';
   const line = (text: string) => <Text style={[styles.cardText, { color }]}>{text}</Text>;
   return (
@@ -237,7 +238,7 @@ function TripCard({ order, tripText, values, highlighted, onPress }: { order: nu
       style={[styles.card, { backgroundColor: highlighted ? colors.LINEAR : '#E5E6EA' }]}
     >
       {line(`ลำดับที่ : ${order}`)}
-      {line(`เดินทาง : ${tripText}`)}
+      {line(`เดินทาง : ${values.trip}`)}
       {line(`วันที่เดินทาง : ${getDateTime(values.tripDate)}`)}
       {line(`ขบวนรถ : ${values.trainNo}`)}
       <ViewRow>

@@ -5,6 +5,7 @@ import type { DrawerProps } from '../../app/routeTypes';
 import { useOneAtATime } from '../../api/oneAtATime';
 import { useHrRequest } from '../../api/useHrRequest';
 import { showAlert } from '../../platform/alert';
+import { isPresent } from '../../store/present';
 import type { PickerOption } from '../../store/types';
 import { colors, Font } from '../../theme';
 import { ButtonDefault } from '../../widgets/ButtonDefault';
@@ -98,7 +99,8 @@ export function SaveForm({ navigation, route }: DrawerProps<'SaveForm'>) {
         return;
       }
       const errorCode = textValue(reply.errorCode);
-      const stored = (reply.data !== undefined && reply.data !== null) || errorCode === 'S_SUCCESS';
+      // A server failure is never a stored trip, whatever else the reply carries.
+      const stored = errorCode !== 'E_EXCEPTION' && (isPresent(reply.data) || errorCode === 'S_SUCCESS');
       if (!stored) {
         showSaveFailed();
         return;

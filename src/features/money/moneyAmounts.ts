@@ -6,14 +6,15 @@ function holdsAmount(value: unknown): boolean {
 }
 
 /**
- * An amount as a number for adding up: a number as it is, a text read as a decimal number.
+ * An amount as a number for adding up: a number as it is, a text read as a decimal number from
+ * its leading number on, as `formatPrice` reads it, so a total always adds what its rows show.
  * Anything that does not read as one (missing, empty, letters) counts as 0, so a single odd
  * entry cannot turn a total into "NaN".
  */
 export function readAmount(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const amount = Number(value.trim());
+  if (typeof value !== 'string') return 0;
+  const amount = Number.parseFloat(value);
   return Number.isFinite(amount) ? amount : 0;
 }
 

@@ -12,6 +12,7 @@ describe('amounts on the money screens', () => {
     [null, '0', '0'],
     ['-1234.5', '0', '-1,234.50'],
     ['abc', '0.00', '0.00'],
+    ['12abc', '0.00', '12.00'],
   ])('%p with the fallback %p shows %p', (value, fallback, shown) => {
     expect(amountText(value, fallback)).toBe(shown);
   });
@@ -20,7 +21,9 @@ describe('amounts on the money screens', () => {
     ['1000.50', 1000.5],
     [' 200 ', 200],
     ['', 0],
-    ['12abc', 0],
+    // Read as its row shows it: the leading number.
+    ['12abc', 12],
+    ['abc', 0],
     [undefined, 0],
     [Number.NaN, 0],
     [{}, 0],

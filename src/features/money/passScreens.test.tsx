@@ -114,6 +114,20 @@ describe('PassportSave', () => {
         });
       }
     }
+
+    // A reload whose trip list came back empty empties the card's values, its caption too; the card stays.
+    expect(screen.getByText('เดินทาง : ไป')).toBeTruthy();
+    await act(async () => {
+      navigationRef.navigate('PassportSave', { SaveSucces: 'S_SUCCESS' });
+      await flush();
+    });
+    await act(async () => {
+      server.answer('LinkgetRefCode', reply({ data: { model: { ...PASS_USE.model, dtUsingCard: [] } } }));
+      await flush();
+    });
+    expect(screen.getByLabelText('ลำดับที่ : 1')).toBeTruthy();
+    expect(screen.getByText('เดินทาง :')).toBeTruthy();
+    expect(screen.getByText('ขบวนรถ :')).toBeTruthy();
   });
 
   it('shows the message of a declined delete, then loads the pass again', async () => {

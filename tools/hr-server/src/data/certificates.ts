@@ -90,7 +90,7 @@ export const TAX_YEARS: Readonly<Record<string, readonly TaxYear[]>> = {
     },
     { whtYear: 2022, whtYearDesc: '2565' },
   ],
-  // malee (group 1) has no tax year: the picker offers only its placeholder.
+  // prasert (group 3): one year, its tax withheld left empty. malee (group 1) is not listed: she has no tax year.
   '5200771': [
     {
       whtYear: 2024,

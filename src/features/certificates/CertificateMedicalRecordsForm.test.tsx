@@ -1,0 +1,78 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { DrawerNavigation } from '../../app/routeTypes';
+import { createAppStore } from '../../store/store';
+import { fakeServer, flush, signedInState } from '../../testing/storeKit';
+import { CertificateMedicalRecordsContrainer } from './CertificateMedicalRecordsContrainer';
+
+jest.mock('../../widgets/ScreenShell', () => require('../../testing/screenShellStub'));
+
+const PROVINCES = [
+  { text: 'กรุงเทพมหานคร', value: 10 },
+  { text: 'นนทบุรี', value: 12 },
+  { text: 'สระบุรี', value: 19 },
+];
+const rows = (...names: string[]) => ({ reply: { data: names.map((text, at) => ({ text, value: at + 1 })) } });
+
+async function open() {
+  const server = fakeServer({
+    LinkEmpCertMedicalRecReqCert: { reply: { data: [[]] } },
+    LinkMasterProvince: { reply: { data: PROVINCES } },
+  });
+  render(
+    <Provider store={createAppStore(signedInState({ profileInfo: { perId: '100245' } }))}>
+      <CertificateMedicalRecordsContrainer navigation={{ navigate: jest.fn() } as unknown as DrawerNavigation} />
+    </Provider>,
+  );
+  await act(() => flush());
+  return server;
+}
+
+async function pickProvince(text: string, label: string) {
+  fireEvent.changeText(screen.getByTestId('search-province'), text);
+  fireEvent.press(screen.getByText(label));
+  await act(() => flush());
+}
+
+/** How many districts are suggested for a typed text. */
+function districtsFor(text: string): number {
+  fireEvent.changeText(screen.getByTestId('search-amphur'), text);
+  return screen.queryAllByTestId('search-amphur-option').length;
+}
+
+beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('province and district of the medical-treatment-rights form', () => {
+  it('offers only the districts of the province picked last, whatever order the replies come in', async () => {
+    const server = await open();
+    await pickProvince('กรุง', 'กรุงเทพมหานคร');
+    await pickProvince('นนท', 'นนทบุรี');
+    server.answer('LinkMasterDistrict', rows('ปากเกร็ด', 'ปากน้ำเมืองนนท์'), 'newest');
+    await act(() => flush());
+    server.answer('LinkMasterDistrict', rows('ปากคลองตลาด'));
+    await act(() => flush());
+    expect(districtsFor('ปาก')).toBe(2);
+    expect(screen.getByText('ปากเกร็ด')).toBeTruthy();
+    expect(screen.queryByText('ปากคลองตลาด')).toBeNull();
+  });
+
+  it("a new province empties the district's pick, text and list, also when its districts cannot be read", async () => {
+    const server = await open();
+    await pickProvince('นนท', 'นนทบุรี');
+    server.answer('LinkMasterDistrict', rows('ปากเกร็ด'));
+    await act(() => flush());
+    districtsFor('ปาก');
+    fireEvent.press(screen.getByText('ปากเกร็ด'));
+    expect(screen.getByTestId('search-amphur').props.value).toBe('ปากเกร็ด');
+
+    await pickProvince('สระ', 'สระบุรี');
+    expect(screen.getByTestId('search-amphur').props.value).toBe('');
+    server.answer('LinkMasterDistrict', { fail: true });
+    await act(() => flush());
+    expect(districtsFor('ปาก')).toBe(0);
+  });
+});
+
