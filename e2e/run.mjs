@@ -6,7 +6,7 @@
 // E2E_CONCURRENCY sets how many files run at once (default: half the cores, at most 6).
 import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -51,7 +51,17 @@ function runFile(file) {
   });
 }
 
-const queue = [...files];
+// The longest files start first (durations of the last run, kept under e2e/artifacts/), so
+// that no long file is left to run alone at the end; files not timed yet count as long.
+const durationsFile = path.join(root, 'e2e', 'artifacts', 'e2e-durations.json');
+let durations = {};
+try {
+  durations = JSON.parse(readFileSync(durationsFile, 'utf8'));
+} catch {
+  durations = {};
+}
+const expected = (file) => (typeof durations[file] === 'number' ? durations[file] : 1e9);
+const queue = [...files].sort((a, b) => expected(b) - expected(a));
 const totals = { pass: 0, fail: 0, files: 0, failedFiles: [] };
 const width = Math.min(concurrency(), files.length);
 console.log(`e2e: ${files.length} file(s), ${width} at a time`);
@@ -68,12 +78,19 @@ async function worker() {
     totals.pass += pass;
     totals.fail += fail;
     totals.files += 1;
+    durations[file] = result.seconds;
     if (result.code !== 0) totals.failedFiles.push(file);
     process.stdout.write(`\n━━ ${file} (${result.seconds.toFixed(1)} s, exit ${result.code})\n${result.output}`);
   }
 }
 
 await Promise.all(Array.from({ length: width }, worker));
+try {
+  mkdirSync(path.dirname(durationsFile), { recursive: true });
+  writeFileSync(durationsFile, `${JSON.stringify(durations, null, 2)}\n`);
+} catch {
+  // Only the order of the next run depends on it.
+}
 console.log(`\ne2e: ${totals.files} file(s) in ${((Date.now() - startedAll) / 1000).toFixed(1)} s`);
 if (totals.failedFiles.length > 0) console.log(`e2e: failed files: ${totals.failedFiles.join(', ')}`);
 console.log(`ℹ tests ${totals.pass + totals.fail}`);

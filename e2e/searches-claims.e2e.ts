@@ -88,19 +88,34 @@ describe('pending allowance claims in the browser', () => {
     assert.deepEqual(await orderOnPage(page, SECTIONS), ['ค่าเสี่ยงภัย']);
     assert.equal((await app.control.requests('timrequest/all'))[1].fields.reqType, 'RISK');
 
-    await choose(page, 'ประเภท', 'กรุณาเลือกประเภท');
+    // An error reply after a successful search: the alert, and the earlier section stays.
+    await app.control.script({ path: 'timrequest/all', reply: 'error', body: 'ไม่สามารถเชื่อมต่อระบบเบิกจ่าย' });
+    await search.click();
+    await expectAlert(page, 'ERROR', 'ไม่สามารถเชื่อมต่อระบบเบิกจ่าย');
+    assert.deepEqual(await orderOnPage(page, SECTIONS), ['ค่าเสี่ยงภัย']);
+
+    // Clear: placeholders, no section, the button disabled, the lists still offered.
+    await visibleButton(page, 'ล้างเงื่อนไข').click();
+    await visibleText(page, '* กรุณาเลือกปี').waitFor();
+    assert.equal(await search.isDisabled(), true);
+    assert.deepEqual(await orderOnPage(page, SECTIONS), []);
+    for (const dropDown of ['ปี', 'เดือน', 'ประเภท']) {
+      assert.equal(await page.getByLabel(dropDown, { exact: true }).filter({ visible: true }).first().inputValue(), '0', `${dropDown} back on its placeholder`);
+    }
+    assert.equal((await optionsOf(page, 'ปี')).length, 12);
+    assert.equal((await optionsOf(page, 'ประเภท')).length, 9);
+
+    // A month without claims: the empty-result toast and no section.
+    await choose(page, 'ปี', year);
     await choose(page, 'เดือน', 'ธันวาคม');
     await search.click();
     await expectToast(page, 'สืบค้นสำเร็จ', 'ไม่พบข้อมูลสืบค้น');
     assert.deepEqual(await orderOnPage(page, SECTIONS), []);
-
-    await app.control.script({ path: 'timrequest/all', reply: 'error', body: 'ไม่สามารถเชื่อมต่อระบบเบิกจ่าย' });
-    await search.click();
-    await expectAlert(page, 'ERROR', 'ไม่สามารถเชื่อมต่อระบบเบิกจ่าย');
-
-    await visibleButton(page, 'ล้างเงื่อนไข').click();
-    await visibleText(page, '* กรุณาเลือกปี').waitFor();
-    assert.equal(await search.isDisabled(), true);
+    assert.deepEqual((await app.control.requests('timrequest/all')).at(-1)?.fieldList, [
+      ['mm', '12'],
+      ['yyyy', year],
+      ['reqType', ''],
+    ]);
   });
 
   test('a specific-task worker opens it from the menu too', async () => {

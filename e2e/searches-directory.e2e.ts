@@ -67,6 +67,10 @@ describe('internal phone directory in the browser', () => {
     const shown = await cards();
     console.log(`directory: ${shown} cards in the page for 2000 rows`);
     assert.ok(shown > 0 && shown <= 45, `${shown} cards in the page`);
+    // The title pill stands in the page's side space, level with the cards, as on every screen.
+    const pillBox = await visibleButton(page, ROW).boundingBox();
+    const cardBox = await page.locator('[data-testid="directory-card"]').first().boundingBox();
+    assert.ok(pillBox && cardBox && Math.abs(pillBox.x - cardBox.x) < 1, `pill at ${pillBox?.x}, cards at ${cardBox?.x}`);
 
     // Missing unit and position show "-"; a missing number dials "tel:" alone.
     const noUnit = page.locator('[data-testid="directory-card"]').filter({ hasText: directoryRow(5).empName });

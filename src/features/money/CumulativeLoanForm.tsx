@@ -5,11 +5,12 @@ import { useLatestRequests } from '../../api/latestRequest';
 import type { HrRequest } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
 import { colors, Font } from '../../theme';
-import { DropDown, type DropDownValue } from '../../widgets/DropDown';
+import type { DropDownValue } from '../../widgets/DropDown';
 import { showErrorAlert } from '../../widgets/messages';
 import { CollapseButton } from '../home/CollapseButton';
 import { recordRows } from '../home/DashboardListsRows';
 import { getDateTime } from '../home/dates';
+import { CaretDropDown } from './CaretDropDown';
 import { calDeductMoney, getTimeToPay } from './loanFigures';
 import { amountText, recordValue, textValue } from './moneyAmounts';
 import {
@@ -87,7 +88,7 @@ export function CumulativeLoanForm({ request, dataLoanList }: CumulativeLoanForm
       <TopicText fontSize={17} style={styles.caption}>
         ประเภทสัญญาเงินกู้
       </TopicText>
-      <DropDown
+      <CaretDropDown
         accessibilityLabel="ประเภทสัญญาเงินกู้"
         placeholder={CONTRACT_PLACEHOLDER}
         options={dataLoanList}

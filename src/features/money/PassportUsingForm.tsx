@@ -6,11 +6,12 @@ import { useLatestRequests } from '../../api/latestRequest';
 import type { HrRequest } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
 import { colors, Font } from '../../theme';
-import { DropDown, type DropDownValue } from '../../widgets/DropDown';
+import type { DropDownValue } from '../../widgets/DropDown';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { showErrorAlert } from '../../widgets/messages';
 import { recordRows } from '../home/DashboardListsRows';
 import { getDateTime } from '../home/dates';
+import { CaretDropDown } from './CaretDropDown';
 import { recordValue, textValue } from './moneyAmounts';
 import { BodyBoxStyle, BodyWrapper, TopicText, ValueField, ViewRow } from './passBlocks';
 
@@ -153,7 +154,7 @@ export function PassportUsingForm({ request, perId }: PassportUsingFormProps) {
       <BodyBoxStyle HorizontalSpace={0}>
         <TopicText TextColor={colors.LINEAR}>ข้อมูลใบเบิกทาง</TopicText>
         <Text style={styles.label}>เลขที่ใบเบิกทาง</Text>
-        <DropDown accessibilityLabel="เลือกเลขที่ใบเบิกทาง" placeholder={PASS_PLACEHOLDER} options={options} value={pickedId} onChange={getPassport} />
+        <CaretDropDown accessibilityLabel="เลือกเลขที่ใบเบิกทาง" placeholder={PASS_PLACEHOLDER} options={options} value={pickedId} onChange={getPassport} />
         <ValueField label="ประเภทใบเบิกทาง" value={values.passType} />
         <ViewRow style={styles.pair}>
           <ValueField small label="เดินทางระหว่าง" value={values.travelFrom} style={styles.left} />

@@ -4,10 +4,11 @@ import { devLog } from '../../api/devLog';
 import { useLatestRequests } from '../../api/latestRequest';
 import type { HrRequest } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
-import { DropDown, type DropDownValue } from '../../widgets/DropDown';
+import type { DropDownValue } from '../../widgets/DropDown';
 import { widgetImages } from '../../widgets/images';
 import { showErrorAlert } from '../../widgets/messages';
 import { recordRows } from '../home/DashboardListsRows';
+import { CaretDropDown } from './CaretDropDown';
 import { DownloadButton } from './DownloadButton';
 import { amountText, textValue } from './moneyAmounts';
 import { netPay, sumAmt, type SlipEntry } from './paySlipFigures';
@@ -109,7 +110,7 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
     <View style={styles.BodyWrapper}>
       <View style={styles.monthRow}>
         <Text style={styles.monthLabel}>ประจำเดือน</Text>
-        <DropDown
+        <CaretDropDown
           style={styles.monthPicker}
           accessibilityLabel="ประจำเดือน"
           placeholder={MONTH_PLACEHOLDER}

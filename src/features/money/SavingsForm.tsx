@@ -5,10 +5,11 @@ import { useLatestRequests } from '../../api/latestRequest';
 import { readReply } from '../../api/serverReply';
 import type { PickerOption } from '../../store/types';
 import { colors, Font } from '../../theme';
-import { DropDown, type DropDownValue } from '../../widgets/DropDown';
+import type { DropDownValue } from '../../widgets/DropDown';
 import { showErrorAlert } from '../../widgets/messages';
 import { CollapseButton } from '../home/CollapseButton';
 import { recordRows } from '../home/DashboardListsRows';
+import { CaretDropDown } from './CaretDropDown';
 import { InterestRateForm } from './InterestRateForm';
 import { amountText, recordValue } from './moneyAmounts';
 import { BodyBoxStyle, BodyWrapper, CaptionBox, TopicText, ViewRow } from './moneyBlocks';
@@ -126,7 +127,7 @@ export function SavingsForm({ request, dataSavingYear, fullName, perId }: Saving
         <TopicText TextColor={colors.WHITE} fontSize={16}>
           ปีงบประมาณ
         </TopicText>
-        <DropDown
+        <CaretDropDown
           accessibilityLabel="ปีงบประมาณ"
           placeholder={YEAR_PLACEHOLDER}
           options={dataSavingYear}

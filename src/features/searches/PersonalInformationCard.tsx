@@ -83,7 +83,7 @@ export function PersonalInformationCard({
   return (
     <View style={styles.card}>
       <View style={styles.band}>
-        <TopicText TextColor={colors.WHITE} fontFamily={Font.KanitBold} style={styles.centred}>
+        <TopicText TextColor={colors.WHITE} fontFamily={Font.KanitBold} style={[styles.centred, styles.nameLine]}>
           {shownText(empPerson.Fullname)}
         </TopicText>
         <TopicText fontSize={17} TextColor="#cccccc" style={styles.centred}>
@@ -150,6 +150,8 @@ const styles = StyleSheet.create({
   card: { marginTop: 20 },
   band: { backgroundColor: colors.DARK_BLUE, borderRadius: 10, paddingVertical: 15, paddingHorizontal: 20, marginBottom: 20 },
   centred: { textAlign: 'center' },
+  // The name's line keeps its height while no name has arrived, so the band does not jump.
+  nameLine: { minHeight: 30 },
   section: { marginBottom: 20, borderRadius: 10, paddingHorizontal: 20 },
   sectionOpen: { backgroundColor: colors.WHITE, paddingVertical: 10 },
   sectionHead: { flexDirection: 'row', alignItems: 'center' },

@@ -16,7 +16,7 @@ import { BodyBoxStyle, LineEnd, TextInputStyle, TopicText, ViewRow } from './sea
 const TITLE = 'สืบค้นเบอร์โทรศัพท์ภายใน';
 
 /** Every card has the same height, so the list knows where each row lies without measuring. */
-export const DIRECTORY_CARD_HEIGHT = 392;
+export const DIRECTORY_CARD_HEIGHT = 400;
 const CARD_GAP = 12;
 export const DIRECTORY_ROW_LENGTH = DIRECTORY_CARD_HEIGHT + CARD_GAP;
 
@@ -68,7 +68,10 @@ export function SearchPhoneInternalForm({ navigation }: { navigation: DrawerNavi
 
   const header = (
     <View onLayout={onHeaderLayout}>
-      <TitlePill title={TITLE} onPress={() => navigation.navigate('MainMenu')} />
+      {/* The pill keeps its own side space, like the shell's pill above the page's inset. */}
+      <View style={styles.pillRow}>
+        <TitlePill title={TITLE} onPress={() => navigation.navigate('MainMenu')} />
+      </View>
       <DirectoryHeader control={control} count={results.length} onSearch={SearchTelNo} />
     </View>
   );
@@ -191,13 +194,13 @@ const DirectoryCard = memo(function DirectoryCard({ row }: { row: ServerRecord }
       <TopicText TextColor={colors.DARK_BLUE} fontFamily={Font.KanitMedium} numberOfLines={1} style={styles.line30}>
         {shownText(row.empName)}
       </TopicText>
-      <TopicText fontSize={15} TextColor={colors.DARK_GREY} numberOfLines={1} style={styles.line22}>
+      <TopicText fontSize={17} TextColor={colors.DARK_GREY} numberOfLines={1} style={styles.line26}>
         หน่วยงาน
       </TopicText>
       <TopicText numberOfLines={1} style={styles.line30}>
         {orDash(row.orgNameTh)}
       </TopicText>
-      <TopicText fontSize={15} TextColor={colors.DARK_GREY} numberOfLines={1} style={styles.line22}>
+      <TopicText fontSize={17} TextColor={colors.DARK_GREY} numberOfLines={1} style={styles.line26}>
         ตำแหน่ง
       </TopicText>
       <TopicText numberOfLines={1} style={styles.line30}>
@@ -213,8 +216,10 @@ const DirectoryCard = memo(function DirectoryCard({ row }: { row: ServerRecord }
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1 },
-  listContent: { paddingBottom: 20 },
+  // The list spans the page's side space (its scroll bar at the edge) and insets its own content.
+  list: { flex: 1, marginHorizontal: -20 },
+  pillRow: { marginHorizontal: -20 },
+  listContent: { paddingBottom: 20, paddingHorizontal: 20 },
   panel: { backgroundColor: colors.DARK_BLUE, borderRadius: 10, padding: 15, marginBottom: 15 },
   searchRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.WHITE, borderRadius: 8, height: 46 },
   searchBox: { flex: 1 },
@@ -233,6 +238,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   line30: { height: 30, lineHeight: 30 },
+  line26: { height: 26, lineHeight: 26 },
   line22: { height: 22, lineHeight: 22 },
   numbers: { backgroundColor: colors.WHITE, borderRadius: 8, borderWidth: 1, borderColor: colors.DUST, padding: 8, marginTop: 6 },
   numberBlock: { height: 70 },
