@@ -13,22 +13,23 @@ const LEVEL_2 = 'ตั้งแต่ระดับ 7 ลงมา ของ�
 const box = (page: Page) => page.getByTestId('issuing-body').filter({ visible: true }).first();
 const matches = (page: Page) => page.getByTestId('issuing-body-option').filter({ visible: true });
 
-/** Types into the issuing-body box; gives the labels offered and the height of their panel. */
-async function typeBody(page: Page, text: string): Promise<{ labels: string[]; height: number }> {
+/** Types into the issuing-body box; gives the labels offered and the height and width of their panel. */
+async function typeBody(page: Page, text: string): Promise<{ labels: string[]; height: number; width: number }> {
   await box(page).fill(text);
   await page.waitForTimeout(150);
   const labels = await matches(page).allInnerTexts();
-  const height =
+  const panel =
     labels.length === 0
-      ? 0
+      ? { height: 0, width: 0 }
       : await matches(page)
           .first()
           .evaluate((row) => {
             let node: HTMLElement | null = row as HTMLElement;
             while (node && getComputedStyle(node).position !== 'absolute') node = node.parentElement;
-            return node ? node.getBoundingClientRect().height : -1;
+            const rect = node?.getBoundingClientRect();
+            return { height: rect ? rect.height : -1, width: rect ? rect.width : -1 };
           });
-  return { labels, height: Math.round(height) };
+  return { labels, height: Math.round(panel.height), width: Math.round(panel.width) };
 }
 
 const isChecked = (page: Page, label: string) =>
@@ -73,10 +74,12 @@ describe('order searches in the browser', () => {
       ['a.d', 0, 0],
       ['  AUDIT ', 1, 50],
     ];
+    const boxWidth = Math.round((await box(page).boundingBox())?.width ?? 0);
     for (const [typed, count, height] of cases) {
       const shown = await typeBody(page, typed);
       assert.equal(shown.labels.length, count, `"${typed}" matches ${count}: ${shown.labels.join(' | ')}`);
       assert.equal(shown.height, height, `"${typed}" panel height`);
+      if (count > 0) assert.equal(shown.width, boxWidth, `"${typed}" panel as wide as the field`);
     }
     await typeBody(page, 'ช่างกล');
     await matches(page).filter({ hasText: 'ฝ่ายการช่างกล (ฝกล.)' }).click();

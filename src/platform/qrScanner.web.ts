@@ -1,7 +1,7 @@
 /*
  * The browser's QR-code scanner: expo-camera reads the camera and decodes with the
  * barcode-detector package, whose WebAssembly decoder would by default be fetched from a
- * public CDN. The web export ships the decoder itself (public/zxing_reader.wasm), so
+ * public CDN. The web build ships the decoder itself (zxing_reader.wasm beside the page), so
  * scanning needs no outside network. The decoder's code loads only when a scanner is
  * about to open, not with the rest of the app.
  */

@@ -40,6 +40,8 @@ export interface SearchInputProps {
   boxBorder?: (picked: boolean) => ViewStyle;
   /** Height of the suggestion list for its entries; `getWidthItem` unless given. */
   listHeight?: (suggestions: readonly PickerOption[]) => number;
+  /** Side indent of the suggestion list under the box (20 unless given; 0: the box's full width). */
+  listInset?: number;
   /** Shown right after the label text (a required star). */
   labelAfter?: React.ReactNode;
 }
@@ -71,6 +73,7 @@ export function SearchInput({
   style,
   boxBorder,
   listHeight: heightOf = getWidthItem,
+  listInset = 20,
   labelAfter,
 }: SearchInputProps) {
   const [suggestions, setSuggestions] = useState<PickerOption[]>([]);
@@ -141,7 +144,7 @@ export function SearchInput({
       />
       {!set && hint ? <Text style={styles.hint}>{hint}</Text> : null}
       {showList ? (
-        <View style={[styles.list, { height: listHeight }]} testID={testID ? `${testID}-list` : undefined}>
+        <View style={[styles.list, { height: listHeight, left: listInset, right: listInset }]} testID={testID ? `${testID}-list` : undefined}>
           <FlatList
             data={suggestions}
             keyExtractor={(option, at) => `${at}:${String(option.value)}`}

@@ -232,6 +232,8 @@ const IssuingBodyBox = memo(function IssuingBodyBox({
       statusScrollView={statusScrollView}
       // An optional box: its frame stays DARK_TEAL.
       boxBorder={optionalBorder}
+      // The matches hang under the box at the field's full width.
+      listInset={0}
       testID="issuing-body"
     />
   );
