@@ -154,6 +154,7 @@ describe('child certificates in the browser', () => {
     await submit(page).click();
     await expectAlert(page, 'ยื่นขอหนังสือรับรองสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
     const [save] = await requestsTo(app, FORMER_SAVE, 1);
+    assert.match(String(save.headers['content-type']), /^application\/x-www-form-urlencoded/);
     assert.deepEqual(fieldOrder(save), FIELDS);
     const sent = Object.fromEntries(save.fieldList);
     assert.deepEqual([sent.perId, sent.hisChildId, sent.org1, sent.org3, sent.fileName, sent.file], ['300092', 'CH-8002', 'O1-20', 'O3-211', '', '']);

@@ -113,6 +113,11 @@ describe('medical-treatment-rights certificate in the browser', () => {
     const page = await openForm('wilai');
     await page.getByLabel(HOSPITAL, { exact: true }).filter({ visible: true }).fill('โรงพยาบาลรถไฟ');
     await tick(page, 'นางวิไล แก้วมณี').click();
+    await pick(page, 'search-province', 'กรุงเทพ', 'กรุงเทพมหานคร');
+    await pick(page, 'search-amphur', 'ปทุม', 'ปทุมวัน');
+    await box(page, 'search-province').fill('');
+    assert.equal(await box(page, 'search-amphur').isEditable(), false, 'no district without a province');
+    assert.equal(await box(page, 'search-amphur').inputValue(), 'ปทุมวัน', 'the district box keeps its text');
     // Data with "E_EXCEPTION" is no success.
     await app.control.script({ path: SAVE, reply: 'json', body: { data: { reqId: 3 }, errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } });
     await submit(page).click();
@@ -121,6 +126,7 @@ describe('medical-treatment-rights certificate in the browser', () => {
     await submit(page).click();
     await expectAlert(page, 'ยื่นขอหนังสือรับรองสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
     const saves = await requestsTo(app, SAVE, 2);
-    assert.equal(Object.fromEntries(saves[1].fieldList).requestorAndHisIds, '1-7001-1500');
+    const sent = Object.fromEntries(saves[1].fieldList);
+    assert.deepEqual([sent.requestorAndHisIds, sent.provinceId, sent.amphurId], ['1-7001-1500', '', '']);
   });
 });

@@ -155,7 +155,9 @@ describe('leave request addresses and attachment in the browser', () => {
     const sick = await saveAccepted(app, page, 2);
     assert.deepEqual(pickIds(sick, ['expProvinceId', 'expAmphurId', 'expTambonId']), ['', '', '']);
     assert.deepEqual(pickIds(sick, ['provinceId', 'amphurId', 'tambonId']), ['52', '5203', '520301']);
-
+    // The second stored request empties the search texts again, as the first did (the form
+    // stays mounted behind the leave menu that "ยืนยัน" went back to).
+    assert.equal(await page.getByTestId('stay-province').inputValue(), '');
   });
   // Waits for the leave form to empty its search texts only when a save succeeds (today it
   // empties them on every change of the save flag, a refused save included).

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 
 export interface OneAtATime {
   /**
@@ -27,11 +27,12 @@ export function createOneAtATime(): OneAtATime {
   };
 }
 
-/** A save (or any request a button starts) that must never be in flight twice. */
+/**
+ * A save (or any request a button starts) that must never be in flight twice. The same guard
+ * for the component's whole life, so handlers built on it keep their identity across renders.
+ */
 export function useOneAtATime(): OneAtATime {
   const ref = useRef<OneAtATime | null>(null);
   if (ref.current === null) ref.current = createOneAtATime();
-  const guard = ref.current;
-  const run = useCallback(<T,>(work: () => Promise<T>) => guard.run(work), [guard]);
-  return { run, busy: guard.busy };
+  return ref.current;
 }

@@ -1,6 +1,7 @@
 import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { PassUseData } from '../features/money/passUseData';
 
 /** The drawer's 36 routes, `Home` first, with the parameters each one reads. */
 export type DrawerParamList = {
@@ -38,7 +39,7 @@ export type DrawerParamList = {
   PaySlipMonthly: undefined;
   PassportUsing: undefined;
   PassportSave: { SaveSucces?: string } | undefined;
-  SaveForm: { resultSacn?: unknown } | undefined;
+  SaveForm: { resultSacn?: PassUseData } | undefined;
   ReportWorkNormally: { reqId?: string | number } | undefined;
 };
 

@@ -2,6 +2,7 @@ import React from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import * as actions from './certEmployeeChildWorkActions';
 import { CertificateChildForm } from './CertificateChildForm';
+import { fetchSubmitCertChildWork } from './certificateRequests';
 import { ChildCertificateScreen, type ChildCertificateKind } from './ChildCertificateScreen';
 
 export const CERTIFICATE_CHILD_TITLE = 'หนังสือรับรองบุตรของพนักงาน';
@@ -10,7 +11,7 @@ const EMPLOYEE_CHILD: ChildCertificateKind = {
   slice: (state) => state.certEmployeeChildWorkReducer,
   actions,
   childList: 'LinkEmpChildCombo',
-  save: 'LinkEmpSaveCertChildWork',
+  save: fetchSubmitCertChildWork,
   title: CERTIFICATE_CHILD_TITLE,
   Form: CertificateChildForm,
 };

@@ -10,6 +10,7 @@ import { showSaveFailed } from '../leave/SubmitResultAlert';
 import * as actions from './certEmployeeWorkActions';
 import { workCertificateFields, type WorkCertificateKind, type WorkCertificateValues } from './certificateValues';
 import { CertificateEmployeeForm } from './CertificateEmployeeForm';
+import { fetchSubmitCertWork } from './certificateRequests';
 import { useCertificateSave } from './useCertificateSave';
 import { useWorkCertificateScreen } from './useWorkCertificateScreen';
 
@@ -28,7 +29,7 @@ export function CertificateEmployeeContrainer({ navigation }: { navigation: Draw
   const { lists, initialValues, perId } = useWorkCertificateScreen((state) => state.certEmployeeWorkReducer, actions, EMPLOYEE);
   const { submit, saving } = useCertificateSave({
     navigation,
-    endpoint: 'LinkEmpSaveCertWork',
+    save: fetchSubmitCertWork,
     saveform: actions.saveform,
     onNotStored: employeeNotStored,
   });

@@ -2,6 +2,7 @@ import React from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import * as actions from './certEmployeeChildFormerWorkActions';
 import { CertificateFormerWorkersChildForm } from './CertificateFormerWorkersChildForm';
+import { fetchSubmitCertChildFormerWork } from './certificateRequests';
 import { ChildCertificateScreen, type ChildCertificateKind } from './ChildCertificateScreen';
 
 export const CERTIFICATE_FORMER_WORKERS_CHILD_TITLE = 'หนังสือรับรองบุตรของอดีตพนักงาน';
@@ -10,7 +11,7 @@ const FORMER_CHILD: ChildCertificateKind = {
   slice: (state) => state.certEmployeeChildFormerWorkReducer,
   actions,
   childList: 'LinkEmpChildFormerCombo',
-  save: 'LinkEmpSaveFormerCertChildWork',
+  save: fetchSubmitCertChildFormerWork,
   title: CERTIFICATE_FORMER_WORKERS_CHILD_TITLE,
   Form: CertificateFormerWorkersChildForm,
 };

@@ -10,6 +10,7 @@ import { showCertificateFailed } from '../leave/SubmitResultAlert';
 import * as actions from './certEmployeeFormerWorkActions';
 import { workCertificateFields, type WorkCertificateKind, type WorkCertificateValues } from './certificateValues';
 import { CertificateFormerWorkersForm } from './CertificateFormerWorkersForm';
+import { fetchSubmitCertFormerWork } from './certificateRequests';
 import { useCertificateSave } from './useCertificateSave';
 import { useWorkCertificateScreen } from './useWorkCertificateScreen';
 
@@ -33,7 +34,7 @@ export function CertificateFormerWorkersContrainer({ navigation }: { navigation:
   );
   const { submit, saving } = useCertificateSave({
     navigation,
-    endpoint: 'LinkEmpSaveCertFormerWork',
+    save: fetchSubmitCertFormerWork,
     saveform: actions.saveform,
     onNotStored: formerNotStored,
   });

@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import type { EndpointKey } from '../../api/endpoints';
 import type { ServerReply } from '../../api/serverReply';
-import { useHrRequest } from '../../api/useHrRequest';
+import { useHrRequest, type HrRequest } from '../../api/useHrRequest';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import type { FormHandle } from '../../store/actionTriple';
 import { useAppDispatch, useAppSelector } from '../../store/store';
@@ -10,19 +9,33 @@ import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { showCertificateFailed, showSaveFailed } from '../leave/SubmitResultAlert';
 import * as actions from './certMedicalActions';
-import type { OptionListCreator } from './certificateActions';
-import { fetchOptionList, heldOptions, loadOrgUnitLevels } from './certificateRequests';
+import {
+  fetchLanguage,
+  fetchOptionList,
+  fetchSubmitCertMedical,
+  heldOptions,
+  loadOrgUnitLevels,
+  startListLoads,
+  type ListLoad,
+} from './certificateRequests';
 import { CertificateMedicalExpenseForm } from './CertificateMedicalExpenseForm';
 import { medicalExpenseFields, medicalExpenseValues, type MedicalExpenseValues } from './medicalExpenseValues';
 import { useCertificateSave } from './useCertificateSave';
 
 export const CERTIFICATE_MEDICAL_EXPENSE_TITLE = 'หนังสือรับรองการใช้สิทธิใบเบิกทางและสิทธิรักษาพยาบาลของลูกจ้างเฉพาะงาน';
 
-const LISTS: ReadonlyArray<[EndpointKey, OptionListCreator]> = [
-  ['LinkEmpLanguage', actions.languagePicker],
-  ['LinkEmpOrgWorkType', actions.orgworktypePicker],
-  ['LinkEmpOrganization', actions.organizationPicker],
-  ['LinkEmpStation', actions.stationPicker],
+/** The work types. */
+export const fetchOrgWorkType = (request: HrRequest) => fetchOptionList(request, 'LinkEmpOrgWorkType');
+/** The organisations the workplace box searches. */
+export const fetchOrganization = (request: HrRequest) => fetchOptionList(request, 'LinkEmpOrganization');
+/** The stations both station boxes search. */
+export const fetchStation = (request: HrRequest) => fetchOptionList(request, 'LinkEmpStation');
+
+const LISTS: readonly ListLoad[] = [
+  [fetchLanguage, actions.languagePicker],
+  [fetchOrgWorkType, actions.orgworktypePicker],
+  [fetchOrganization, actions.organizationPicker],
+  [fetchStation, actions.stationPicker],
 ];
 
 /** A refusal first says the request could not be stored; every failure then says it was not filed. */
@@ -43,11 +56,7 @@ export function CertificateMedicalExpenseContrainer({ navigation }: { navigation
   const [scrollEnabled, setScrollEnabled] = useState(true);
 
   useEffect(() => {
-    for (const [key, creator] of LISTS) {
-      void fetchOptionList(request, key).then((list) => {
-        if (list) void dispatch(creator(list));
-      });
-    }
+    startListLoads(request, dispatch, LISTS);
     void loadOrgUnitLevels(request, dispatch, actions.listbylevelPicker);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -63,7 +72,7 @@ export function CertificateMedicalExpenseContrainer({ navigation }: { navigation
 
   const { submit, saving } = useCertificateSave({
     navigation,
-    endpoint: 'LinkEmpSaveCertMedical',
+    save: fetchSubmitCertMedical,
     saveform: actions.saveform,
     onNotStored: medicalExpenseNotStored,
   });

@@ -118,6 +118,7 @@ export function CertificateMedicalExpenseForm({ initialValues, lists, onSubmit, 
           subject="การปฏิบัติหน้าที่"
           options={lists.dataOrgWorkType}
           required="hint"
+          hintColor="red"
         />
         <AffiliationText title="สังกัด" value={v.applicantBeUnder} grey />
         <CertificateTextField form={form} name="doctypeTrain" title="ขบวนรถ" />

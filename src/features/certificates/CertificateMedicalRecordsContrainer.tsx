@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { useHrRequest } from '../../api/useHrRequest';
+import { useHrRequest, type HrRequest } from '../../api/useHrRequest';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import type { FormHandle } from '../../store/actionTriple';
 import { useAppSelector } from '../../store/store';
@@ -9,7 +9,7 @@ import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { showCertificateFailed } from '../leave/SubmitResultAlert';
 import { submitCertMedicalRec } from './certMedicalRecActions';
-import { fetchOptionList } from './certificateRequests';
+import { fetchOptionList, fetchSaveMedicalRec } from './certificateRequests';
 import { CertificateMedicalRecordsForm } from './CertificateMedicalRecordsForm';
 import {
   isStoredMedicalRecords,
@@ -22,6 +22,14 @@ import { useCertificateSave } from './useCertificateSave';
 
 export const CERTIFICATE_MEDICAL_RECORDS_TITLE = 'คำขอหนังสือรับรองการมีสิทธิรับเงินช่วย ค่ารักษาพยาบาล (ใบส่งตัว)';
 
+/** The rights holders of the applicant (the rows of the checklist); none when the reply has no rows. */
+export async function fetchReqCert(request: HrRequest, perId: string | number | undefined): Promise<ServerRecord[]> {
+  return rightsHolders(await request('LinkEmpCertMedicalRecReqCert', { perId: perId ?? '' }));
+}
+
+/** The provinces the province box searches; nothing when the reply has no `data`. */
+export const fetchProvince = (request: HrRequest) => fetchOptionList(request, 'LinkMasterProvince', { active: 'true' });
+
 /** The request for the certificate of entitlement to medical-treatment assistance. */
 export function CertificateMedicalRecordsContrainer({ navigation }: { navigation: DrawerNavigation }) {
   const request = useHrRequest();
@@ -33,8 +41,8 @@ export function CertificateMedicalRecordsContrainer({ navigation }: { navigation
   const [ProvincePicker, setProvincePicker] = useState<PickerOption[]>([]);
 
   useEffect(() => {
-    void request('LinkEmpCertMedicalRecReqCert', { perId: perId ?? '' }).then((reply) => setReqCertList(rightsHolders(reply)));
-    void fetchOptionList(request, 'LinkMasterProvince', { active: 'true' }).then((list) => {
+    void fetchReqCert(request, perId).then(setReqCertList);
+    void fetchProvince(request).then((list) => {
       if (list) setProvincePicker(list);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -50,7 +58,7 @@ export function CertificateMedicalRecordsContrainer({ navigation }: { navigation
   const saveform = useCallback((_result: unknown, handle: FormHandle) => submitCertMedicalRec(submitted.current, handle), []);
   const { submit, saving } = useCertificateSave({
     navigation,
-    endpoint: 'LinkEmpSaveCertMedicalRec',
+    save: fetchSaveMedicalRec,
     saveform,
     onNotStored: showCertificateFailed,
     isStored: isStoredMedicalRecords,

@@ -74,5 +74,20 @@ describe('province and district of the medical-treatment-rights form', () => {
     await act(() => flush());
     expect(districtsFor('ปาก')).toBe(0);
   });
+
+  it.each([['emptied', ''], ['edited', 'นนทบุร']])('a province box %s greys the district box and keeps its text', async (_how, text) => {
+    const server = await open();
+    await pickProvince('นนท', 'นนทบุรี');
+    server.answer('LinkMasterDistrict', rows('ปากเกร็ด'));
+    await act(() => flush());
+    districtsFor('ปาก');
+    fireEvent.press(screen.getByText('ปากเกร็ด'));
+
+    fireEvent.changeText(screen.getByTestId('search-province'), text);
+    await act(() => flush());
+    const district = screen.getByTestId('search-amphur');
+    expect(district.props.value).toBe('ปากเกร็ด');
+    expect(district.props.editable).toBe(false);
+  });
 });
 

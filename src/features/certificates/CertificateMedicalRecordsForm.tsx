@@ -112,7 +112,7 @@ export function CertificateMedicalRecordsForm({
   chosenNow.current = chosen;
   const [districts, setDistricts] = useState<PickerOption[]>([]);
   const [saved, setSaved] = useState(0);
-  // Each province pick or unpick (and each stored save) empties the district's key, text and list first.
+  // Each province pick (and each stored save) empties the district's key, text and list first.
   const [districtReset, setDistrictReset] = useState(0);
   const latest = useRef(createLatestRequests()).current;
   const v = initialValues;
@@ -127,6 +127,13 @@ export function CertificateMedicalRecordsForm({
     setDistricts([]);
     setDistrictReset((count) => count + 1);
   }, [latest]);
+
+  // Letting go of the province greys the district box: its key and options go, its text stays.
+  const provinceUnpicked = useCallback(() => {
+    latest.drop('amphur');
+    setDistricts([]);
+    form.setValue('amphurId', '');
+  }, [form, latest]);
 
   const provincePicked = useCallback(
     (option: PickerOption) => {
@@ -191,7 +198,7 @@ export function CertificateMedicalRecordsForm({
           resetCount={saved}
           statusScrollView={statusScrollView}
           onPicked={provincePicked}
-          onUnpicked={emptyDistrict}
+          onUnpicked={provinceUnpicked}
           testID="search-province"
         />
         <DistrictField form={form} options={districts} resetCount={districtReset} statusScrollView={statusScrollView} />

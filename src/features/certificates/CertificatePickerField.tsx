@@ -17,6 +17,8 @@ export interface CertificatePickerFieldProps<V extends FieldValues> {
   subject?: string;
   options: readonly PickerOption[];
   required?: RequiredMarking;
+  /** Colour of the hint under an empty required picker; SOFT_RED unless given. */
+  hintColor?: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function CertificatePickerField<V extends FieldValues>({
   subject = title,
   options,
   required,
+  hintColor,
   testID,
 }: CertificatePickerFieldProps<V>) {
   const { field } = useController({ control: form.control, name });
@@ -58,7 +61,7 @@ export function CertificatePickerField<V extends FieldValues>({
         ) : null}
       </View>
       {/* A picker that is not required has no hint at all (RequiredHint alone would default to one). */}
-      {required ? <RequiredHint name={subject} filled={filled} marking={required} /> : null}
+      {required ? <RequiredHint name={subject} filled={filled} marking={required} color={hintColor} /> : null}
     </Boxinput>
   );
 }

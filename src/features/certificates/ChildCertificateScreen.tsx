@@ -2,11 +2,12 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EndpointKey } from '../../api/endpoints';
 import type { ServerReply } from '../../api/serverReply';
-import { useHrRequest, type RequestFailureListener } from '../../api/useHrRequest';
+import { useHrRequest, type HrRequest, type RequestFailureListener } from '../../api/useHrRequest';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { showAlert } from '../../platform/alert';
 import type { FormHandle } from '../../store/actionTriple';
 import type { RootState } from '../../store/rootReducer';
+import type { PickerOption, ProfileInfo } from '../../store/types';
 import type { CertChildState } from '../../store/slices/certificateReducers';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -15,7 +16,7 @@ import { showErrorAlert } from '../../widgets/messages';
 import { toPickerOptions } from '../leave/pickerOption';
 import { showCertificateFailed, showSaveFailed } from '../leave/SubmitResultAlert';
 import type { OptionListCreator, SaveCreator } from './certificateActions';
-import { heldOptions, loadCertificateLists, type CertificateListCreators } from './certificateRequests';
+import { heldOptions, loadCertificateLists, type CertificateListCreators, type SaveCall } from './certificateRequests';
 import type { ChildCertificateFormProps } from './ChildCertificateForm';
 import { childCertificateFields, childCertificateValues, type ChildCertificateValues } from './childCertificateValues';
 import { useCertificateSave } from './useCertificateSave';
@@ -24,7 +25,7 @@ export interface ChildCertificateKind {
   slice: (state: RootState) => CertChildState;
   actions: CertificateListCreators & { saveform: SaveCreator; childPicker: OptionListCreator };
   childList: EndpointKey;
-  save: EndpointKey;
+  save: SaveCall;
   title: string;
   /** The screen's form: the shared child form with its heading and layout. */
   Form: React.ComponentType<Omit<ChildCertificateFormProps, 'name' | 'withAffiliation'>>;
@@ -37,6 +38,16 @@ export const NO_CHILD_MESSAGE = 'คุณไม่มีข้อมูลบ�
 function childNotStored(reply: ServerReply | undefined): void {
   if (reply) showSaveFailed();
   showCertificateFailed();
+}
+
+/** The applicant's children from the screen's own child list; nothing when the reply holds no list. */
+export async function fetchChildCombo(
+  request: HrRequest,
+  childList: EndpointKey,
+  perId: ProfileInfo['perId'],
+): Promise<PickerOption[] | undefined> {
+  const reply = await request(childList, { perId: perId ?? '' });
+  return reply && Array.isArray(reply.data) ? toPickerOptions(reply.data) : undefined;
 }
 
 // The save's failure in transit is shown with its own text (before the "not filed" alert).
@@ -66,9 +77,8 @@ export function ChildCertificateScreen({ navigation, kind }: { navigation: Drawe
 
   useEffect(() => {
     loadCertificateLists(request, dispatch, kind.actions);
-    void request(kind.childList, { perId: perId ?? '' }).then((reply) => {
-      if (!reply || !Array.isArray(reply.data)) return;
-      const children = toPickerOptions(reply.data);
+    void fetchChildCombo(request, kind.childList, perId).then((children) => {
+      if (!children) return;
       // An empty list is stored too, so that no child of an earlier opening stays pickable.
       if (children.length === 0) showAlert(NO_CHILD_TITLE, NO_CHILD_MESSAGE);
       void dispatch(kind.actions.childPicker(children));
@@ -89,12 +99,24 @@ export function ChildCertificateScreen({ navigation, kind }: { navigation: Drawe
       dataListBylevel4: heldOptions(held.dataListBylevel4),
       dataListBylevel5: heldOptions(held.dataListBylevel5),
     }),
-    [held],
+    // Only a change of a list itself makes new lists (a new list hides an open suggestion list).
+    [
+      held.dataChild,
+      held.dataLanguage,
+      held.dataPosmgt,
+      held.dataPosfield,
+      held.dataPosLevel,
+      held.dataListBylevel1,
+      held.dataListBylevel2,
+      held.dataListBylevel3,
+      held.dataListBylevel4,
+      held.dataListBylevel5,
+    ],
   );
 
   const { submit, saving } = useCertificateSave({
     navigation,
-    endpoint: kind.save,
+    save: kind.save,
     saveform: kind.actions.saveform,
     onNotStored: childNotStored,
     reloadPending: false,

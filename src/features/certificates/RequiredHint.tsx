@@ -18,9 +18,20 @@ export function requiredBorder(marking: RequiredMarking | undefined, filled: boo
 }
 
 /** The hint under an empty required input ("* กรุณาเลือก" and the field's name); nothing once it is set. */
-export function RequiredHint({ name, filled, marking = 'hint' }: { name: string; filled: boolean; marking?: RequiredMarking }) {
+export function RequiredHint({
+  name,
+  filled,
+  marking = 'hint',
+  color,
+}: {
+  name: string;
+  filled: boolean;
+  marking?: RequiredMarking;
+  /** The hint's colour where a form's hints are not SOFT_RED. */
+  color?: string;
+}) {
   if (filled || marking !== 'hint') return null;
-  return <Text style={styles.hint}>{`* กรุณาเลือก${name}`}</Text>;
+  return <Text style={[styles.hint, color ? { color } : null]}>{`* กรุณาเลือก${name}`}</Text>;
 }
 
 /** The red star beside the title of an empty required input (star marking). */

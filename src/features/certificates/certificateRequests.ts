@@ -31,23 +31,39 @@ export async function fetchListByLevel(request: HrRequest, level: string): Promi
   return (await fetchOptionList(request, 'LinkEmpListByLevel', { level })) ?? [];
 }
 
+/** The certificate languages. */
+export const fetchLanguage = (request: HrRequest) => fetchOptionList(request, 'LinkEmpLanguage');
+/** The management positions. */
+export const fetchPosMgt = (request: HrRequest) => fetchOptionList(request, 'LinkEmpPosmgt');
+/** The positions in the line of work. */
+export const fetchPosField = (request: HrRequest) => fetchOptionList(request, 'LinkEmpPosField');
+/** The levels. */
+export const fetchPosLevel = (request: HrRequest) => fetchOptionList(request, 'LinkEmpPosLevel');
+
+/** A list load of a form's opening: its request and the creator that stores what it gives. */
+export type ListLoad = [fetch: (request: HrRequest) => Promise<PickerOption[] | undefined>, creator: OptionListCreator];
+
+/** Starts each load side by side; each list is stored by its own creator when its reply arrives. */
+export function startListLoads(request: HrRequest, dispatch: Dispatch, loads: readonly ListLoad[]): void {
+  for (const [fetch, creator] of loads) {
+    void fetch(request).then((list) => {
+      if (list) dispatch(creator(list));
+    });
+  }
+}
+
 /**
  * The loads of a certificate form's opening: the four lists side by side, each stored by its
  * own creator when its reply arrives, and the org units level after level, stored together
  * after level 5. Nothing waits for them: each list fills in as it comes.
  */
 export function loadCertificateLists(request: HrRequest, dispatch: Dispatch, creators: CertificateListCreators): void {
-  const lists: Array<[EndpointKey, OptionListCreator]> = [
-    ['LinkEmpLanguage', creators.languagePicker],
-    ['LinkEmpPosmgt', creators.posmgtPicker],
-    ['LinkEmpPosField', creators.posfieldPicker],
-    ['LinkEmpPosLevel', creators.poslevelPicker],
-  ];
-  for (const [key, creator] of lists) {
-    void fetchOptionList(request, key).then((list) => {
-      if (list) dispatch(creator(list));
-    });
-  }
+  startListLoads(request, dispatch, [
+    [fetchLanguage, creators.languagePicker],
+    [fetchPosMgt, creators.posmgtPicker],
+    [fetchPosField, creators.posfieldPicker],
+    [fetchPosLevel, creators.poslevelPicker],
+  ]);
   void loadOrgUnitLevels(request, dispatch, creators.listbylevelPicker);
 }
 
@@ -82,6 +98,22 @@ export function isStoredSave(reply: ServerReply | undefined): reply is ServerRep
   if (reply.errorCode === 'E_EXCEPTION') return false;
   return !(typeof reply.errorMessage === 'string' && reply.errorMessage !== '');
 }
+
+/** A certificate's save call: posts the request's fields to its endpoint, giving the reply or nothing. */
+export type SaveCall = (request: HrRequest, fields: RequestFields) => Promise<ServerReply | undefined>;
+
+/** The employee certificate's save (multipart). */
+export const fetchSubmitCertWork: SaveCall = (request, fields) => request('LinkEmpSaveCertWork', fields);
+/** The former-employee certificate's save (multipart). */
+export const fetchSubmitCertFormerWork: SaveCall = (request, fields) => request('LinkEmpSaveCertFormerWork', fields);
+/** The employee's child certificate's save (form-encoded). */
+export const fetchSubmitCertChildWork: SaveCall = (request, fields) => request('LinkEmpSaveCertChildWork', fields);
+/** The former employee's child certificate's save (form-encoded). */
+export const fetchSubmitCertChildFormerWork: SaveCall = (request, fields) => request('LinkEmpSaveFormerCertChildWork', fields);
+/** The medical-treatment-rights certificate's save (multipart). */
+export const fetchSaveMedicalRec: SaveCall = (request, fields) => request('LinkEmpSaveCertMedicalRec', fields);
+/** The travel-pass and medical-rights certificate's save (multipart). */
+export const fetchSubmitCertMedical: SaveCall = (request, fields) => request('LinkEmpSaveCertMedical', fields);
 
 /** After a stored request: the pending-request list is read again and stored when it comes. */
 export async function reloadPendingRequests(request: HrRequest, dispatch: Dispatch): Promise<void> {

@@ -1,5 +1,4 @@
 import { useCallback, useState } from 'react';
-import type { EndpointKey } from '../../api/endpoints';
 import type { RequestFields } from '../../api/fieldValue';
 import type { ServerReply } from '../../api/serverReply';
 import { useOneAtATime } from '../../api/oneAtATime';
@@ -10,13 +9,14 @@ import type { FormHandle } from '../../store/actionTriple';
 import { useAppDispatch } from '../../store/store';
 import { showSubmitSuccess } from '../leave/SubmitResultAlert';
 import type { SaveCreator } from './certificateActions';
-import { isStoredSave, reloadPendingRequests } from './certificateRequests';
+import { isStoredSave, reloadPendingRequests, type SaveCall } from './certificateRequests';
 
 export const CERTIFICATE_SAVED_TITLE = 'ยื่นขอหนังสือรับรองสำเร็จ';
 
 export interface CertificateSaveOptions {
   navigation: DrawerNavigation;
-  endpoint: EndpointKey;
+  /** The screen's save call (its endpoint and encoding). */
+  save: SaveCall;
   saveform: SaveCreator;
   /** The screen's failure road: a reply that does not mean a stored request, or none at all (failed call). */
   onNotStored: (reply: ServerReply | undefined) => void;
@@ -35,7 +35,7 @@ export interface CertificateSaveOptions {
  */
 export function useCertificateSave({
   navigation,
-  endpoint,
+  save,
   saveform,
   onNotStored,
   isStored = isStoredSave,
@@ -53,7 +53,7 @@ export function useCertificateSave({
         setSaving(true);
         let reply: ServerReply | undefined;
         try {
-          reply = await request(endpoint, fields);
+          reply = await save(request, fields);
         } finally {
           setSaving(false);
         }
@@ -68,7 +68,7 @@ export function useCertificateSave({
         onNotStored(reply);
         return false;
       }),
-    [guard, request, endpoint, dispatch, saveform, navigation, onNotStored, isStored, reloadPending],
+    [guard, request, save, dispatch, saveform, navigation, onNotStored, isStored, reloadPending],
   );
 
   return { submit, saving };

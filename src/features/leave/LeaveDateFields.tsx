@@ -1,11 +1,13 @@
 /* The end date, the half-day parts, the day count and the previous-stay block of the leave form. */
 import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { useWatch } from 'react-hook-form';
 import type { ServerReply } from '../../api/serverReply';
 import { useHrRequest } from '../../api/useHrRequest';
 import { useLatestRequests } from '../../api/latestRequest';
 import { isPresent } from '../../store/present';
 import type { PickerOption, ProfileInfo } from '../../store/types';
+import { colors } from '../../theme';
 import { isCalendarDate, type CalendarValue } from '../../widgets/calendarDate';
 import { DropDown, type DropDownValue } from '../../widgets/DropDown';
 import { showNoticeToast } from '../../widgets/messages';
@@ -74,7 +76,9 @@ function DayPartField({ form, name, label }: { form: LeaveForm; name: 'chkForm' 
       if (start === end) setChoices([FIRST_HALF, SECOND_HALF]);
       else if (start < end) setChoices([SECOND_HALF]);
     } else {
-      setEnabled(start < end);
+      // One day has no end part and locks it; two different days enable it (a reversed pair too,
+      // whose end the range guard then empties).
+      setEnabled(start !== end);
       if (start < end) setChoices([FIRST_HALF]);
     }
   }, [start, end, name]);
@@ -94,6 +98,7 @@ function DayPartField({ form, name, label }: { form: LeaveForm; name: 'chkForm' 
         onChange={change}
         enabled={enabled}
         accessibilityLabel={label}
+        style={[styles.partBox, !enabled && styles.partBoxDisabled]}
       />
     </FieldBlock>
   );
@@ -290,3 +295,8 @@ export function OldEndDateField({ form }: { form: LeaveForm }) {
   return <ReadOnlyField form={form} name="lastEndDate" label="ถึงวันที่" centred />;
 }
 
+const styles = StyleSheet.create({
+  // The day-part pickers: white while they offer a choice, grey while locked, always the dark border.
+  partBox: { borderColor: colors.DARK_TEAL, backgroundColor: colors.WHITE },
+  partBoxDisabled: { backgroundColor: '#EEEEEE' },
+});

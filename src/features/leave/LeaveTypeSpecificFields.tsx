@@ -1,5 +1,5 @@
 /* The fields that only some leave types show. */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController, useWatch } from 'react-hook-form';
 import type { PickerOption } from '../../store/types';
@@ -60,6 +60,15 @@ function LeaveTextAreaField({ form, name, title, required }: FormProps & { name:
   const { field, fieldState } = useController({ control: form.control, name });
   const text = typeof field.value === 'string' ? field.value : '';
   const message = fieldState.error?.message ?? '';
+  // A text emptied or replaced by the form (a new type, a stored save), or a field shown again,
+  // is checked again, so a message never outlives the text it was about.
+  const shown = useRef(message);
+  shown.current = message;
+  const typed = useRef<string | null>(null);
+  useEffect(() => {
+    if (text !== typed.current && shown.current !== '') void form.trigger(name);
+    typed.current = text;
+  }, [text, form, name]);
   return (
     <FieldBlock>
       <TextArea
@@ -67,6 +76,7 @@ function LeaveTextAreaField({ form, name, title, required }: FormProps & { name:
         dataRequire={required && text === ''}
         value={text}
         onChangeText={(next) => {
+          typed.current = next;
           field.onChange(next);
           void form.trigger(name);
         }}

@@ -53,7 +53,8 @@ async function loadOptions(
 export function SubmitLeaveContrainer({ navigation, routeParams }: SubmitLeaveContrainerProps) {
   const dispatch = useAppDispatch();
   const request = useHrRequest();
-  const guard = useOneAtATime();
+  // The run function is stable; the guard record itself is new at each render.
+  const { run: oneAtATime } = useOneAtATime();
   const profileInfo = useAppSelector((state) => state.PersonProfileReducer.profileInfo);
   const { leaveTypeSub, expCase, countryData, saveSucceeded } = useAppSelector((state) => state.submitLeaveReducer);
   const [scrollEnabled, setScrollEnabled] = useState(true);
@@ -72,7 +73,7 @@ export function SubmitLeaveContrainer({ navigation, routeParams }: SubmitLeaveCo
 
   const onSubmit = useCallback(
     (values: SubmitLeaveValues, form: LeaveForm) => {
-      void guard.run(async () => {
+      void oneAtATime(async () => {
         setSaving(true);
         try {
           const fields = buildSaveFields(values, profileInfo?.perId, countryData);
@@ -95,7 +96,7 @@ export function SubmitLeaveContrainer({ navigation, routeParams }: SubmitLeaveCo
         }
       });
     },
-    [guard, profileInfo, countryData, request, dispatch, navigation],
+    [oneAtATime, profileInfo, countryData, request, dispatch, navigation],
   );
 
   return (

@@ -1,12 +1,15 @@
 import React, { Profiler } from 'react';
 import { Provider } from 'react-redux';
+import { StyleSheet } from 'react-native';
+import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
 import { fakeServer, flush, navigationRef, renderDrawer, signedInState } from '../../testing/storeKit';
 import { createAppStore } from '../../store/store';
 import { toBuddhistEra, toCalendarDate } from '../../widgets/calendarDate';
-import { CountLeaveField } from './LeaveDateFields';
-import { TypeSickField } from './LeaveTypeSpecificFields';
+import { CheckToLeaveField, CountLeaveField } from './LeaveDateFields';
+import { FullNameWifeField, TypeSickField } from './LeaveTypeSpecificFields';
+import { colors } from '../../theme';
 import type { LeaveForm } from './leaveFieldParts';
 import { LeaveTypeField, leaveTypeOptions } from './LeaveTypeField';
 import { SubmitLeave } from './SubmitLeave';
@@ -183,6 +186,30 @@ describe('leave type', () => {
   });
 });
 
+describe('marks and pickers', () => {
+  it('the end part is offered over several days, off for one day, and a reversed span does not switch it off', async () => {
+    render(<Harness start={{ leaveType: '1' }}>{(f) => <CheckToLeaveField form={f} />}</Harness>);
+    const enabled = () => screen.UNSAFE_getByType(Picker).props.enabled;
+    expect(enabled()).toBe(false);
+    for (const [end, expected] of [['2026-03-06', true], ['2026-03-01', true], ['2026-03-03', false]] as const) {
+      await act(async () => {
+        form.setValue('startDate', day('2026-03-03'));
+        form.setValue('endDate', day(end));
+      });
+      expect(enabled()).toBe(expected);
+    }
+  });
+
+  it('the read-only wife box has the red border of an empty required value until the look-up fills it', async () => {
+    render(<Harness start={{ leaveType: '5' }}>{(f) => <FullNameWifeField form={f} />}</Harness>);
+    const border = () => StyleSheet.flatten(screen.getByLabelText('ชื่อ - นามสกุล ภริยา').props.style).borderColor;
+    expect(border()).toBe(colors.SOFT_RED);
+    expect(screen.getByText('* กรุณากรอกชื่อ - นามสกุล ภริยา')).toBeTruthy();
+    await act(async () => form.setValue('fullNameWife', 'นางสุดา ใจดี'));
+    expect(border()).toBe(colors.DARK_TEAL);
+  });
+});
+
 describe('kind of illness', () => {
   it('ticks one kind at a time, and unticking leaves none to send', async () => {
     render(<Harness start={{ leaveType: '2' }}>{(f) => <TypeSickField form={f} />}</Harness>);
@@ -217,6 +244,21 @@ describe('typing', () => {
     expect((renders.tel ?? 0) - (before.tel ?? 0)).toBe(0);
   });
 
+  it('typing in an address search leaves the form alone, also when the outer scrolling locks and unlocks', async () => {
+    fakeServer({ LinkMasterProvince: ok([{ text: 'สระบุรี', value: 19 }, { text: 'สมุทรปราการ', value: 11 }]) });
+    renderDrawer(signedInState({ profileInfo: PROFILE }), { SubmitLeave: SubmitLeave as never }, 'Home');
+    await act(async () => {
+      navigationRef.navigate('SubmitLeave', { leaveTypeId: '10' });
+      await flush();
+    });
+    const before = renders.form ?? 0;
+    const box = screen.getByTestId('stay-province');
+    for (const text of ['ส', 'สร', 'สรx', 'ส']) fireEvent.changeText(box, text);
+    await act(flush);
+    expect(screen.getByTestId('stay-province-list')).toBeTruthy();
+    expect((renders.form ?? 0) - before).toBe(0);
+  });
+
   it('shows the schema message under a text area while its text is too long', async () => {
     fakeServer();
     renderDrawer(signedInState({ profileInfo: PROFILE }), { SubmitLeave: SubmitLeave as never }, 'Home');
@@ -229,6 +271,26 @@ describe('typing', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('หมายเหตุ'), 'ก'.repeat(200));
     await act(flush);
+    expect(screen.queryByText(message)).toBeNull();
+    // A note emptied by a new type takes its message with it.
+    fireEvent.changeText(screen.getByLabelText('หมายเหตุ'), 'ก'.repeat(201));
+    expect(await screen.findByText(message)).toBeTruthy();
+    await act(async () => {
+      navigationRef.navigate('SubmitLeave', { leaveTypeId: '2' });
+      await flush();
+    });
+    expect(screen.getByLabelText('หมายเหตุ')).toHaveProp('value', '');
+    expect(screen.queryByText(message)).toBeNull();
+    // Nor does it come back with the note of a type that shows it again.
+    fireEvent.changeText(screen.getByLabelText('หมายเหตุ'), 'ก'.repeat(201));
+    expect(await screen.findByText(message)).toBeTruthy();
+    for (const leaveTypeId of ['1', '4']) {
+      await act(async () => {
+        navigationRef.navigate('SubmitLeave', { leaveTypeId });
+        await flush();
+      });
+    }
+    expect(screen.getByLabelText('หมายเหตุ')).toHaveProp('value', '');
     expect(screen.queryByText(message)).toBeNull();
     // The other inputs show no message of the schema, however long.
     fireEvent.changeText(screen.getByLabelText('โทร'), '0'.repeat(25));

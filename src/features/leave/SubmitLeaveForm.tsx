@@ -101,9 +101,11 @@ function SaveButton({ form, onSubmit }: { form: LeaveForm; onSubmit: SubmitLeave
 /**
  * The leave request form: one record of values for the life of the screen, the blocks of the
  * chosen type in their fixed order, and the save button. Each field reads its own keys, so
- * typing re-renders only that field (and the button when the key is one it needs).
+ * typing re-renders only that field (and the button when the key is one it needs). Memoised:
+ * the container's own state (the outer scroll switch that the address search flips while it
+ * types, the saving overlay) and list loads of the slice that the form does not read leave it alone.
  */
-export function SubmitLeaveForm({
+export const SubmitLeaveForm = memo(function SubmitLeaveForm({
   profileInfo,
   leaveTypeSub,
   expCase,
@@ -212,7 +214,7 @@ export function SubmitLeaveForm({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { width: '100%' },

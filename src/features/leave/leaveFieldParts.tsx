@@ -169,7 +169,7 @@ export function ReadOnlyField({
   return (
     <FieldBlock>
       <FieldLabel label={label} />
-      <ReadOnlyBox value={value} unit={unit} centred={centred} accessibilityLabel={label} />
+      <ReadOnlyBox value={value} unit={unit} centred={centred} marked={hint !== undefined && value === ''} accessibilityLabel={label} />
       {hint ? <RequiredHint show={value === ''} text={hint} /> : null}
     </FieldBlock>
   );
@@ -180,16 +180,22 @@ export function ReadOnlyBox({
   unit,
   centred = false,
   white = false,
+  marked = false,
   accessibilityLabel,
 }: {
   value: string;
   unit?: string;
   centred?: boolean;
   white?: boolean;
+  /** A required value still empty: the SOFT_RED border of the empty-input marking. */
+  marked?: boolean;
   accessibilityLabel?: string;
 }) {
   return (
-    <View style={[styles.box, styles.readOnly, white && styles.whiteBox]} accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[styles.box, styles.readOnly, white && styles.whiteBox, marked && styles.markedBox]}
+      accessibilityLabel={accessibilityLabel}
+    >
       <Text style={[styles.value, centred && styles.centred]}>{value}</Text>
       {unit ? <Text style={styles.unit}>{unit}</Text> : null}
     </View>
@@ -248,6 +254,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontFamily: Font.Kanit, fontSize: 17, color: '#000000', minHeight: 46 },
   readOnly: { backgroundColor: '#EEEEEE', borderColor: colors.DARK_TEAL },
   whiteBox: { backgroundColor: colors.WHITE },
+  markedBox: { borderColor: colors.SOFT_RED },
   value: { flex: 1, fontFamily: Font.Kanit, fontSize: 17, color: '#000000' },
   centred: { textAlign: 'center' },
   unit: { fontFamily: Font.Kanit, fontSize: 17, color: colors.DARK_TEAL, marginLeft: 6 },

@@ -21,7 +21,7 @@ export function CumulativeLoanContrainer({ navigation }: { navigation: DrawerNav
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void (async () => {
+    const fetchPickerLoanPvd = async () => {
       const reply = await request('LinkSearchPvd');
       if (!live) return;
       const options = toPickerOptions(reply?.data);
@@ -32,7 +32,8 @@ export function CumulativeLoanContrainer({ navigation }: { navigation: DrawerNav
       }
       setContracts(options);
       timer = setTimeout(() => setLoading(false), CONTRACTS_SHOWN_MS);
-    })();
+    };
+    void fetchPickerLoanPvd();
     return () => {
       live = false;
       if (timer) clearTimeout(timer);

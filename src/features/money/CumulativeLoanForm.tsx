@@ -10,7 +10,7 @@ import { showErrorAlert } from '../../widgets/messages';
 import { CollapseButton } from '../home/CollapseButton';
 import { recordRows } from '../home/DashboardListsRows';
 import { getDateTime } from '../home/dates';
-import { CaretDropDown } from './CaretDropDown';
+import { CaretDropDown } from '../../widgets/CaretDropDown';
 import { calDeductMoney, getTimeToPay } from './loanFigures';
 import { amountText, recordValue, textValue } from './moneyAmounts';
 import {
@@ -58,7 +58,8 @@ export function CumulativeLoanForm({ request, dataLoanList }: CumulativeLoanForm
         return;
       }
       const ticket = latest.begin('contract');
-      void request<LoanReply>('LinkGetDetailLoan', { loanContractId: value }).then((reply) => {
+      const fetchGetDetailLoan = async (loanContractId: DropDownValue) => {
+        const reply = await request<LoanReply>('LinkGetDetailLoan', { loanContractId });
         if (!latest.isLatest(ticket)) return;
         if (!reply) return;
         if (reply.data === undefined || reply.data === null) {
@@ -75,7 +76,8 @@ export function CumulativeLoanForm({ request, dataLoanList }: CumulativeLoanForm
         const { dto, pvdLoanContract } = model as NonNullable<LoanReply['model']>;
         setContract(recordValue(dto));
         setPayments(recordRows<Payment>(pvdLoanContract));
-      });
+      };
+      void fetchGetDetailLoan(value);
     },
     [latest, request],
   );

@@ -13,6 +13,7 @@ import { ScreenShell } from '../../widgets/ScreenShell';
 import { recordRows } from '../home/DashboardListsRows';
 import { getDateTime } from '../home/dates';
 import { recordValue, textValue } from './moneyAmounts';
+import type { PassUseData } from './passUseData';
 import { BodyBoxStyle, BodyWrapper, TopicText, ValueField, ViewRow } from './passBlocks';
 
 const SCAN_PICTURE = require('../../../static/qrcode_save.png');
@@ -98,31 +99,42 @@ function PassportScanForm({ request, onAccepted }: { request: HrRequest; onAccep
 }
 
 const PASS_FIELDS = ['passTypeDesc', 'passNo', 'startDate', 'endDate', 'travelFrom', 'travelTo'] as const;
+/** The values a trip entry brings, and where the go and the return card hold them. */
 const TRIP_FIELDS = ['tripDate', 'trainNo', 'seatNo', 'startPoint', 'endPoint'] as const;
-/** A card's values; `trip` is its caption ("ไป" or "กลับ"), set by an entry of its code and emptied with the rest. */
-type TripValues = Record<(typeof TRIP_FIELDS)[number] | 'trip', string>;
-const EMPTY_TRIP: TripValues = { trip: '', tripDate: '', trainNo: '', seatNo: '', startPoint: '', endPoint: '' };
-const EMPTY_PASS = Object.fromEntries(PASS_FIELDS.map((name) => [name, ''])) as Record<(typeof PASS_FIELDS)[number], string>;
+const GO_NAMES = { trip: 'trip', tripDate: 'tripDate', trainNo: 'trainNo', seatNo: 'seatNo', startPoint: 'startPoint', endPoint: 'endPoint' } as const;
+const RETURN_NAMES = { trip: 'tripB', tripDate: 'tripDateB', trainNo: 'trainNoB', seatNo: 'seatNoB', startPoint: 'startPointB', endPoint: 'endPointB' } as const;
+type TripNames = typeof GO_NAMES | typeof RETURN_NAMES;
+type ShownName = (typeof PASS_FIELDS)[number] | TripNames[keyof TripNames];
+/** The shown values: the pass, the go card and the return card; `trip`/`tripB` is a card's caption. */
+type ShownValues = Record<ShownName, string>;
+const EMPTY_SHOWN = Object.fromEntries(
+  [...PASS_FIELDS, ...Object.values(GO_NAMES), ...Object.values(RETURN_NAMES)].map((name) => [name, '']),
+) as ShownValues;
+
+/** A trip entry's values under one card's names, with the card's caption. */
+function tripValues(names: TripNames, caption: string, entry: Record<string, unknown>): Partial<ShownValues> {
+  const values: Partial<ShownValues> = { [names.trip]: caption };
+  for (const field of TRIP_FIELDS) values[names[field]] = textValue(entry[field]);
+  return values;
+}
 
 interface BoxResultFieldsProps {
   request: HrRequest;
   qrcodeUrl: string;
   /** Changes with every new set of route parameters that asks for a reload. */
   reloadMark: number;
-  onRecord: (lastScanData: Record<string, unknown>) => void;
+  onRecord: (lastScanData: PassUseData) => void;
 }
 
 /** `SavePassportForm` with its body `BoxResultFields`: the scanned pass, its trips, the record and delete buttons. */
 function BoxResultFields({ request, qrcodeUrl, reloadMark, onRecord }: BoxResultFieldsProps) {
   const [loading, setLoading] = useState(false);
-  const [pass, setPass] = useState(EMPTY_PASS);
-  const [go, setGo] = useState<TripValues>(EMPTY_TRIP);
-  const [back, setBack] = useState<TripValues>(EMPTY_TRIP);
+  const [shown, setShown] = useState<ShownValues>(EMPTY_SHOWN);
   const [goShown, setGoShown] = useState(false);
   const [backShown, setBackShown] = useState(false);
   const [goSelected, setGoSelected] = useState(true);
   const selectedTrip = useRef('');
-  const lastScanData = useRef<Record<string, unknown>>({});
+  const lastScanData = useRef<PassUseData>({});
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -141,20 +153,17 @@ function BoxResultFields({ request, qrcodeUrl, reloadMark, onRecord }: BoxResult
     if (!acceptsPass(reply.data)) return;
     const model = recordValue(lastScanData.current.model);
     const trips = recordRows(model.dtUsingCard);
-    if (trips.length === 0) {
-      setGo(EMPTY_TRIP);
-      setBack(EMPTY_TRIP);
-    }
+    // An empty list empties every shown value; entries apply in list order, a later one of a code winning.
+    const entries: Partial<ShownValues>[] = [];
     let goFlag: boolean | undefined;
     let backFlag: boolean | undefined;
     for (const trip of trips) {
-      const values = Object.fromEntries(TRIP_FIELDS.map((name) => [name, textValue(trip[name])]));
       if (trip.trip === 'G') {
         goFlag = true;
-        setGo({ ...values, trip: 'ไป' } as TripValues);
+        entries.push(tripValues(GO_NAMES, 'ไป', trip));
       } else if (trip.trip === 'B') {
         backFlag = true;
-        setBack({ ...values, trip: 'กลับ' } as TripValues);
+        entries.push(tripValues(RETURN_NAMES, 'กลับ', trip));
       } else {
         goFlag = false;
         backFlag = false;
@@ -163,7 +172,8 @@ function BoxResultFields({ request, qrcodeUrl, reloadMark, onRecord }: BoxResult
     if (goFlag !== undefined) setGoShown(goFlag);
     if (backFlag !== undefined) setBackShown(backFlag);
     const result = recordValue(model.result);
-    setPass(Object.fromEntries(PASS_FIELDS.map((name) => [name, textValue(result[name])])) as typeof EMPTY_PASS);
+    const passValues = Object.fromEntries(PASS_FIELDS.map((name) => [name, textValue(result[name])])) as Partial<ShownValues>;
+    setShown((now) => Object.assign({}, trips.length === 0 ? EMPTY_SHOWN : now, ...entries, passValues));
   }, [qrcodeUrl, request]);
 
   // First showing, and every new set of route parameters that asks for it (two saves in a row both reload).
@@ -187,9 +197,7 @@ function BoxResultFields({ request, qrcodeUrl, reloadMark, onRecord }: BoxResult
       return;
     }
     showErrorAlert(textValue(reply.errorMessage));
-    setPass(EMPTY_PASS);
-    setGo(EMPTY_TRIP);
-    setBack(EMPTY_TRIP);
+    setShown(EMPTY_SHOWN);
     setGoShown(false);
     setBackShown(false);
     await fetchgetResultScan();
@@ -200,19 +208,19 @@ function BoxResultFields({ request, qrcodeUrl, reloadMark, onRecord }: BoxResult
       <LoadingOverlay visible={loading} text={LOADING_TEXT.searching} />
       <BodyBoxStyle HorizontalSpace={0}>
         <TopicText TextColor={colors.LINEAR}>ข้อมูลใบเบิกทาง</TopicText>
-        <ValueField label="ประเภทใบเบิกทาง" value={pass.passTypeDesc} />
+        <ValueField label="ประเภทใบเบิกทาง" value={shown.passTypeDesc} />
         <ViewRow>
-          <ValueField small label="เดินทางระหว่าง" value={pass.travelFrom} style={styles.left} />
-          <ValueField small label="ถึง" value={pass.travelTo} />
+          <ValueField small label="เดินทางระหว่าง" value={shown.travelFrom} style={styles.left} />
+          <ValueField small label="ถึง" value={shown.travelTo} />
         </ViewRow>
-        <ValueField label="เลขที่ใบเบิกทาง" value={pass.passNo} />
+        <ValueField label="เลขที่ใบเบิกทาง" value={shown.passNo} />
         <ViewRow>
-          <ValueField small label="ตั้งแต่วันที่" value={pass.startDate} style={styles.left} />
-          <ValueField small label="ถึงวันที่" value={pass.endDate} />
+          <ValueField small label="ตั้งแต่วันที่" value={shown.startDate} style={styles.left} />
+          <ValueField small label="ถึงวันที่" value={shown.endDate} />
         </ViewRow>
       </BodyBoxStyle>
-      {goShown ? <TripCard order={1} values={go} highlighted={goSelected} onPress={() => onclicked('G')} /> : null}
-      {backShown ? <TripCard order={2} values={back} highlighted={!goSelected} onPress={() => onclicked('B')} /> : null}
+      {goShown ? <TripCard order={1} shown={shown} names={GO_NAMES} highlighted={goSelected} onPress={() => onclicked('G')} /> : null}
+      {backShown ? <TripCard order={2} shown={shown} names={RETURN_NAMES} highlighted={!goSelected} onPress={() => onclicked('B')} /> : null}
       <View style={styles.buttons}>
         <ButtonDefault overrideDefaultColor={colors.LINEAR} onPress={() => onRecord(lastScanData.current)}>
           บันทึกการใช้ใบเบิกทาง
@@ -226,7 +234,16 @@ function BoxResultFields({ request, qrcodeUrl, reloadMark, onRecord }: BoxResult
   );
 }
 
-function TripCard({ order, values, highlighted, onPress }: { order: number; values: TripValues; highlighted: boolean; onPress: () => void }) {
+interface TripCardProps {
+  order: number;
+  shown: ShownValues;
+  /** The card's own names among the shown values: the go or the return ones. */
+  names: TripNames;
+  highlighted: boolean;
+  onPress: () => void;
+}
+
+function TripCard({ order, shown, names, highlighted, onPress }: TripCardProps) {
   const color = highlighted ? colors.WHITE : '#000000';
   const line = (text: string) => <Text style={[styles.cardText, { color }]}>{text}</Text>;
   return (
@@ -238,14 +255,14 @@ function TripCard({ order, values, highlighted, onPress }: { order: number; valu
       style={[styles.card, { backgroundColor: highlighted ? colors.LINEAR : '#E5E6EA' }]}
     >
       {line(`ลำดับที่ : ${order}`)}
-      {line(`เดินทาง : ${values.trip}`)}
-      {line(`วันที่เดินทาง : ${getDateTime(values.tripDate)}`)}
-      {line(`ขบวนรถ : ${values.trainNo}`)}
+      {line(`เดินทาง : ${shown[names.trip]}`)}
+      {line(`วันที่เดินทาง : ${getDateTime(shown[names.tripDate])}`)}
+      {line(`ขบวนรถ : ${shown[names.trainNo]}`)}
       <ViewRow>
-        <Text style={[styles.cardText, styles.half, { color }]}>{`จากสถานี : ${values.startPoint}`}</Text>
-        <Text style={[styles.cardText, styles.half, { color }]}>{`ถึงสถานี : ${values.endPoint}`}</Text>
+        <Text style={[styles.cardText, styles.half, { color }]}>{`จากสถานี : ${shown[names.startPoint]}`}</Text>
+        <Text style={[styles.cardText, styles.half, { color }]}>{`ถึงสถานี : ${shown[names.endPoint]}`}</Text>
       </ViewRow>
-      {line(`เลขที่นั่ง : ${values.seatNo}`)}
+      {line(`เลขที่นั่ง : ${shown[names.seatNo]}`)}
     </Pressable>
   );
 }

@@ -11,7 +11,7 @@ import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { showErrorAlert } from '../../widgets/messages';
 import { recordRows } from '../home/DashboardListsRows';
 import { getDateTime } from '../home/dates';
-import { CaretDropDown } from './CaretDropDown';
+import { CaretDropDown } from '../../widgets/CaretDropDown';
 import { recordValue, textValue } from './moneyAmounts';
 import { BodyBoxStyle, BodyWrapper, TopicText, ValueField, ViewRow } from './passBlocks';
 

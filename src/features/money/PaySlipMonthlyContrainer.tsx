@@ -24,7 +24,7 @@ export function PaySlipMonthlyContrainer({ navigation }: { navigation: DrawerNav
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void (async () => {
+    const fetchPickerMonthYear = async () => {
       const reply = await request('LinkPickerMonthYear', { salPerId: salPerId ?? '' });
       if (!live) return;
       if (!reply) {
@@ -39,7 +39,8 @@ export function PaySlipMonthlyContrainer({ navigation }: { navigation: DrawerNav
       }
       setPickerMonthYears(options);
       timer = setTimeout(() => setLoading(false), MONTH_PRESET_MS);
-    })();
+    };
+    void fetchPickerMonthYear();
     return () => {
       live = false;
       if (timer) clearTimeout(timer);

@@ -8,7 +8,7 @@ import type { DropDownValue } from '../../widgets/DropDown';
 import { widgetImages } from '../../widgets/images';
 import { showErrorAlert } from '../../widgets/messages';
 import { recordRows } from '../home/DashboardListsRows';
-import { CaretDropDown } from './CaretDropDown';
+import { CaretDropDown } from '../../widgets/CaretDropDown';
 import { DownloadButton } from './DownloadButton';
 import { amountText, textValue } from './moneyAmounts';
 import { netPay, sumAmt, type SlipEntry } from './paySlipFigures';
@@ -25,6 +25,8 @@ export interface PaySlipMonthlyFormProps {
 }
 
 type Model<K extends string> = { model?: Partial<Record<K, unknown>> };
+/** The body of the income and expense lists: the month and the two ids of its slip header. */
+type SlipListFields = { salPerId: string | number; MonthYear: string; salPeriodId: string; salCalId: string };
 type SlipDocumentReply = { errorCode?: unknown; errorMessage?: unknown; data?: { data?: unknown } | null };
 
 /**
@@ -62,7 +64,19 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
       const ticket = latest.begin('slip');
       const base = { salPerId: salPerId ?? '', MonthYear: month };
 
-      void (async () => {
+      const fetchListEssSlipIncome = async (listFields: SlipListFields) => {
+        const income = await request<Model<'listEssSlipIncome'>>('LinkListEssSlipIncome', listFields);
+        const rows = income?.data?.model?.listEssSlipIncome;
+        if (latest.isLatest(ticket) && Array.isArray(rows)) setIncomeRows(recordRows(rows));
+      };
+
+      const fetchListEssSlipExpense = async (listFields: SlipListFields) => {
+        const expense = await request<Model<'listEssSlipExpense'>>('LinkListEssSlipExpense', listFields);
+        const rows = expense?.data?.model?.listEssSlipExpense;
+        if (latest.isLatest(ticket) && Array.isArray(rows)) setExpenseRows(recordRows(rows));
+      };
+
+      const fetchGetEssSalarySlipHeader = async () => {
         const reply = await request<Model<'SalarySlipHeader'>>('LinkGetEssSalarySlipHeader', base);
         if (!latest.isLatest(ticket)) return;
         const header = reply?.data?.model?.SalarySlipHeader;
@@ -76,17 +90,11 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
         const salCalId = textValue(record.salCalId);
         if (salPeriodId === '' || salCalId === '') return;
         const listFields = { ...base, salPeriodId, salCalId };
-        void request<Model<'listEssSlipIncome'>>('LinkListEssSlipIncome', listFields).then((income) => {
-          const rows = income?.data?.model?.listEssSlipIncome;
-          if (latest.isLatest(ticket) && Array.isArray(rows)) setIncomeRows(recordRows(rows));
-        });
-        void request<Model<'listEssSlipExpense'>>('LinkListEssSlipExpense', listFields).then((expense) => {
-          const rows = expense?.data?.model?.listEssSlipExpense;
-          if (latest.isLatest(ticket) && Array.isArray(rows)) setExpenseRows(recordRows(rows));
-        });
-      })();
+        void fetchListEssSlipIncome(listFields);
+        void fetchListEssSlipExpense(listFields);
+      };
 
-      void (async () => {
+      const fetchDownloadFileSlip = async () => {
         const reply = await request<SlipDocumentReply>('LinkDownloadFileSlip', { salPerId: salPerId ?? '', monthYear: month });
         if (!latest.isLatest(ticket)) return;
         const inner = reply?.data;
@@ -99,7 +107,11 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
         const holder = inner.data;
         if (typeof holder !== 'object' || holder === null) return;
         slipDocumentUrl.current = textValue(holder.data);
-      })();
+      };
+
+      // Neither waits for the other.
+      void fetchGetEssSalarySlipHeader();
+      void fetchDownloadFileSlip();
     },
     [latest, request, salPerId],
   );

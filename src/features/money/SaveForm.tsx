@@ -9,13 +9,14 @@ import { isPresent } from '../../store/present';
 import type { PickerOption } from '../../store/types';
 import { colors, Font } from '../../theme';
 import { ButtonDefault } from '../../widgets/ButtonDefault';
-import { Calendars, type CalendarValue } from '../../widgets/Calendars';
+import { Calendars, type CalendarDate, type CalendarValue } from '../../widgets/Calendars';
 import { DropDown, type DropDownValue } from '../../widgets/DropDown';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { changeDateSendtoAPI } from '../leave/changeDateSendtoAPI';
 import { showSaveFailed, showSubmitSuccess } from '../leave/SubmitResultAlert';
 import { recordValue, textValue } from './moneyAmounts';
 import { BodyBoxStyle, BodyWrapper, TopicText, TopicTextInput } from './passBlocks';
+import type { PassUseData } from './passUseData';
 
 export const TRIP_OPTIONS: readonly PickerOption[] = [
   { label: 'เดินทางไป', value: 'G' },
@@ -39,7 +40,7 @@ const TEXT_FIELDS: ReadonlyArray<readonly [keyof TripFormValues, string, string]
 ];
 
 /** The scanned pass's id in the route parameter, if the scan brought one. */
-function passCardIdOf(resultSacn: unknown): string {
+function passCardIdOf(resultSacn: PassUseData | undefined): string {
   return textValue(recordValue(recordValue(recordValue(resultSacn).model).result).passCardId);
 }
 
@@ -54,6 +55,19 @@ function TripTextField({ control, name, label, hint, onChange }: { control: Cont
       <TopicTextInput>{label}</TopicTextInput>
       <TextInput accessibilityLabel={label} value={value} onChangeText={onChange} style={[styles.input, border(filled)]} />
       {filled ? null : <Text style={styles.hint}>{hint}</Text>}
+    </View>
+  );
+}
+
+/** The trip date: a required calendar field with its hint while empty. */
+function TripDateFields({ value, onConfirm }: { value: CalendarValue; onConfirm: (date: CalendarDate | '') => void }) {
+  return (
+    <View style={styles.field}>
+      <TopicText TextColor={colors.DARK_GREY} fontSize={17}>
+        วันที่เดินทาง
+      </TopicText>
+      <Calendars header="กรุณาเลือกวันที่เดินทาง" value={value} requirevalue={!value} onConfirm={onConfirm} />
+      {value ? null : <Text style={[styles.hint, styles.dateHint]}>* กรุณาเลือกวันที่เดินทาง</Text>}
     </View>
   );
 }
@@ -125,18 +139,7 @@ export function SaveForm({ navigation, route }: DrawerProps<'SaveForm'>) {
             />
             {trip === '' ? <Text style={styles.hint}>* กรุณาเลือกประเภทการเดินทาง</Text> : null}
           </View>
-          <View style={styles.field}>
-            <TopicText TextColor={colors.DARK_GREY} fontSize={17}>
-              วันที่เดินทาง
-            </TopicText>
-            <Calendars
-              header="กรุณาเลือกวันที่เดินทาง"
-              value={tripDate}
-              requirevalue={!tripDate}
-              onConfirm={(date) => setValue('tripDate', date)}
-            />
-            {tripDate ? null : <Text style={[styles.hint, styles.dateHint]}>* กรุณาเลือกวันที่เดินทาง</Text>}
-          </View>
+          <TripDateFields value={tripDate} onConfirm={(date) => setValue('tripDate', date)} />
           {TEXT_FIELDS.map(([name, label, hint]) => (
             <TripTextField key={name} control={control} name={name} label={label} hint={hint} onChange={(text) => setValue(name, text)} />
           ))}

@@ -21,7 +21,7 @@ export function SavingsContrainer({ navigation }: { navigation: DrawerNavigation
 
   useEffect(() => {
     let live = true;
-    void (async () => {
+    const fetchPickerSavingYear = async () => {
       const outcome = await request('LinkPvdSavingBg', { perId: perId ?? '' });
       if (!live) return;
       setLoading(false);
@@ -32,7 +32,8 @@ export function SavingsContrainer({ navigation }: { navigation: DrawerNavigation
       const reading = readReply(outcome.reply);
       if (reading.ok) setYears(toPickerOptions(reading.data));
       else showErrorAlert(reading.message);
-    })();
+    };
+    void fetchPickerSavingYear();
     return () => {
       live = false;
     };

@@ -9,7 +9,7 @@ import type { DropDownValue } from '../../widgets/DropDown';
 import { showErrorAlert } from '../../widgets/messages';
 import { CollapseButton } from '../home/CollapseButton';
 import { recordRows } from '../home/DashboardListsRows';
-import { CaretDropDown } from './CaretDropDown';
+import { CaretDropDown } from '../../widgets/CaretDropDown';
 import { InterestRateForm } from './InterestRateForm';
 import { amountText, recordValue } from './moneyAmounts';
 import { BodyBoxStyle, BodyWrapper, CaptionBox, TopicText, ViewRow } from './moneyBlocks';
@@ -81,9 +81,9 @@ export function SavingsForm({ request, dataSavingYear, fullName, perId }: Saving
         return;
       }
       const ticket = latest.begin('year');
-      const fields = { perId: perId ?? '', bgYear: value };
-
-      void request('LinkGetDetailSaving', fields).then((outcome) => {
+      // Both requests go out together; only the replies of the latest choice apply.
+      const fetchGetDetailSaving = async (bgYear: DropDownValue) => {
+        const outcome = await request('LinkGetDetailSaving', { perId: perId ?? '', bgYear });
         if (!latest.isLatest(ticket)) return;
         if (!outcome.ok) {
           showErrorAlert(outcome.failure);
@@ -96,9 +96,10 @@ export function SavingsForm({ request, dataSavingYear, fullName, perId }: Saving
           showErrorAlert(reading.message);
           setDetail({});
         }
-      });
+      };
 
-      void request('LinkRegisterSaving', fields).then((outcome) => {
+      const fetchRegisterSaving = async (bgYear: DropDownValue) => {
+        const outcome = await request('LinkRegisterSaving', { perId: perId ?? '', bgYear });
         if (!latest.isLatest(ticket)) return;
         if (!outcome.ok) {
           showErrorAlert(outcome.failure);
@@ -111,7 +112,10 @@ export function SavingsForm({ request, dataSavingYear, fullName, perId }: Saving
           showErrorAlert(reading.message);
           setRows([]);
         }
-      });
+      };
+
+      void fetchGetDetailSaving(value);
+      void fetchRegisterSaving(value);
     },
     [latest, perId, request],
   );

@@ -5,8 +5,15 @@ import type { DrawerNavigation } from '../../app/routeTypes';
 import { createAppStore } from '../../store/store';
 import { fakeHrServer, heldReply } from '../../testing/fakeHrServer';
 import { flush, signedInState } from '../../testing/storeKit';
-import { FIRST_ORDER_VALUES, ORDER_MEMBERS } from './orderMembers';
-import { OrderSearchContrainer } from './OrderSearchContrainer';
+import {
+  FIRST_APPOINTMENT_VALUES,
+  FIRST_MIGRATE_VALUES,
+  FIRST_TERMINATION_VALUES,
+  personSearchResultBody,
+  searchMigrateBody,
+  terminatorSearchBody,
+} from './orderMembers';
+import { SearchMigratePromoteContrainer } from './SearchMigratePromoteContrainer';
 
 jest.mock('../../widgets/ScreenShell', () => require('../../testing/screenShellStub'));
 jest.mock('../../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
@@ -15,18 +22,20 @@ const ok = (data: unknown) => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' 
 const march5 = { dateString: '2026-03-05', day: 5, month: 3, year: 2569, timestamp: Date.UTC(2026, 2, 5) };
 
 describe('order search bodies', () => {
-  const values = { ...FIRST_ORDER_VALUES, type: '13', startSign: march5, employeeID: '4101936', issuedOrder: 'ORG110' };
+  // The same conditions under each screen's own form keys.
+  const migrate = { ...FIRST_MIGRATE_VALUES, type: '13', startSign: march5, employeeID: '4101936', issuedOrderMigrate: 'ORG110' };
+  const own = { ...FIRST_APPOINTMENT_VALUES, typeAppointment: '13', startSignAppointment: march5, issuedOrderAppointment: 'ORG110' };
+  const termination = { ...FIRST_TERMINATION_VALUES, type: '13', startSign: march5, employeeID: '4101936', issuedOrder: 'ORG110' };
   it.each([
-    ['SearchMigratePromote', 'commandType=13&typePosLevel=1&docNo=&firstname=&lastname=&fromApproveDate=5/3/2569&fromEffectiveDate=&subject=&toApproveDate=&toEffectiveDate=&commandOrgId=ORG110'],
-    ['SearchAppointmentPacking', 'commandType=13&typePosLevel=3&docNo=&fromApproveDate=5/3/2569&fromEffectiveDate=&subject=&toApproveDate=&toEffectiveDate=&commandOrgId=ORG110'],
-    ['SearchTerminationEmployment', 'posCommandType=13&docNo=&firstname=&lastname=&fromApproveDate=5/3/2569&fromEffectiveDate=&subject=&toApproveDate=&toEffectiveDate=&commandOrgId=ORG110&perCode=4101936'],
-  ] as const)('%s sends its fields in order', (route, body) => {
-    const fields = ORDER_MEMBERS[route].body(values);
+    ['SearchMigratePromote', searchMigrateBody(migrate), 'commandType=13&typePosLevel=1&docNo=&firstname=&lastname=&fromApproveDate=5/3/2569&fromEffectiveDate=&subject=&toApproveDate=&toEffectiveDate=&commandOrgId=ORG110'],
+    ['SearchAppointmentPacking', personSearchResultBody(own), 'commandType=13&typePosLevel=3&docNo=&fromApproveDate=5/3/2569&fromEffectiveDate=&subject=&toApproveDate=&toEffectiveDate=&commandOrgId=ORG110'],
+    ['SearchTerminationEmployment', terminatorSearchBody(termination), 'posCommandType=13&docNo=&firstname=&lastname=&fromApproveDate=5/3/2569&fromEffectiveDate=&subject=&toApproveDate=&toEffectiveDate=&commandOrgId=ORG110&perCode=4101936'],
+  ] as const)('%s sends its fields in order', (_route, fields, body) => {
     expect(Object.entries(fields).map(([name, value]) => `${name}=${value}`).join('&')).toBe(body);
   });
 
   it('sends the level switched to', () => {
-    expect(ORDER_MEMBERS.SearchMigratePromote.body({ ...values, typePosLevel: '2' }).typePosLevel).toBe('2');
+    expect(searchMigrateBody({ ...migrate, typePosLevel: '2' }).typePosLevel).toBe('2');
   });
 });
 
@@ -39,7 +48,7 @@ it('keeps the bodies of the level switched to last, and Clear brings the switch 
   });
   render(
     <Provider store={createAppStore(signedInState())}>
-      <OrderSearchContrainer navigation={{ navigate: jest.fn() } as unknown as DrawerNavigation} member={ORDER_MEMBERS.SearchMigratePromote} />
+      <SearchMigratePromoteContrainer navigation={{ navigate: jest.fn() } as unknown as DrawerNavigation} />
     </Provider>,
   );
   await act(() => flush());

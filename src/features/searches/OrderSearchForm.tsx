@@ -1,18 +1,29 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { useLatestRequests } from '../../api/latestRequest';
 import { useHrRequest } from '../../api/useHrRequest';
-import type { PickerOption, ServerRecord } from '../../store/types';
+import type { PickerOption } from '../../store/types';
+import type { CalendarValue } from '../../widgets/calendarDate';
+import type { DropDownValue } from '../../widgets/DropDown';
 import { Font, colors } from '../../theme';
 import { widgetImages } from '../../widgets/images';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { SearchInput } from '../../widgets/SearchInput';
 import { getDateTime } from '../home/dates';
+import { DateRangeGuard } from '../leave/DateRangeGuard';
 import { toPickerOptions } from '../leave/pickerOption';
-import { FIRST_ORDER_VALUES, LEVELS, type LevelCode, type OrderMember, type OrderValues } from './orderMembers';
+import {
+  LEVELS,
+  ORDER_LISTS,
+  type CommandRecord,
+  type LevelCode,
+  type OrderCardKind,
+  type OrderFormValues,
+  type OrderMember,
+} from './orderMembers';
 import {
   CARD_HEAD_COLOR,
   ConditionsCard,
@@ -25,52 +36,58 @@ import {
   ValueBlock,
   shownText,
 } from './searchFields';
-import { loadOptionList, recordList, searchRequest, showDateOrderWarning, startAfterEnd, useSearchRun } from './searchFrame';
+import { loadOptionList, showDateOrderWarning, useSearchRun } from './searchFrame';
 import { BodyBoxStyle, TopicText } from './searchStyles';
 
-export interface OrderSearchFormProps {
+export interface OrderSearchFormProps<V extends OrderFormValues> {
   navigation: DrawerNavigation;
-  member: OrderMember;
+  member: OrderMember<V>;
   /** The command types, loaded by the container. */
   dataPos: readonly PickerOption[];
   /** The issuing bodies where the container loads them (no level switch). */
   dataBodies?: readonly PickerOption[];
+  /** The screen's own search with the form's values: the orders found, or nothing when the earlier ones stay. */
+  search: (values: V) => Promise<CommandRecord[] | undefined>;
 }
 
-const REQUIRED = ['type'] as const;
 const optionalBorder = () => ({ borderColor: colors.DARK_TEAL });
 
-/** The conditions, the level switch, the issuing-body box and the order cards of one order search. */
-export function OrderSearchForm({ navigation, member, dataPos, dataBodies }: OrderSearchFormProps) {
+/**
+ * The conditions, the level switch, the issuing-body box and the order cards that the three
+ * order searches share; each screen's form hands in its own keys, lists and search.
+ */
+export function OrderSearchForm<V extends OrderFormValues>({ navigation, member, dataPos, dataBodies, search }: OrderSearchFormProps<V>) {
   const request = useHrRequest();
   const latest = useLatestRequests();
-  const { control, getValues, setValue, reset } = useForm<OrderValues>({ defaultValues: FIRST_ORDER_VALUES });
+  const { names } = member;
+  const { control, getValues, setValue, reset } = useForm<OrderFormValues>({ defaultValues: member.firstValues });
   const [levelBodies, setLevelBodies] = useState<PickerOption[]>([]);
   const [marked, setMarked] = useState<LevelCode>('1');
   const [bodyReset, setBodyReset] = useState(0);
   const [scrollEnabled, setScrollEnabled] = useState(true);
-  const [results, setResults] = useState<ServerRecord[]>([]);
+  const [results, setResults] = useState<CommandRecord[]>([]);
   const { searching, run } = useSearchRun();
-  const bodies = member.bodyList.byLevel ? levelBodies : (dataBodies ?? []);
+  const bodies = member.levelSwitch ? levelBodies : (dataBodies ?? []);
+  const required = useMemo(() => [names.type], [names.type]);
 
   // Only the list of the level switched to last may arrive: an earlier level's late reply is dropped.
   const fetchSearchComm = useCallback(
     async (level: LevelCode) => {
       const ticket = latest.begin('bodies');
-      const options = await loadOptionList(request, member.bodyList.key, member.bodyList.notFound, toPickerOptions, {
-        typePosLevel: level,
-      });
+      const list = ORDER_LISTS.searchComm;
+      const options = await loadOptionList(request, list.key, list.notFound, toPickerOptions, { typePosLevel: level });
       if (options && latest.isLatest(ticket)) setLevelBodies(options);
     },
-    [latest, request, member],
+    [latest, request],
   );
 
   useEffect(() => {
-    if (member.bodyList.byLevel) void fetchSearchComm('1');
+    if (member.levelSwitch) void fetchSearchComm('1');
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const setIssuedOrder = useCallback((value: OrderValues['issuedOrder']) => setValue('issuedOrder', value), [setValue]);
+  const issuedOrderName: string = names.issuedOrder;
+  const setIssuedOrder = useCallback((value: DropDownValue) => setValue(issuedOrderName, value), [setValue, issuedOrderName]);
 
   const emptyBody = () => {
     setIssuedOrder('');
@@ -85,21 +102,24 @@ export function OrderSearchForm({ navigation, member, dataPos, dataBodies }: Ord
     setMarked(level);
   };
 
-  const checkPair = (start: 'startSign' | 'startEffective', end: 'endSign' | 'endEffective') => () => {
-    if (startAfterEnd(getValues(start), getValues(end))) {
-      showDateOrderWarning();
-      setValue(end, '');
-    }
+  const checkPair = (start: string, end: string) => () => {
+    DateRangeGuard(getValues(start) as CalendarValue, getValues(end) as CalendarValue, {
+      warn: showDateOrderWarning,
+      emptyEnd: () => setValue(end, ''),
+    });
   };
+  const checkSigned = checkPair(names.startSign, names.endSign);
+  const checkEffective = checkPair(names.startEffective, names.endEffective);
 
-  const search = () =>
+  const startSearch = () =>
     run(async () => {
-      const found = await searchRequest(request, member.searchKey, member.body(getValues()), recordList, (rows) => rows.length === 0);
+      // The form holds exactly the screen's own keys, from its first values on.
+      const found = await search(getValues() as V);
       if (found) setResults(found);
     });
 
   const clear = () => {
-    reset(FIRST_ORDER_VALUES);
+    reset(member.firstValues);
     setResults([]);
     emptyBody();
     // The switch goes back to the level a cleared form sends, with that level's bodies.
@@ -108,13 +128,6 @@ export function OrderSearchForm({ navigation, member, dataPos, dataBodies }: Ord
       void fetchSearchComm('1');
     }
   };
-
-  const dates = (
-    <>
-      <SearchDateField control={control} name="startSign" label="วันที่ลงนาม" header="วันที่ลงนาม" onConfirmed={checkPair('startSign', 'endSign')} />
-      <SearchDateField control={control} name="endSign" label="ถึงวันที่" header="ถึงวันที่ลงนาม" onConfirmed={checkPair('startSign', 'endSign')} />
-    </>
-  );
 
   return (
     <>
@@ -136,34 +149,35 @@ export function OrderSearchForm({ navigation, member, dataPos, dataBodies }: Ord
             {member.levelSwitch ? <LevelSwitch marked={marked} onPress={CheckedPress} /> : null}
             <SearchDropDownField
               control={control}
-              name="type"
+              name={names.type}
               label={member.labels.type}
               placeholder="กรุณาเลือกประเภทคำสั่ง"
               options={dataPos}
               requiredHint={member.labels.typeHint}
             />
-            <SearchTextField control={control} name="no" label={member.labels.no} />
-            {dates}
-            <SearchTextField control={control} name="subject" label="เรื่อง" />
+            <SearchTextField control={control} name={names.no} label={member.labels.no} />
+            <SearchDateField control={control} name={names.startSign} label="วันที่ลงนาม" header="วันที่ลงนาม" onConfirmed={checkSigned} />
+            <SearchDateField control={control} name={names.endSign} label="ถึงวันที่" header="ถึงวันที่ลงนาม" onConfirmed={checkSigned} />
+            <SearchTextField control={control} name={names.subject} label="เรื่อง" />
             <SearchDateField
               control={control}
-              name="startEffective"
+              name={names.startEffective}
               label="วันที่มีผล"
               header="วันที่มีผล"
-              onConfirmed={checkPair('startEffective', 'endEffective')}
+              onConfirmed={checkEffective}
             />
             <SearchDateField
               control={control}
-              name="endEffective"
+              name={names.endEffective}
               label="ถึงวันที่"
               header="ถึงวันที่มีผล"
-              onConfirmed={checkPair('startEffective', 'endEffective')}
+              onConfirmed={checkEffective}
             />
-            {member.personFields ? (
+            {names.person ? (
               <>
-                <SearchTextField control={control} name="employeeID" label="เลขประจำตัวพนักงาน" />
-                <SearchTextField control={control} name="firstname" label="ชื่อ" />
-                <SearchTextField control={control} name="lastname" label="นามสกุล" />
+                <SearchTextField control={control} name={names.person.employeeID} label="เลขประจำตัวพนักงาน" />
+                <SearchTextField control={control} name={names.person.firstname} label="ชื่อ" />
+                <SearchTextField control={control} name={names.person.lastname} label="นามสกุล" />
               </>
             ) : null}
             <IssuingBodyBox
@@ -173,7 +187,7 @@ export function OrderSearchForm({ navigation, member, dataPos, dataBodies }: Ord
               onValue={setIssuedOrder}
               statusScrollView={setScrollEnabled}
             />
-            <SearchButtons control={control} required={REQUIRED} onSearch={search} onClear={clear} />
+            <SearchButtons control={control} required={required} onSearch={startSearch} onClear={clear} />
           </ConditionsCard>
           {results.map((row, at) => (
             <OrderCard key={at} kind={member.card} row={row} position={at + 1} />
@@ -199,11 +213,11 @@ const IssuingBodyBox = memo(function IssuingBodyBox({
   label: string;
   options: readonly PickerOption[];
   resetKey: number;
-  onValue: (value: OrderValues['issuedOrder']) => void;
+  onValue: (value: DropDownValue) => void;
   statusScrollView: (scrollEnabled: boolean) => void;
 }) {
   const [text, setText] = useState('');
-  const [picked, setPicked] = useState<OrderValues['issuedOrder']>('');
+  const [picked, setPicked] = useState<DropDownValue>('');
   useEffect(() => {
     setText('');
     setPicked('');
@@ -212,16 +226,18 @@ const IssuingBodyBox = memo(function IssuingBodyBox({
     setPicked('');
     onValue('');
   };
+  // Typing keeps a picked body; only emptying the text lets it go.
+  const searchComm = (next: string) => {
+    setText(next);
+    if (next === '') unpick();
+  };
   return (
     <SearchInput
       label={label}
       text={text}
       options={options}
       value={picked}
-      onChangeText={(next) => {
-        setText(next);
-        if (next === '') unpick();
-      }}
+      onChangeText={searchComm}
       // A picked body holds only while the box shows its name.
       onUnpick={unpick}
       onPick={(option) => {
@@ -239,32 +255,45 @@ const IssuingBodyBox = memo(function IssuingBodyBox({
   );
 });
 
-function LevelSwitch({ marked, onPress }: { marked: LevelCode; onPress: (level: LevelCode) => void }) {
+interface LevelOptionProps {
+  marked: LevelCode;
+  onPress: (level: LevelCode) => void;
+}
+
+/** The switch's two options, one above the other; the marked one cannot be pressed. */
+function LevelSwitch({ marked, onPress }: LevelOptionProps) {
   return (
     <View style={styles.levels}>
-      {LEVELS.map((level) => {
-        const on = level.code === marked;
-        return (
-          <Pressable
-            key={level.code}
-            accessibilityRole="radio"
-            accessibilityLabel={level.label}
-            accessibilityState={{ checked: on, disabled: on }}
-            aria-checked={on}
-            disabled={on}
-            onPress={() => onPress(level.code)}
-            style={styles.level}
-          >
-            <View style={[styles.mark, { backgroundColor: on ? colors.SOFT_GREEN : colors.GREY_BLUE }]}>
-              <Image source={widgetImages.check} style={styles.check} resizeMode="contain" />
-            </View>
-            <TopicText fontSize={17} TextColor={FIELD_GREY} style={styles.levelLabel}>
-              {level.label}
-            </TopicText>
-          </Pressable>
-        );
-      })}
+      <CheckedTypePosLevelOnce marked={marked} onPress={onPress} />
+      <CheckedTypePosLevelSecond marked={marked} onPress={onPress} />
     </View>
+  );
+}
+
+/** "ตั้งแต่ระดับ 8 ขึ้นไป", level "1". */
+const CheckedTypePosLevelOnce = (props: LevelOptionProps) => <LevelOption level={LEVELS[0]} {...props} />;
+/** "ตั้งแต่ระดับ 7 ลงมา ของฝ่ายต้นสังกัดตนเอง", level "2". */
+const CheckedTypePosLevelSecond = (props: LevelOptionProps) => <LevelOption level={LEVELS[1]} {...props} />;
+
+function LevelOption({ level, marked, onPress }: LevelOptionProps & { level: (typeof LEVELS)[number] }) {
+  const on = level.code === marked;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={level.label}
+      accessibilityState={{ checked: on, disabled: on }}
+      aria-checked={on}
+      disabled={on}
+      onPress={() => onPress(level.code)}
+      style={styles.level}
+    >
+      <View style={[styles.mark, { backgroundColor: on ? colors.SOFT_GREEN : colors.GREY_BLUE }]}>
+        <Image source={widgetImages.check} style={styles.check} resizeMode="contain" />
+      </View>
+      <TopicText fontSize={17} TextColor={FIELD_GREY} style={styles.levelLabel}>
+        {level.label}
+      </TopicText>
+    </Pressable>
   );
 }
 
@@ -282,7 +311,7 @@ function HalfRow({ left, right, oneLine = false }: { left: [string, string]; rig
 }
 
 /** One order found. */
-export function OrderCard({ kind, row, position }: { kind: OrderMember['card']; row: ServerRecord; position: number }) {
+export function OrderCard({ kind, row, position }: { kind: OrderCardKind; row: CommandRecord; position: number }) {
   const text = (field: string) => shownText(row[field]);
   if (kind === 'termination') {
     return (

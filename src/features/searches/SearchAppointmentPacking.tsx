@@ -1,11 +1,10 @@
 import React from 'react';
 import type { DrawerProps } from '../../app/routeTypes';
-import { ORDER_MEMBERS } from './orderMembers';
-import { OrderSearchContrainer } from './OrderSearchContrainer';
+import { SearchAppointmentPackingContrainer } from './SearchAppointmentPackingContrainer';
 
 /** Route `SearchAppointmentPacking`. */
 export function SearchAppointmentPacking({ navigation }: DrawerProps<'SearchAppointmentPacking'>) {
-  return <OrderSearchContrainer navigation={navigation} member={ORDER_MEMBERS.SearchAppointmentPacking} />;
+  return <SearchAppointmentPackingContrainer navigation={navigation} />;
 }
 
 export default SearchAppointmentPacking;

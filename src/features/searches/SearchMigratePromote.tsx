@@ -1,11 +1,10 @@
 import React from 'react';
 import type { DrawerProps } from '../../app/routeTypes';
-import { ORDER_MEMBERS } from './orderMembers';
-import { OrderSearchContrainer } from './OrderSearchContrainer';
+import { SearchMigratePromoteContrainer } from './SearchMigratePromoteContrainer';
 
 /** Route `SearchMigratePromote`. */
 export function SearchMigratePromote({ navigation }: DrawerProps<'SearchMigratePromote'>) {
-  return <OrderSearchContrainer navigation={navigation} member={ORDER_MEMBERS.SearchMigratePromote} />;
+  return <SearchMigratePromoteContrainer navigation={navigation} />;
 }
 
 export default SearchMigratePromote;

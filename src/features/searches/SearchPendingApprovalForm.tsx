@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { useHrRequest } from '../../api/useHrRequest';
-import type { PickerOption, ServerRecord } from '../../store/types';
+import { useHrRequest, type HrRequest } from '../../api/useHrRequest';
+import type { PickerOption } from '../../store/types';
 import { colors } from '../../theme';
 import type { DropDownValue } from '../../widgets/DropDown';
 import { LOADING_TEXT } from '../../widgets/LoadingOverlay';
@@ -18,6 +18,7 @@ import {
   type ClaimCell,
   type ClaimLists,
   type ClaimSection,
+  type PendingClaimRecord,
 } from './pendingClaimSections';
 import { ConditionsCard, SearchButtons, SearchCard, SearchDropDownField } from './searchFields';
 import { searchRequest, useSearchRun } from './searchFrame';
@@ -40,6 +41,11 @@ export function pendingClaimBody(values: PendingClaimValues) {
   return { mm: values.timeRequestMonth, yyyy: values.timeRequestYear, reqType: values.typePending };
 }
 
+/** The claims search: all eight lists of a reply with data, or nothing when the shown sections stay. */
+export function fetchSearchTimeRequest(request: HrRequest, values: PendingClaimValues): Promise<ClaimLists | undefined> {
+  return searchRequest(request, 'LinkSearchTimeRequest', pendingClaimBody(values), claimListsOf, allClaimListsEmpty);
+}
+
 export interface SearchPendingApprovalFormProps {
   navigation: DrawerNavigation;
   dataReqType: readonly PickerOption[];
@@ -54,7 +60,7 @@ export function SearchPendingApprovalForm({ navigation, dataReqType, dataYear }:
 
   const SearchTimeRequest = () =>
     run(async () => {
-      const found = await searchRequest(request, 'LinkSearchTimeRequest', pendingClaimBody(getValues()), claimListsOf, allClaimListsEmpty);
+      const found = await fetchSearchTimeRequest(request, getValues());
       if (found) setLists(found);
     });
 
@@ -88,7 +94,7 @@ export function SearchPendingApprovalForm({ navigation, dataReqType, dataYear }:
   );
 }
 
-function ClaimSectionView({ section, rows }: { section: ClaimSection; rows: ServerRecord[] }) {
+function ClaimSectionView({ section, rows }: { section: ClaimSection; rows: PendingClaimRecord[] }) {
   return (
     <View>
       <BodyBoxStyle HorizontalSpace={0} style={styles.sectionTitle}>
@@ -117,7 +123,7 @@ function ClaimSectionView({ section, rows }: { section: ClaimSection; rows: Serv
   );
 }
 
-function ClaimCellView({ section, cell, row, half }: { section: ClaimSection; cell: ClaimCell; row: ServerRecord; half: boolean }) {
+function ClaimCellView({ section, cell, row, half }: { section: ClaimSection; cell: ClaimCell; row: PendingClaimRecord; half: boolean }) {
   const small = section.smallValues === true;
   const labelSize = small || section.smallLabels?.includes(cell.label) ? 15 : 17;
   return (

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type Lis
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useController, useForm, type Control } from 'react-hook-form';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { useHrRequest } from '../../api/useHrRequest';
+import { useHrRequest, type HrRequest } from '../../api/useHrRequest';
 import { dialNumber } from '../../platform/dialler';
 import type { ServerRecord } from '../../store/types';
 import { Font, colors } from '../../theme';
@@ -11,7 +11,7 @@ import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ScreenShell, TitlePill } from '../../widgets/ScreenShell';
 import { shownText } from './searchFields';
 import { recordList, recordOf, searchRequest, useSearchRun } from './searchFrame';
-import { BodyBoxStyle, LineEnd, TextInputStyle, TopicText, ViewRow } from './searchStyles';
+import { BodyBoxStyle, IconInput, LineEnd, TextInputStyle, TopicText, ViewRow } from './searchStyles';
 
 const TITLE = 'สืบค้นเบอร์โทรศัพท์ภายใน';
 
@@ -27,6 +27,11 @@ interface DirectoryValues {
 /** The directory's rows: `data.records`; a missing or odd `records` is an empty result. */
 export function directoryRows(data: unknown): ServerRecord[] {
   return recordList(recordOf(data)?.records);
+}
+
+/** The directory search: the text goes as typed, blanks at either end being part of the search. */
+export function fetchSearchTelNo(request: HrRequest, findWord: string): Promise<ServerRecord[] | undefined> {
+  return searchRequest(request, 'LinkSearchTelNo', { findWord }, directoryRows, (rows) => rows.length === 0);
 }
 
 /** A unit or position that is missing shows "-". */
@@ -46,8 +51,7 @@ export function SearchPhoneInternalForm({ navigation }: { navigation: DrawerNavi
   const SearchTelNo = useCallback(
     () =>
       run(async () => {
-        // Sent as typed: blanks at either end are part of the search.
-        const found = await searchRequest(request, 'LinkSearchTelNo', { findWord: getValues('searchText') ?? '' }, directoryRows, (rows) => rows.length === 0);
+        const found = await fetchSearchTelNo(request, getValues('searchText') ?? '');
         if (found) setResults(found);
       }),
     [run, request, getValues],
@@ -130,7 +134,7 @@ const DirectoryHeader = memo(function DirectoryHeader({
         <View style={styles.searchRow}>
           <SearchBox control={control} />
           <Pressable accessibilityRole="button" accessibilityLabel="ค้นหา" onPress={onSearch} style={styles.magnifier}>
-            <FontAwesome name="search" size={22} color={colors.DARK_BLUE} />
+            <IconInput name="search" />
           </Pressable>
         </View>
         <TopicText fontSize={17} TextColor={colors.WHITE} style={styles.found}>

@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { useForm } from 'react-hook-form';
+import { useForm, type Control } from 'react-hook-form';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { useHrRequest } from '../../api/useHrRequest';
+import { useHrRequest, type HrRequest } from '../../api/useHrRequest';
 import type { PickerOption, ServerRecord } from '../../store/types';
 import { colors } from '../../theme';
 import type { CalendarValue } from '../../widgets/calendarDate';
@@ -10,6 +10,7 @@ import type { DropDownValue } from '../../widgets/DropDown';
 import { widgetImages } from '../../widgets/images';
 import { LOADING_TEXT } from '../../widgets/LoadingOverlay';
 import { changeDateSendtoAPI } from '../leave/changeDateSendtoAPI';
+import { DateRangeGuard } from '../leave/DateRangeGuard';
 import { getDateTime } from '../home/dates';
 import {
   ConditionsCard,
@@ -20,7 +21,7 @@ import {
   ValueBlock,
   shownText,
 } from './searchFields';
-import { recordList, searchRequest, showDateOrderWarning, startAfterEnd, useSearchRun } from './searchFrame';
+import { recordList, searchRequest, showDateOrderWarning, useSearchRun } from './searchFrame';
 import { SearchScreenFrame } from './SearchScreenFrame';
 import { BodyBoxStyle, TopicText } from './searchStyles';
 
@@ -46,6 +47,44 @@ export function requestHistoryBody(values: RequestHistoryValues) {
   };
 }
 
+/** The history search with the form's values; gives the rows found, or nothing when the earlier ones stay. */
+export function fetchSearchRequest(request: HrRequest, values: RequestHistoryValues): Promise<ServerRecord[] | undefined> {
+  return searchRequest(request, 'LinkSearchRequest', requestHistoryBody(values), recordList, (rows) => rows.length === 0);
+}
+
+interface TimeFieldsProps {
+  control: Control<RequestHistoryValues>;
+  onConfirmed: () => void;
+}
+
+/** The filing date from: required. */
+function StartTimeFields({ control, onConfirmed }: TimeFieldsProps) {
+  return (
+    <SearchDateField
+      control={control}
+      name="startReqDate"
+      label="วันที่ยื่นคำขอ"
+      header="กรุณากรอกวันที่ยื่นคำขอ"
+      requiredHint="กรุณากรอกวันที่ยื่นคำขอ"
+      onConfirmed={onConfirmed}
+    />
+  );
+}
+
+/** The filing date to: required. */
+function EndTimeFields({ control, onConfirmed }: TimeFieldsProps) {
+  return (
+    <SearchDateField
+      control={control}
+      name="endReqDate"
+      label="ถึงวันที่"
+      header="กรุณากรอกวันที่สิ้นสุด"
+      requiredHint="กรุณากรอกวันที่สิ้นสุด"
+      onConfirmed={onConfirmed}
+    />
+  );
+}
+
 export interface SearchRequestHistoryFormProps {
   navigation: DrawerNavigation;
   groups: readonly PickerOption[];
@@ -61,15 +100,15 @@ export function SearchRequestHistoryForm({ navigation, groups, types, statuses, 
   const { searching, run } = useSearchRun();
 
   const checkDates = useCallback(() => {
-    if (startAfterEnd(getValues('startReqDate'), getValues('endReqDate'))) {
-      showDateOrderWarning();
-      setValue('endReqDate', '');
-    }
+    DateRangeGuard(getValues('startReqDate'), getValues('endReqDate'), {
+      warn: showDateOrderWarning,
+      emptyEnd: () => setValue('endReqDate', ''),
+    });
   }, [getValues, setValue]);
 
   const SearchRequest = () =>
     run(async () => {
-      const found = await searchRequest(request, 'LinkSearchRequest', requestHistoryBody(getValues()), recordList, (rows) => rows.length === 0);
+      const found = await fetchSearchRequest(request, getValues());
       if (found) setResults(found);
     });
 
@@ -84,22 +123,8 @@ export function SearchRequestHistoryForm({ navigation, groups, types, statuses, 
         <TopicText>การสืบค้นประวัติคำขอ</TopicText>
       </BodyBoxStyle>
       <ConditionsCard>
-        <SearchDateField
-          control={control}
-          name="startReqDate"
-          label="วันที่ยื่นคำขอ"
-          header="กรุณากรอกวันที่ยื่นคำขอ"
-          requiredHint="กรุณากรอกวันที่ยื่นคำขอ"
-          onConfirmed={checkDates}
-        />
-        <SearchDateField
-          control={control}
-          name="endReqDate"
-          label="ถึงวันที่"
-          header="กรุณากรอกวันที่สิ้นสุด"
-          requiredHint="กรุณากรอกวันที่สิ้นสุด"
-          onConfirmed={checkDates}
-        />
+        <StartTimeFields control={control} onConfirmed={checkDates} />
+        <EndTimeFields control={control} onConfirmed={checkDates} />
         <SearchDropDownField
           control={control}
           name="typeReq"

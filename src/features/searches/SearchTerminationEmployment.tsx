@@ -1,11 +1,10 @@
 import React from 'react';
 import type { DrawerProps } from '../../app/routeTypes';
-import { ORDER_MEMBERS } from './orderMembers';
-import { OrderSearchContrainer } from './OrderSearchContrainer';
+import { SearchTerminationEmploymentContrainer } from './SearchTerminationEmploymentContrainer';
 
 /** Route `SearchTerminationEmployment`. */
 export function SearchTerminationEmployment({ navigation }: DrawerProps<'SearchTerminationEmployment'>) {
-  return <OrderSearchContrainer navigation={navigation} member={ORDER_MEMBERS.SearchTerminationEmployment} />;
+  return <SearchTerminationEmploymentContrainer navigation={navigation} />;
 }
 
 export default SearchTerminationEmployment;

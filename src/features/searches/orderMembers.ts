@@ -1,11 +1,39 @@
-/* The three order searches: what each one loads, sends and shows. */
+/* The three order searches: their form keys, what each one loads, sends and shows. */
 import type { EndpointKey } from '../../api/endpoints';
-import type { RequestFields } from '../../api/fieldValue';
+import type { HrRequest } from '../../api/useHrRequest';
+import type { ServerRecord } from '../../store/types';
 import type { CalendarValue } from '../../widgets/calendarDate';
 import type { DropDownValue } from '../../widgets/DropDown';
 import { changeDateSendtoAPI } from '../leave/changeDateSendtoAPI';
+import { recordList, searchRequest } from './searchFrame';
 
-export interface OrderValues {
+/**
+ * One order found, as the server sends it: `commandTypeDesc`, `subject`, `perOld`, `docNo`,
+ * `commandStatusDesc`, `commandOrgName` on every row; `perNew`, `approveDtmStr`,
+ * `effectiveDateStr` on appointment and transfer rows; `perCode`, `approveDtm`,
+ * `effectiveDate` (Gregorian dates) on termination rows.
+ */
+export type CommandRecord = ServerRecord;
+
+/** A value of an order form: a text, a picked option, or a confirmed day. */
+export type OrderFieldValue = string | DropDownValue | CalendarValue;
+export type OrderFormValues = Record<string, OrderFieldValue>;
+
+/** The own-appointment search's form. */
+export type AppointmentValues = {
+  typeAppointment: DropDownValue;
+  noAppointment: string;
+  startSignAppointment: CalendarValue;
+  endSignAppointment: CalendarValue;
+  subjectAppointment: string;
+  startEffectiveAppointment: CalendarValue;
+  endEffectiveAppointment: CalendarValue;
+  /** The issuing body picked in its search box. */
+  issuedOrderAppointment: DropDownValue;
+};
+
+/** The appointment, transfer and promotion search's form. */
+export type MigrateValues = {
   typePosLevel: string;
   type: DropDownValue;
   no: string;
@@ -17,24 +45,44 @@ export interface OrderValues {
   employeeID: string;
   firstname: string;
   lastname: string;
-  /** The issuing body picked in its search box. */
-  issuedOrder: DropDownValue;
-}
-
-export const FIRST_ORDER_VALUES: OrderValues = {
-  typePosLevel: '',
-  type: '',
-  no: '',
-  startSign: '',
-  endSign: '',
-  subject: '',
-  startEffective: '',
-  endEffective: '',
-  employeeID: '',
-  firstname: '',
-  lastname: '',
-  issuedOrder: '',
+  issuedOrderMigrate: DropDownValue;
 };
+
+/** The termination search's form. */
+export type TerminationValues = {
+  type: DropDownValue;
+  no: string;
+  startSign: CalendarValue;
+  endSign: CalendarValue;
+  subject: string;
+  startEffective: CalendarValue;
+  endEffective: CalendarValue;
+  employeeID: string;
+  firstname: string;
+  lastname: string;
+  issuedOrder: DropDownValue;
+};
+
+/** Every value of a form empty: the first values, and the values after Clear. */
+const emptyValues = <V extends OrderFormValues>(names: readonly (keyof V & string)[]): V =>
+  Object.fromEntries(names.map((name) => [name, ''])) as V;
+
+export const FIRST_APPOINTMENT_VALUES = emptyValues<AppointmentValues>([
+  'typeAppointment',
+  'noAppointment',
+  'startSignAppointment',
+  'endSignAppointment',
+  'subjectAppointment',
+  'startEffectiveAppointment',
+  'endEffectiveAppointment',
+  'issuedOrderAppointment',
+]);
+
+const PERSON_KEYS = ['employeeID', 'firstname', 'lastname'] as const;
+const PLAIN_KEYS = ['type', 'no', 'startSign', 'endSign', 'subject', 'startEffective', 'endEffective'] as const;
+
+export const FIRST_MIGRATE_VALUES = emptyValues<MigrateValues>(['typePosLevel', ...PLAIN_KEYS, ...PERSON_KEYS, 'issuedOrderMigrate']);
+export const FIRST_TERMINATION_VALUES = emptyValues<TerminationValues>([...PLAIN_KEYS, ...PERSON_KEYS, 'issuedOrder']);
 
 /** Positions from level 8 up, and from level 7 down in the user's own department. */
 export const LEVELS = [
@@ -44,26 +92,113 @@ export const LEVELS = [
 export type LevelCode = (typeof LEVELS)[number]['code'];
 
 /** The level a search sends: the switch's, or "1" while none was switched to. */
-export const levelSent = (values: OrderValues) => values.typePosLevel || '1';
+export const levelSent = (values: MigrateValues) => values.typePosLevel || '1';
+
+const date = changeDateSendtoAPI;
+
+/** The own-appointment body: level "3", and no person named. */
+export function personSearchResultBody(v: AppointmentValues) {
+  return {
+    commandType: v.typeAppointment,
+    typePosLevel: '3',
+    docNo: v.noAppointment,
+    fromApproveDate: date(v.startSignAppointment),
+    fromEffectiveDate: date(v.startEffectiveAppointment),
+    subject: v.subjectAppointment,
+    toApproveDate: date(v.endSignAppointment),
+    toEffectiveDate: date(v.endEffectiveAppointment),
+    commandOrgId: v.issuedOrderAppointment,
+  };
+}
+
+export function searchMigrateBody(v: MigrateValues) {
+  return {
+    commandType: v.type,
+    typePosLevel: levelSent(v),
+    docNo: v.no,
+    firstname: v.firstname,
+    lastname: v.lastname,
+    fromApproveDate: date(v.startSign),
+    fromEffectiveDate: date(v.startEffective),
+    subject: v.subject,
+    toApproveDate: date(v.endSign),
+    toEffectiveDate: date(v.endEffective),
+    commandOrgId: v.issuedOrderMigrate,
+  };
+}
+
+export function terminatorSearchBody(v: TerminationValues) {
+  return {
+    posCommandType: v.type,
+    docNo: v.no,
+    firstname: v.firstname,
+    lastname: v.lastname,
+    fromApproveDate: date(v.startSign),
+    fromEffectiveDate: date(v.startEffective),
+    subject: v.subject,
+    toApproveDate: date(v.endSign),
+    toEffectiveDate: date(v.endEffective),
+    commandOrgId: v.issuedOrder,
+    perCode: v.employeeID,
+  };
+}
+
+const noOrders = (rows: CommandRecord[]) => rows.length === 0;
+type OrdersFound = Promise<CommandRecord[] | undefined>;
+
+/** The orders found, or nothing when the earlier results stay (the frame's reply handling). */
+export const fetchPersonSearchResult = (request: HrRequest, values: AppointmentValues): OrdersFound =>
+  searchRequest(request, 'LinkPersonSearchResult', personSearchResultBody(values), recordList, noOrders);
+
+export const fetchSearchMigrate = (request: HrRequest, values: MigrateValues): OrdersFound =>
+  searchRequest(request, 'LinkSearchResult', searchMigrateBody(values), recordList, noOrders);
+
+export const fetchTerminatorSearch = (request: HrRequest, values: TerminationValues): OrdersFound =>
+  searchRequest(request, 'LinkTerminatorSearch', terminatorSearchBody(values), recordList, noOrders);
+
+/** An option list of a screen: its endpoint and its not-found text. */
+export interface OrderList {
+  key: EndpointKey;
+  notFound: string;
+}
+
+export const ORDER_LISTS = {
+  posComm: { key: 'LinkPosComm', notFound: 'POS COMM_Not_Found' },
+  commOrg: { key: 'LinkCommOrg', notFound: 'COMM ORG_Not_Found' },
+  searchPos: { key: 'LinkSearchPos', notFound: 'SearchPos_Not_Found' },
+  searchComm: { key: 'LinkSearchComm', notFound: 'SearchComm_Not_Found' },
+  commandType: { key: 'LinkCommandType', notFound: 'CommandType_Not_Found' },
+  accessType: { key: 'LinkAccessType', notFound: 'SearchPos_Not_Found' },
+} as const satisfies Record<string, OrderList>;
 
 export type OrderCardKind = 'migrate' | 'own' | 'termination';
 
-export interface OrderMember {
+/** Where a form keeps each of the conditions that the three searches share. */
+export interface OrderFieldNames<V extends OrderFormValues> {
+  type: keyof V & string;
+  no: keyof V & string;
+  startSign: keyof V & string;
+  endSign: keyof V & string;
+  subject: keyof V & string;
+  startEffective: keyof V & string;
+  endEffective: keyof V & string;
+  issuedOrder: keyof V & string;
+  /** The employee number, first and last name, on the screens that have them. */
+  person?: { employeeID: keyof V & string; firstname: keyof V & string; lastname: keyof V & string };
+}
+
+export interface OrderMember<V extends OrderFormValues> {
   title: string;
   /** A heading line inside the conditions card, or a section of its own above it. */
   heading?: { text: string; place: 'card' | 'section' };
-  commandList: { key: EndpointKey; notFound: string };
-  /** Loaded once by the container, or for each level by the form. */
-  bodyList: { key: EndpointKey; notFound: string; byLevel: boolean };
+  firstValues: V;
+  names: OrderFieldNames<V>;
+  /** The level switch, and the issuing bodies the form loads for each level. */
   levelSwitch: boolean;
-  personFields: boolean;
   labels: { type: string; typeHint: string; no: string; issuedOrder: string };
-  searchKey: EndpointKey;
-  body: (values: OrderValues) => RequestFields;
   card: OrderCardKind;
 }
 
-const date = changeDateSendtoAPI;
 const PLAIN_LABELS = {
   type: 'ประเภทคำสั่ง',
   typeHint: 'กรุณาเลือกประเภทคำสั่ง',
@@ -71,82 +206,67 @@ const PLAIN_LABELS = {
   issuedOrder: 'หน่วยงานที่ออกคำสั่ง',
 };
 
-export const ORDER_MEMBERS = {
-  SearchAppointmentPacking: {
-    title: 'สืบค้นคำสั่งบรรจุแต่งตั้งของตนเอง',
-    commandList: { key: 'LinkPosComm', notFound: 'POS COMM_Not_Found' },
-    bodyList: { key: 'LinkCommOrg', notFound: 'COMM ORG_Not_Found', byLevel: false },
-    levelSwitch: false,
-    personFields: false,
-    labels: PLAIN_LABELS,
-    searchKey: 'LinkPersonSearchResult',
-    // The user's own orders: level "3", and no person named.
-    body: (v) => ({
-      commandType: v.type,
-      typePosLevel: '3',
-      docNo: v.no,
-      fromApproveDate: date(v.startSign),
-      fromEffectiveDate: date(v.startEffective),
-      subject: v.subject,
-      toApproveDate: date(v.endSign),
-      toEffectiveDate: date(v.endEffective),
-      commandOrgId: v.issuedOrder,
-    }),
-    card: 'own',
-  },
-  SearchMigratePromote: {
-    title: 'สืบค้นคำสั่งบรรจุแต่งตั้ง โยกย้าย เลื่อนระดับ',
-    heading: { text: 'คำสั่งบรรจุแต่งตั้ง โยกย้าย เลื่อนระดับพนักงาน', place: 'card' },
-    commandList: { key: 'LinkSearchPos', notFound: 'SearchPos_Not_Found' },
-    bodyList: { key: 'LinkSearchComm', notFound: 'SearchComm_Not_Found', byLevel: true },
-    levelSwitch: true,
-    personFields: true,
-    labels: PLAIN_LABELS,
-    searchKey: 'LinkSearchResult',
-    body: (v) => ({
-      commandType: v.type,
-      typePosLevel: levelSent(v),
-      docNo: v.no,
-      firstname: v.firstname,
-      lastname: v.lastname,
-      fromApproveDate: date(v.startSign),
-      fromEffectiveDate: date(v.startEffective),
-      subject: v.subject,
-      toApproveDate: date(v.endSign),
-      toEffectiveDate: date(v.endEffective),
-      commandOrgId: v.issuedOrder,
-    }),
-    card: 'migrate',
-  },
-  SearchTerminationEmployment: {
-    title: 'สืบค้นการพ้นสภาพการเป็นพนักงาน และลูกจ้างเฉพาะงาน',
-    heading: { text: 'สืบค้นคำสั่งหรือประกาศการพ้นสภาพการเป็นพนักงาน และลูกจ้างเฉพาะงาน', place: 'section' },
-    commandList: { key: 'LinkCommandType', notFound: 'CommandType_Not_Found' },
-    bodyList: { key: 'LinkAccessType', notFound: 'SearchPos_Not_Found', byLevel: false },
-    levelSwitch: false,
-    personFields: true,
-    labels: {
-      type: 'ประเภทคำสั่ง หรือ ประกาศ',
-      typeHint: 'กรุณาเลือกประเภทคำสั่ง หรือ ประกาศ',
-      no: 'เลขที่คำสั่ง หรือ ประกาศ',
-      issuedOrder: 'หน่วยงานที่ออกคำสั่ง หรือ ประกาศ',
-    },
-    searchKey: 'LinkTerminatorSearch',
-    body: (v) => ({
-      posCommandType: v.type,
-      docNo: v.no,
-      firstname: v.firstname,
-      lastname: v.lastname,
-      fromApproveDate: date(v.startSign),
-      fromEffectiveDate: date(v.startEffective),
-      subject: v.subject,
-      toApproveDate: date(v.endSign),
-      toEffectiveDate: date(v.endEffective),
-      commandOrgId: v.issuedOrder,
-      perCode: v.employeeID,
-    }),
-    card: 'termination',
-  },
-} as const satisfies Record<string, OrderMember>;
+const PERSON_NAMES = { employeeID: 'employeeID', firstname: 'firstname', lastname: 'lastname' } as const;
 
-export type OrderRoute = keyof typeof ORDER_MEMBERS;
+export const APPOINTMENT_MEMBER: OrderMember<AppointmentValues> = {
+  title: 'สืบค้นคำสั่งบรรจุแต่งตั้งของตนเอง',
+  firstValues: FIRST_APPOINTMENT_VALUES,
+  names: {
+    type: 'typeAppointment',
+    no: 'noAppointment',
+    startSign: 'startSignAppointment',
+    endSign: 'endSignAppointment',
+    subject: 'subjectAppointment',
+    startEffective: 'startEffectiveAppointment',
+    endEffective: 'endEffectiveAppointment',
+    issuedOrder: 'issuedOrderAppointment',
+  },
+  levelSwitch: false,
+  labels: PLAIN_LABELS,
+  card: 'own',
+};
+
+export const MIGRATE_MEMBER: OrderMember<MigrateValues> = {
+  title: 'สืบค้นคำสั่งบรรจุแต่งตั้ง โยกย้าย เลื่อนระดับ',
+  heading: { text: 'คำสั่งบรรจุแต่งตั้ง โยกย้าย เลื่อนระดับพนักงาน', place: 'card' },
+  firstValues: FIRST_MIGRATE_VALUES,
+  names: {
+    type: 'type',
+    no: 'no',
+    startSign: 'startSign',
+    endSign: 'endSign',
+    subject: 'subject',
+    startEffective: 'startEffective',
+    endEffective: 'endEffective',
+    issuedOrder: 'issuedOrderMigrate',
+    person: PERSON_NAMES,
+  },
+  levelSwitch: true,
+  labels: PLAIN_LABELS,
+  card: 'migrate',
+};
+
+export const TERMINATION_MEMBER: OrderMember<TerminationValues> = {
+  title: 'สืบค้นการพ้นสภาพการเป็นพนักงาน และลูกจ้างเฉพาะงาน',
+  heading: { text: 'สืบค้นคำสั่งหรือประกาศการพ้นสภาพการเป็นพนักงาน และลูกจ้างเฉพาะงาน', place: 'section' },
+  firstValues: FIRST_TERMINATION_VALUES,
+  names: {
+    type: 'type',
+    no: 'no',
+    startSign: 'startSign',
+    endSign: 'endSign',
+    subject: 'subject',
+    startEffective: 'startEffective',
+    endEffective: 'endEffective',
+    issuedOrder: 'issuedOrder',
+    person: PERSON_NAMES,
+  },
+  levelSwitch: false,
+  labels: {
+    type: 'ประเภทคำสั่ง หรือ ประกาศ',
+    typeHint: 'กรุณาเลือกประเภทคำสั่ง หรือ ประกาศ',
+    no: 'เลขที่คำสั่ง หรือ ประกาศ',
+    issuedOrder: 'หน่วยงานที่ออกคำสั่ง หรือ ประกาศ',
+  },
+  card: 'termination',
+};

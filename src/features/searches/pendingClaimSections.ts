@@ -128,7 +128,13 @@ export const CLAIM_SECTIONS: readonly ClaimSection[] = [
   },
 ];
 
-export type ClaimLists = Record<string, ServerRecord[]>;
+/**
+ * One row of any of the eight claim lists, held as the server sends it: every field is
+ * optional, and the cards read only the fields their rows name.
+ */
+export type PendingClaimRecord = ServerRecord;
+
+export type ClaimLists = Record<string, PendingClaimRecord[]>;
 
 /** The eight lists of a reply's `data.model`; a missing model or key, or a list of the wrong type, is empty. */
 export function claimListsOf(data: unknown): ClaimLists {
@@ -152,7 +158,7 @@ export const claimDate = (value: unknown) => `${getDateTime(value)} `;
 export const getFullDateTime = (value: unknown) => getDateTime(value, 'status');
 
 /** A cell's text: the fallback for a value that is absent, empty, zero or false; otherwise as sent, dates read. */
-export function claimCellText(row: ServerRecord, cell: ClaimCell): string {
+export function claimCellText(row: PendingClaimRecord, cell: ClaimCell): string {
   const value = row[cell.field];
   if (!isPresent(value)) return cell.fallback;
   switch (cell.kind) {

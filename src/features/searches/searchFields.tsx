@@ -7,7 +7,8 @@ import type { PickerOption } from '../../store/types';
 import { Font, colors } from '../../theme';
 import { Calendars } from '../../widgets/Calendars';
 import type { CalendarDate, CalendarValue } from '../../widgets/calendarDate';
-import { DropDown, type DropDownValue } from '../../widgets/DropDown';
+import { CaretDropDown } from '../../widgets/CaretDropDown';
+import type { DropDownValue } from '../../widgets/DropDown';
 import {
   BodyBoxStyle,
   ButtonIcon,
@@ -74,13 +75,13 @@ export function SearchDropDownField<F extends FieldValues>({
     <SpaceBox>
       <FieldLabel>{label}</FieldLabel>
       <DropDownGrey style={missing ? styles.requiredFrame : undefined}>
-        <DropDown
+        <CaretDropDown
           options={options}
           placeholder={placeholder}
           value={field.value as DropDownValue}
           onChange={(value) => (onPick ? onPick(value) : field.onChange(value))}
           accessibilityLabel={label}
-          style={styles.dropDown}
+          boxStyle={styles.dropDown}
         />
       </DropDownGrey>
       {missing ? <RequiredHint text={requiredHint} /> : null}

@@ -7,10 +7,9 @@ import type { HrRequest } from '../../api/useHrRequest';
 import { useOneAtATime } from '../../api/oneAtATime';
 import type { PickerOption } from '../../store/types';
 import { showErrorAlert, showNoticeToast } from '../../widgets/messages';
-import { isCalendarDate, type CalendarValue } from '../../widgets/calendarDate';
+import { DATE_RANGE_MESSAGE } from '../leave/DateRangeGuard';
 
 export const EMPTY_RESULT_TOAST = { title: 'สืบค้นสำเร็จ', text: 'ไม่พบข้อมูลสืบค้น' } as const;
-export const DATE_ORDER_TEXT = 'กรุณาเลือกวันที่สิ้นสุดให้มากกกว่าวันที่เริ่มต้น';
 
 /** The WARNING toast of an option list that came back without data. */
 export function showListNotFound(text: string): void {
@@ -103,12 +102,7 @@ export function useSearchRun(): { searching: boolean; run: (work: () => Promise<
   return { searching, run };
 }
 
-/** The date pair's check: true when both are set and the start lies after the end. */
-export function startAfterEnd(start: CalendarValue, end: CalendarValue): boolean {
-  return isCalendarDate(start) && isCalendarDate(end) && start.timestamp > end.timestamp;
-}
-
-/** The WARNING toast of a start after its end; the caller then empties the end. */
+/** The search screens' warning of a start date after its end date. */
 export function showDateOrderWarning(): void {
-  showNoticeToast({ title: 'WARNING', text: DATE_ORDER_TEXT, kind: 'warning' });
+  showNoticeToast({ title: 'WARNING', text: DATE_RANGE_MESSAGE, kind: 'warning' });
 }

@@ -15,6 +15,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Font, colors } from '../../theme';
 
 type Box = ViewProps & { style?: StyleProp<ViewStyle> };
@@ -55,6 +56,19 @@ export function TextInputStyle({ TextAlign = 'left', style, ...rest }: TextInput
 
 export function Icons({ source, style }: { source: ImageSourcePropType; style?: StyleProp<import('react-native').ImageStyle> }) {
   return <Image source={source} style={[styles.icons, style]} resizeMode="contain" />;
+}
+
+/** The picture of an icon button (a glyph stands in for the image). */
+export function IconInput({
+  name,
+  size = 22,
+  color = colors.DARK_BLUE,
+}: {
+  name: React.ComponentProps<typeof FontAwesome>['name'];
+  size?: number;
+  color?: string;
+}) {
+  return <FontAwesome name={name} size={size} color={color} />;
 }
 
 export interface ButtonIconProps {

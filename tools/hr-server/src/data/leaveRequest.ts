@@ -190,6 +190,21 @@ export function stayFigures(user: DemoUser, start: Date, end: Date): StayFigures
   return { follow, followLast, followSum: adjoins ? spanLength(prevStart, end) : [] };
 }
 
+/**
+ * Whether a type-9 save carries the stay figures this server gives for its span: the stay's
+ * length, the joined length only for an adjoining stay, and the person's previous stay.
+ */
+export function stayFieldsMatch(user: DemoUser, start: Date, end: Date, fields: Readonly<Record<string, string | undefined>>): boolean {
+  const stay = stayFigures(user, start, end);
+  const expected: Record<string, string | number> = {};
+  const put = (names: readonly string[], values: readonly (string | number)[]) =>
+    names.forEach((name, at) => (expected[name] = values.length > 0 ? values[at] : ''));
+  put(['yNum', 'mNum', 'dNum'], stay.follow);
+  put(['sumYNum', 'sumMNum', 'sumDNum'], stay.followSum);
+  put(['lastCountryId', 'lastSDate', 'lastEDate', 'lastYNum', 'lastMNum', 'lastDNum'], stay.followLast);
+  return Object.entries(expected).every(([name, value]) => (fields[name] ?? '').trim() === String(value));
+}
+
 export const LEAVE_REQUEST_MESSAGES = {
   typeNotAllowed: 'ท่านไม่มีสิทธิ์ยื่นคำขอลาประเภทนี้',
   badDates: 'กรุณาระบุวันที่ลาให้ถูกต้อง',

@@ -126,6 +126,34 @@ describe('save', () => {
     expect(reply).toEqual({ errorCode: 'E_EXCEPTION', errorMessage: message });
   });
 
+  it('files a stay abroad only with the stay figures of its own span', () => {
+    // 10 to 31 March 2569 does not adjoin the previous stay, which ended on 1 March 2569.
+    const nine = {
+      ...typeOne,
+      leaveTypeId: '9',
+      sDate: '10/3/2569',
+      eDate: '31/3/2569',
+      countDay: '22',
+      yNum: '0',
+      mNum: '0',
+      dNum: '22',
+      sumYNum: '',
+      sumMNum: '',
+      sumDNum: '',
+      lastCountryId: '12',
+      lastSDate: '01/09/2568',
+      lastEDate: '01/03/2569',
+      lastYNum: '0',
+      lastMNum: '6',
+      lastDNum: '1',
+    };
+    const refused = { errorCode: 'E_EXCEPTION', errorMessage: 'จำนวนวันลาไม่ถูกต้อง กรุณาคำนวณวันลาใหม่' };
+    for (const patch of [{ sumYNum: '1', sumMNum: '0', sumDNum: '1' }, { dNum: '30' }, { lastSDate: '' }, { lastCountryId: '' }]) {
+      expect(server().ask('LinkTimSaveLeaveType', somchai, { ...nine, ...patch })).toEqual(refused);
+    }
+    expect(server().ask('LinkTimSaveLeaveType', somchai, nine).errorMessage).toBe('');
+  });
+
   it('takes a half day of a one-day span', () => {
     const reply = server().ask('LinkTimSaveLeaveType', somchai, { ...typeOne, sDate: '2/3/2569', eDate: '2/3/2569', sPart: 'A', ePart: 'F', countDay: '0.5' });
     expect(reply.errorMessage).toBe('');

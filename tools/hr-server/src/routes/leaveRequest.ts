@@ -15,6 +15,7 @@ import {
   parseThaiDay,
   partsValid,
   spouseOf,
+  stayFieldsMatch,
   stayFigures,
 } from '../data/leaveRequest';
 import { appendPendingRequest } from '../data/pending';
@@ -100,6 +101,8 @@ export const routes: RouteTable = {
     const own = countLeaveDays(leaveTypeId, span.start, span.end, sPart, ePart).duration;
     const sent = (f.countDay ?? '').trim();
     if (own === 0 || sent === '' || Number(sent) !== own) return refuse(M.countDiffers);
+    // A stay abroad carries its figures too: a length kept from another span is refused.
+    if (leaveTypeId === '9' && !stayFieldsMatch(user, span.start, span.end, f)) return refuse(M.countDiffers);
     const address = leaveAddressProblem(f);
     if (address) return refuse(address);
     const spans = spansOf(ctx, user);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { DropDown, type DropDownProps } from '../../widgets/DropDown';
+import { DropDown, type DropDownProps } from './DropDown';
 
 /** The browser draws its own arrow on a select box; only the phone builds get the mark. */
 const SHOW_CARET = Platform.OS !== 'web';
@@ -13,8 +13,8 @@ export interface CaretDropDownProps extends DropDownProps {
 }
 
 /**
- * The money and pass screens' drop-down: `DropDown` with a "caret-down" mark of size 20 at its
- * right end. The mark takes no touches, so a press on it still opens the picker.
+ * `DropDown` with a "caret-down" mark of size 20 at its right end, for the screens whose
+ * drop-downs show one. The mark takes no touches, so a press on it still opens the picker.
  */
 export function CaretDropDown({ caretColor = '#000000', style, boxStyle, ...props }: CaretDropDownProps) {
   if (!SHOW_CARET) return <DropDown {...props} style={[style, boxStyle]} />;
