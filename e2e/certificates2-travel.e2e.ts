@@ -111,6 +111,11 @@ describe('travel-pass and medical-rights certificate in the browser', () => {
     await page.getByRole('alert').filter({ hasText: PERIOD_MESSAGE }).first().waitFor({ state: 'visible' });
     await visibleButton(page, 'กรุณากรอกวันที่สิ้นสุด').waitFor({ state: 'visible' });
     await pickDay(page, 'กรุณากรอกวันที่สิ้นสุด', '2026-03-25');
+    // The start moved past the end, picked last, empties the end as well.
+    await pickDay(page, '20-3-2569', '2026-03-28');
+    await visibleButton(page, 'กรุณากรอกวันที่สิ้นสุด').waitFor({ state: 'visible' });
+    await pickDay(page, '28-3-2569', '2026-03-20');
+    await pickDay(page, 'กรุณากรอกวันที่สิ้นสุด', '2026-03-25');
 
     const pendingBefore = (await app.control.requests(PENDING)).length;
     await submit(page).click();

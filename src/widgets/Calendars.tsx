@@ -2,9 +2,9 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 import { BodyRegularKanit, BodyRegularThai, HeadlineRegularThai, colors } from '../theme';
-import { THAI_MONTH_NAMES } from './calendarLocale';
 import {
   BUDDHIST_ERA_OFFSET,
+  THAI_MONTH_NAMES,
   calendarDateText,
   isCalendarDate,
   toBuddhistEra,

@@ -44,6 +44,8 @@ export interface SearchInputProps {
   listInset?: number;
   /** Shown right after the label text (a required star). */
   labelAfter?: React.ReactNode;
+  /** The search of a non-empty text: its matches among the options; `findResult` unless given. */
+  search?: (text: string, options: readonly PickerOption[], statusScrollView?: StatusScrollView) => PickerOption[];
 }
 
 const ROW_HEIGHT = 50;
@@ -75,6 +77,7 @@ export function SearchInput({
   listHeight: heightOf = getWidthItem,
   listInset = 20,
   labelAfter,
+  search = findResult,
 }: SearchInputProps) {
   const [suggestions, setSuggestions] = useState<PickerOption[]>([]);
   // The text the current suggestions were made from; any other text shown means they are stale.
@@ -104,7 +107,7 @@ export function SearchInput({
     if (isPicked(value) && onUnpick) onUnpick();
     if (next.length > 0) {
       madeFrom.current = next;
-      setSuggestions(findResult(next, options, statusScrollView));
+      setSuggestions(search(next, options, statusScrollView));
     } else {
       madeFrom.current = null;
       setSuggestions([]);

@@ -15,6 +15,22 @@ export interface CalendarDate {
 export type CalendarValue = CalendarDate | '' | null | undefined;
 
 export const BUDDHIST_ERA_OFFSET = 543;
+
+/** The Thai month names, January first: the calendars, the month drop-downs and the long dates. */
+export const THAI_MONTH_NAMES: readonly string[] = [
+  'มกราคม',
+  'กุมภาพันธ์',
+  'มีนาคม',
+  'เมษายน',
+  'พฤษภาคม',
+  'มิถุนายน',
+  'กรกฎาคม',
+  'สิงหาคม',
+  'กันยายน',
+  'ตุลาคม',
+  'พฤศจิกายน',
+  'ธันวาคม',
+];
 /** Years from here on are taken to be in the Buddhist era already. */
 const BUDDHIST_ERA_FROM = 2500;
 

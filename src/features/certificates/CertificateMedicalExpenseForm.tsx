@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useForm, useFormState, useWatch, type Resolver, type UseFormReturn } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
@@ -9,22 +9,27 @@ import { Font, colors } from '../../theme';
 import { ButtonDefault } from '../../widgets/ButtonDefault';
 import { isCalendarDate } from '../../widgets/calendarDate';
 import { AttachFileField } from '../leave/AttachFileField';
-import type { StatusScrollView } from '../leave/findResult';
+import { findResult, type StatusScrollView } from '../leave/findResult';
+import { showFlashToast } from '../../widgets/FlashToast';
+import { DATE_RANGE_MESSAGE, DateRangeGuard } from '../leave/DateRangeGuard';
+import { CertificateBlock, ReadOnlyField } from './certificateFields';
 import {
-  AffiliationText,
-  CertificateBlock,
-  CertificateCopyField,
-  CertificateDateField,
-  ReadOnlyField,
-  ReadOnlyPair,
-} from './certificateFields';
+  AffiliationField,
+  DocReqDateField,
+  FullNameField,
+  LevelAndFloorField,
+  OrgNameField,
+  PerCodeField,
+  PosNameField,
+  RegisDateField,
+  RequestDateField,
+} from './certificateFieldSet';
 import { CertificatePickDateField, CertificateTextField } from './certificateInputs';
 import { CertificatePickerField } from './CertificatePickerField';
 import { CertificateSearchField } from './CertificateSearchField';
 import { BodyWrapper } from './certificateStyles';
 import { LinesHeading } from './certificateHeadings';
 import type { MedicalExpenseValues } from './medicalExpenseValues';
-import { TravelPeriodGuard } from './travelPeriodGuard';
 
 export interface MedicalExpenseLists {
   dataOrgWorkType: PickerOption[];
@@ -56,6 +61,71 @@ function formHandleOf(form: Form): FormHandle {
 }
 
 const isSet = (value: unknown) => value !== '' && value !== null && value !== undefined;
+
+/** The search of the workplace and station boxes: the matches of a non-empty text become the box's suggestions. */
+const searchAutoComplete = (text: string, options: readonly PickerOption[], statusScrollView?: StatusScrollView) =>
+  findResult(text, options, statusScrollView);
+
+type TravelDay = 'doctypeStartDate' | 'doctypeEndDate';
+
+/**
+ * The travel period's check, held by each of its two date fields and run when the field's own
+ * day changes: a start after the end empties the end, told in a plain toast.
+ */
+function useTravelPeriodCheck(form: Form, own: TravelDay): void {
+  const day = useWatch({ control: form.control, name: own });
+  const dayAt = isCalendarDate(day) ? day.timestamp : undefined;
+  useEffect(() => {
+    const { doctypeStartDate, doctypeEndDate } = form.getValues();
+    DateRangeGuard(doctypeStartDate, doctypeEndDate, {
+      warn: () => showFlashToast({ text: DATE_RANGE_MESSAGE, kind: 'plain' }),
+      emptyEnd: () => form.setValue('doctypeEndDate', ''),
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dayAt]);
+}
+
+/** "ตั้งแต่วันที่": the first day of the travel period. */
+function DocStartDateField({ form }: { form: Form }) {
+  useTravelPeriodCheck(form, 'doctypeStartDate');
+  return <CertificatePickDateField form={form} name="doctypeStartDate" title="ตั้งแต่วันที่" header="กรุณาเลือกวันที่เริ่มต้น" />;
+}
+
+/** "ถึงวันที่": the last day of the travel period. */
+function DocEndDateField({ form }: { form: Form }) {
+  useTravelPeriodCheck(form, 'doctypeEndDate');
+  return <CertificatePickDateField form={form} name="doctypeEndDate" title="ถึงวันที่" header="กรุณากรอกวันที่สิ้นสุด" />;
+}
+
+/** "หนังสือฉบับนี้ออกให้แก่": whom the letter is made out to, read-only. */
+function DocGiveletterField({ value }: { value: string }) {
+  return <ReadOnlyField title="หนังสือฉบับนี้ออกให้แก่" value={value} />;
+}
+
+/** "ปฏิบัติหน้าที่": the work type, required for the button; no request carries it. */
+function DocWorkPositionField({ form, options }: { form: Form; options: readonly PickerOption[] }) {
+  return (
+    <CertificatePickerField
+      form={form}
+      name="doctypeWorkPosition"
+      title="ปฏิบัติหน้าที่"
+      subject="การปฏิบัติหน้าที่"
+      options={options}
+      required="hint"
+      hintColor="red"
+    />
+  );
+}
+
+/** "ขบวนรถ": the train, free text. */
+function DocTrainField({ form }: { form: Form }) {
+  return <CertificateTextField form={form} name="doctypeTrain" title="ขบวนรถ" />;
+}
+
+/** "ใช้สำหรับ": what the certificate is for, required for the button. */
+function DocUseForField({ form }: { form: Form }) {
+  return <CertificateTextField form={form} name="doctypeUseFor" title="ใช้สำหรับ" requiredHint="* กรุณากรอกใช้สำหรับ" />;
+}
 
 /** Enabled once a work type is chosen and a purpose typed; busy while the save runs. */
 function SubmitButton({ form, onPress }: { form: Form; onPress: () => void }) {
@@ -95,33 +165,22 @@ export function CertificateMedicalExpenseForm({ initialValues, lists, onSubmit, 
     <BodyWrapper>
       <LinesHeading lines={HEADING} />
       <CertificateBlock title="ข้อมูลคำขอ">
-        <CertificateDateField form={form} name="requestDate" title="วันที่คำขอ" placeholder="กรุณาเลือกวันที่คำขอ" />
+        <RequestDateField form={form} />
       </CertificateBlock>
       <CertificateBlock title="ข้อมูลผู้ขอ">
-        <CertificateCopyField title="ชื่อ - นามสกุล ผู้ยื่นคำขอ" value={v.applicantFullName} />
-        <CertificateCopyField title="เลขประจำตัวพนักงาน" value={v.applicantEmployeeId} />
-        <ReadOnlyPair
-          first={{ title: 'วันที่บรรจุ', value: v.applicantDateOfEmployMent }}
-          second={{ title: 'วันที่ดำรงตำแหน่ง', value: v.applicantDatePosition }}
-        />
-        <ReadOnlyField title="ตำแหน่ง" value={v.applicantPosition} />
-        <ReadOnlyPair first={{ title: 'ระดับ', value: v.applicantLevel }} second={{ title: 'ขั้นที่', value: v.applicantFloor }} />
-        <AffiliationText title="สังกัด" value={v.applicantBeUnder} />
+        <FullNameField value={v.applicantFullName} />
+        <PerCodeField value={v.applicantEmployeeId} />
+        <RegisDateField enterDate={v.applicantDateOfEmployMent} positionDate={v.applicantDatePosition} />
+        <PosNameField value={v.applicantPosition} />
+        <LevelAndFloorField level={v.applicantLevel} floor={v.applicantFloor} floorTitle="ขั้นที่" />
+        <OrgNameField value={v.applicantBeUnder} />
       </CertificateBlock>
       <CertificateBlock title="รายละเอียดประเภทหนังสือรับรอง">
-        <CertificateDateField form={form} name="doctypeDate" title="วันที่สร้างคำขอ" placeholder="กรุณาเลือกวันที่สร้างคำขอ" />
-        <ReadOnlyField title="หนังสือฉบับนี้ออกให้แก่" value={v.doctypeGiveLetter} />
-        <CertificatePickerField
-          form={form}
-          name="doctypeWorkPosition"
-          title="ปฏิบัติหน้าที่"
-          subject="การปฏิบัติหน้าที่"
-          options={lists.dataOrgWorkType}
-          required="hint"
-          hintColor="red"
-        />
-        <AffiliationText title="สังกัด" value={v.applicantBeUnder} grey />
-        <CertificateTextField form={form} name="doctypeTrain" title="ขบวนรถ" />
+        <DocReqDateField form={form} />
+        <DocGiveletterField value={v.doctypeGiveLetter} />
+        <DocWorkPositionField form={form} options={lists.dataOrgWorkType} />
+        <AffiliationField value={v.applicantBeUnder} grey />
+        <DocTrainField form={form} />
         <CertificateSearchField
           form={form}
           name="doctypeWorkLocate"
@@ -129,9 +188,10 @@ export function CertificateMedicalExpenseForm({ initialValues, lists, onSubmit, 
           options={lists.dataOrganization}
           statusScrollView={statusScrollView}
           resetCount={saved}
+          search={searchAutoComplete}
           testID="search-workplace"
         />
-        <CertificateTextField form={form} name="doctypeUseFor" title="ใช้สำหรับ" requiredHint="* กรุณากรอกใช้สำหรับ" />
+        <DocUseForField form={form} />
         <CertificateSearchField
           form={form}
           name="doctypeStartStation"
@@ -139,6 +199,7 @@ export function CertificateMedicalExpenseForm({ initialValues, lists, onSubmit, 
           options={lists.dataStation}
           statusScrollView={statusScrollView}
           resetCount={saved}
+          search={searchAutoComplete}
           testID="search-from-station"
         />
         <CertificateSearchField
@@ -148,11 +209,11 @@ export function CertificateMedicalExpenseForm({ initialValues, lists, onSubmit, 
           options={lists.dataStation}
           statusScrollView={statusScrollView}
           resetCount={saved}
+          search={searchAutoComplete}
           testID="search-to-station"
         />
-        <CertificatePickDateField form={form} name="doctypeStartDate" title="ตั้งแต่วันที่" header="กรุณาเลือกวันที่เริ่มต้น" />
-        <CertificatePickDateField form={form} name="doctypeEndDate" title="ถึงวันที่" header="กรุณากรอกวันที่สิ้นสุด" />
-        <TravelPeriodGuard form={form} />
+        <DocStartDateField form={form} />
+        <DocEndDateField form={form} />
         <AttachFileField form={form} label="เอกสารประกอบการสร้างคำขอ" labelStyle={labelStyle} flush />
         <View style={buttonSpace}>
           <SubmitButton form={form} onPress={() => void send()} />

@@ -12,8 +12,9 @@ import { ButtonDefault } from '../../widgets/ButtonDefault';
 import { TextArea } from '../../widgets/TextArea';
 import { isCalendarDate } from '../../widgets/calendarDate';
 import { AttachFileField } from '../leave/AttachFileField';
-import type { StatusScrollView } from '../leave/findResult';
-import { CertificateBlock, CertificateCopyField, CertificateDateField, ReadOnlyField, ReadOnlyPair } from './certificateFields';
+import { findResult, type StatusScrollView } from '../leave/findResult';
+import { CertificateBlock, ReadOnlyField, ReadOnlyPair } from './certificateFields';
+import { FullNameField, RequestDateField } from './certificateFieldSet';
 import { LinesHeading } from './certificateHeadings';
 import { CertificatePickDateField, CertificateTextField } from './certificateInputs';
 import { CertificateSearchField } from './CertificateSearchField';
@@ -63,6 +64,53 @@ function RemarkField({ form, name, title }: { form: Form; name: 'remark1' | 'rem
   return <TextArea title={title} value={field.value} onChangeText={field.onChange} numberOfLines={5} isError={false} />;
 }
 
+/** The first remark: why the treatment was not taken at a hospital. */
+function NotTreatMentField({ form }: { form: Form }) {
+  return <RemarkField form={form} name="remark1" title="เหุตที่ไม่เข้ารับการรักษาจากสถานพยาบาล" />;
+}
+
+/** The second remark: what this stay in hospital treats. */
+function TreatMentField({ form }: { form: Form }) {
+  return <RemarkField form={form} name="remark2" title="เข้า รพ. ครั้งนี้เพื่อรักษา" />;
+}
+
+/** The hospital's name, required for the button. */
+function HospitalNameField({ form }: { form: Form }) {
+  return (
+    <CertificateTextField
+      form={form}
+      name="hospitalName"
+      title="ซึ่งได้เข้ารับการรักษาจากสถานพยาบาล"
+      requiredHint="* กรุณากรอกซึ่งได้เข้ารับการรักษาจากสถานพยาบาล"
+    />
+  );
+}
+
+/** Where the hospital is. */
+function HospitalLocateField({ form }: { form: Form }) {
+  return <CertificateTextField form={form} name="hospitalLocate" title="ที่ตั้ง" />;
+}
+
+/** "ตั้งแต่วันที่": the day of admission, optional. */
+function StartDateField({ form }: { form: Form }) {
+  return <CertificatePickDateField form={form} name="admitStartDate" title="ตั้งแต่วันที่" header="กรุณาเลือกตั้งแต่วันที่" />;
+}
+
+/* The applicant block, read-only from the medical-rights profile. */
+const PositionField = ({ value }: { value: string }) => <ReadOnlyField title="ตำแหน่ง" value={value} />;
+const OrgNameField = ({ value }: { value: string }) => <ReadOnlyField title="สังกัด" value={value} />;
+const FactionOrgNameField = ({ value }: { value: string }) => <ReadOnlyField title="ฝ่าย" value={value} />;
+const PerTypeGroupField = ({ value }: { value: string }) => <ReadOnlyField title="ประเภทพนักงาน" value={value} />;
+const LevelAndSalaryField = ({ level, salary }: { level: string; salary: string }) => (
+  <ReadOnlyPair first={{ title: 'ระดับ', value: level }} second={{ title: 'อัตราเงินเดือน', value: salary }} />
+);
+const AmphurAddressField = ({ value }: { value: string }) => <ReadOnlyField title="ที่ตั้ง (อำเภอ)" value={value} />;
+const ProvinceAddressField = ({ value }: { value: string }) => <ReadOnlyField title="จังหวัด" value={value} />;
+
+/** The search of the province and district boxes: the matches of a non-empty text become the box's suggestions. */
+const searchComm = (text: string, options: readonly PickerOption[], statusScrollView?: StatusScrollView) =>
+  findResult(text, options, statusScrollView);
+
 /** The district box: open only while a province is picked. */
 function DistrictField(props: {
   form: Form;
@@ -80,6 +128,7 @@ function DistrictField(props: {
       editable={provinceId !== ''}
       resetCount={props.resetCount}
       statusScrollView={props.statusScrollView}
+      search={searchComm}
       testID="search-amphur"
     />
   );
@@ -164,32 +213,24 @@ export function CertificateMedicalRecordsForm({
     <BodyWrapper>
       <LinesHeading lines={HEADING} icon="medkit" />
       <CertificateBlock title="ข้อมูลคำขอ">
-        <CertificateDateField form={form} name="requestDate" title="วันที่คำขอ" placeholder="กรุณาเลือกวันที่คำขอ" />
+        <RequestDateField form={form} />
       </CertificateBlock>
       <CertificateBlock title="ข้อมูลผู้ขอ">
-        <CertificateCopyField title="ชื่อ - นามสกุล ผู้ยื่นคำขอ" value={v.applicantFullName} />
-        <ReadOnlyField title="ตำแหน่ง" value={v.applicantPosition} />
-        <ReadOnlyField title="สังกัด" value={v.applicantOrgName} />
-        <ReadOnlyField title="ฝ่าย" value={v.applicantFactionOrgName} />
-        <ReadOnlyField title="ประเภทพนักงาน" value={v.applicantTypeGroup} />
-        <ReadOnlyPair
-          first={{ title: 'ระดับ', value: v.applicantPosLevelName }}
-          second={{ title: 'อัตราเงินเดือน', value: v.applicantSalaryAmt }}
-        />
-        <ReadOnlyField title="ที่ตั้ง (อำเภอ)" value={v.applicantAmphurName} />
-        <ReadOnlyField title="จังหวัด" value={v.applicantProvinceName} />
+        <FullNameField value={v.applicantFullName} />
+        <PositionField value={v.applicantPosition} />
+        <OrgNameField value={v.applicantOrgName} />
+        <FactionOrgNameField value={v.applicantFactionOrgName} />
+        <PerTypeGroupField value={v.applicantTypeGroup} />
+        <LevelAndSalaryField level={v.applicantPosLevelName} salary={v.applicantSalaryAmt} />
+        <AmphurAddressField value={v.applicantAmphurName} />
+        <ProvinceAddressField value={v.applicantProvinceName} />
       </CertificateBlock>
       <CertificateBlock title="มีความประสงค์ขอหนังสือรับรอง">
         <RefreshingChecklist form={form} rows={reqCertList} chosen={chosen} onToggle={checkedList} />
       </CertificateBlock>
       <CertificateBlock title="สถานพยาบาล">
-        <CertificateTextField
-          form={form}
-          name="hospitalName"
-          title="ซึ่งได้เข้ารับการรักษาจากสถานพยาบาล"
-          requiredHint="* กรุณากรอกซึ่งได้เข้ารับการรักษาจากสถานพยาบาล"
-        />
-        <CertificateTextField form={form} name="hospitalLocate" title="ที่ตั้ง" />
+        <HospitalNameField form={form} />
+        <HospitalLocateField form={form} />
         <CertificateSearchField
           form={form}
           name="provinceId"
@@ -199,12 +240,13 @@ export function CertificateMedicalRecordsForm({
           statusScrollView={statusScrollView}
           onPicked={provincePicked}
           onUnpicked={provinceUnpicked}
+          search={searchComm}
           testID="search-province"
         />
         <DistrictField form={form} options={districts} resetCount={districtReset} statusScrollView={statusScrollView} />
-        <CertificatePickDateField form={form} name="admitStartDate" title="ตั้งแต่วันที่" header="กรุณาเลือกตั้งแต่วันที่" />
-        <RemarkField form={form} name="remark1" title="เหุตที่ไม่เข้ารับการรักษาจากสถานพยาบาล" />
-        <RemarkField form={form} name="remark2" title="เข้า รพ. ครั้งนี้เพื่อรักษา" />
+        <StartDateField form={form} />
+        <NotTreatMentField form={form} />
+        <TreatMentField form={form} />
         <AttachFileField form={form} label="เอกสารประกอบการสร้างคำขอ" labelStyle={labelStyle} flush />
         <View style={buttonSpace}>
           <SubmitButton form={form} onPress={() => void send()} />

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useController, type FieldValues, type Path, type PathValue, type UseFormReturn } from 'react-hook-form';
 import type { PickerOption } from '../../store/types';
 import { Font, colors } from '../../theme';
-import { SearchInput } from '../../widgets/SearchInput';
+import { SearchInput, type SearchInputProps } from '../../widgets/SearchInput';
 import type { StatusScrollView } from '../leave/findResult';
 import { requiredBorder, type RequiredMarking } from './RequiredHint';
 
@@ -25,6 +25,8 @@ export interface CertificateSearchFieldProps<V extends FieldValues> {
   onPicked?: (option: PickerOption) => void;
   /** The key was emptied because the box no longer shows the picked label. */
   onUnpicked?: () => void;
+  /** The search of a non-empty text among the options; the shared match unless the form names its own. */
+  search?: SearchInputProps['search'];
   /** Stacking of the box with its list over the fields below it (a higher box above a lower one). */
   zIndex?: number;
   testID?: string;
@@ -47,6 +49,7 @@ export function CertificateSearchField<V extends FieldValues>({
   listHeight,
   onPicked,
   onUnpicked,
+  search,
   zIndex,
   testID,
 }: CertificateSearchFieldProps<V>) {
@@ -70,6 +73,24 @@ export function CertificateSearchField<V extends FieldValues>({
     onUnpicked?.();
   };
 
+  // An emptied box lets go of its pick (the widget has already hidden the list and freed the scrolling).
+  const clearAutoValue = () => {
+    if (isSet(form.getValues(name))) unpick();
+  };
+
+  // Every change of the typed text: the box shows it; an empty text lets go of the pick.
+  const changeAutoComplete = (next: string) => {
+    setText(next);
+    if (next === '') clearAutoValue();
+  };
+
+  // A suggestion pressed: the key takes its value and the box its label.
+  const pressList = (option: PickerOption) => {
+    form.setValue(name, option.value as PathValue<V, Path<V>>);
+    setText(option.label);
+    onPicked?.(option);
+  };
+
   return (
     <View style={[styles.space, zIndex === undefined ? null : { zIndex }]}>
       <SearchInput
@@ -81,17 +102,11 @@ export function CertificateSearchField<V extends FieldValues>({
         editable={editable}
         boxBorder={(picked) => requiredBorder(required, picked)}
         listHeight={listHeight}
-        onChangeText={(next) => {
-          setText(next);
-          if (next === '' && isSet(form.getValues(name))) unpick();
-        }}
+        onChangeText={changeAutoComplete}
         onUnpick={unpick}
-        onPick={(option) => {
-          form.setValue(name, option.value as PathValue<V, Path<V>>);
-          setText(option.label);
-          onPicked?.(option);
-        }}
+        onPick={pressList}
         statusScrollView={statusScrollView}
+        search={search}
         testID={testID}
         style={styles.slot}
       />

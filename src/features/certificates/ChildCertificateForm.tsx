@@ -7,14 +7,20 @@ import { Font, colors } from '../../theme';
 import { ButtonDefault } from '../../widgets/ButtonDefault';
 import { widgetImages } from '../../widgets/images';
 import { AttachFileBase64Field } from '../leave/AttachFileField';
+import { CertificateBlock, CertificateHeading, ReadOnlyField } from './certificateFields';
 import {
-  AffiliationText,
-  CertificateBlock,
-  CertificateCopyField,
-  CertificateHeading,
-  ReadOnlyField,
-  ReadOnlyPair,
-} from './certificateFields';
+  AffiliationField,
+  DocLanguageField,
+  DocPosField,
+  FullNameField,
+  LevelAndFloorField,
+  OrgNameField,
+  PerCodeField,
+  PosInServiceField,
+  PosNameField,
+  PositionInfieldField,
+  RegisDateField,
+} from './certificateFieldSet';
 import { CertificatePickerField } from './CertificatePickerField';
 import { CertificateSearchField } from './CertificateSearchField';
 import { Boxinput, BodyWrapper, TopicTextInput } from './certificateStyles';
@@ -55,8 +61,8 @@ const ORG_LEVELS = [
 ] as const;
 
 const ROW_HEIGHT = 50;
-/** An org unit's suggestions scroll within at most 200. */
-const orgListHeight = (suggestions: readonly PickerOption[]) => Math.min(200, Math.max(1, suggestions.length) * ROW_HEIGHT);
+/** The height of an org unit's open suggestion list, and the space it opens below its input: at most 200, its rows scroll within. */
+const getSpaceTop = (suggestions: readonly PickerOption[]) => Math.min(200, Math.max(1, suggestions.length) * ROW_HEIGHT);
 
 const isSet = (value: unknown) => value !== '' && value !== null && value !== undefined;
 
@@ -71,6 +77,21 @@ function PlainDateField({ title, date }: { title: string; date: Date }) {
       </View>
     </Boxinput>
   );
+}
+
+/** "วันที่คำขอ" of the request block: the request date taken when the form opened. */
+function RequestDateField({ date }: { date: Date }) {
+  return <PlainDateField title="วันที่คำขอ" date={date} />;
+}
+
+/** "วันที่คำขอ" among the certificate's details: the creation date taken when the form opened. */
+function DocReqDateField({ date }: { date: Date }) {
+  return <PlainDateField title="วันที่คำขอ" date={date} />;
+}
+
+/** "รายชื่อบุตร": the child the certificate is for, required. */
+function HistoryChildField({ form, options }: { form: Form; options: readonly PickerOption[] }) {
+  return <CertificatePickerField form={form} name="hisChildId" title="รายชื่อบุตร" subject="บุตร" options={options} required="star" />;
 }
 
 /** Enabled once a child, a language, a level and a level-1 org unit are chosen. */
@@ -119,37 +140,27 @@ export function ChildCertificateForm({ initialValues, lists, name, withAffiliati
       <BodyWrapper>
         <CertificateHeading name={name} />
         <CertificateBlock title="ข้อมูลคำขอ">
-          <PlainDateField title="วันที่คำขอ" date={v.requestDate} />
+          <RequestDateField date={v.requestDate} />
         </CertificateBlock>
         <CertificateBlock title="ข้อมูลบุตร">
-          <CertificatePickerField
-            form={form}
-            name="hisChildId"
-            title="รายชื่อบุตร"
-            subject="บุตร"
-            options={lists.dataChild}
-            required="star"
-          />
+          <HistoryChildField form={form} options={lists.dataChild} />
         </CertificateBlock>
         <CertificateBlock title="ข้อมูลผู้ขอ">
-          <CertificateCopyField title="ชื่อ - นามสกุล ผู้ยื่นคำขอ" value={v.applicantFullName} />
-          <CertificateCopyField title="เลขประจำตัวพนักงาน" value={v.applicantEmployeeId} />
-          <ReadOnlyPair
-            first={{ title: 'วันที่บรรจุ', value: v.applicantDateOfEmployMent }}
-            second={{ title: 'วันที่ดำรงตำแหน่ง', value: v.applicantDatePosition }}
-          />
-          <ReadOnlyField title="ตำแหน่ง" value={v.applicantPosition} />
-          <ReadOnlyPair first={{ title: 'ระดับ', value: v.applicantLevel }} second={{ title: 'ชั้นที่', value: v.applicantFloor }} />
-          <AffiliationText title="สังกัด" value={v.applicantBeUnder} />
+          <FullNameField value={v.applicantFullName} />
+          <PerCodeField value={v.applicantEmployeeId} />
+          <RegisDateField enterDate={v.applicantDateOfEmployMent} positionDate={v.applicantDatePosition} />
+          <PosNameField value={v.applicantPosition} />
+          <LevelAndFloorField level={v.applicantLevel} floor={v.applicantFloor} floorTitle="ชั้นที่" />
+          <OrgNameField value={v.applicantBeUnder} />
         </CertificateBlock>
         <View style={styles.detailsLayer}>
           <CertificateBlock title="รายละเอียดประเภทหนังสือรับรอง">
-            <PlainDateField title="วันที่คำขอ" date={v.doctypeDate} />
-            <CertificatePickerField form={form} name="doctypeLanguage" title="ภาษา" options={lists.dataLanguage} required="star" />
-            <CertificateCopyField title="ชื่อ - นามสกุล ผู้ยื่นคำขอ" value={v.applicantFullName} />
-            <CertificatePickerField form={form} name="doctypePositionInService" title="ตำแหน่งในการบริหาร" options={lists.dataPosmgt} />
-            <CertificatePickerField form={form} name="doctypePositionInfield" title="ตำแหน่งในสายงาน" options={lists.dataPosfield} />
-            <CertificatePickerField form={form} name="doctypeLevel" title="ระดับ" options={lists.dataPosLevel} required="star" />
+            <DocReqDateField date={v.doctypeDate} />
+            <DocLanguageField form={form} options={lists.dataLanguage} required="star" />
+            <FullNameField value={v.applicantFullName} />
+            <PosInServiceField form={form} options={lists.dataPosmgt} />
+            <PositionInfieldField form={form} options={lists.dataPosfield} />
+            <DocPosField form={form} options={lists.dataPosLevel} required="star" />
             {ORG_LEVELS.map(({ level, name: key, title, list }) => (
               <React.Fragment key={key}>
                 <CertificateSearchField
@@ -160,14 +171,14 @@ export function ChildCertificateForm({ initialValues, lists, name, withAffiliati
                   required={level === 1 ? 'star' : undefined}
                   statusScrollView={setScrollEnabled}
                   resetCount={saved}
-                  listHeight={orgListHeight}
+                  listHeight={getSpaceTop}
                   zIndex={4 + level}
                   testID={`search-org${level}`}
                 />
                 {level === 5 ? <ReadOnlyField title="ชั้น" value={v.doctypeFloor} /> : null}
               </React.Fragment>
             ))}
-            {withAffiliation ? <AffiliationText title="สังกัด" value={v.applicantBeUnder} grey /> : null}
+            {withAffiliation ? <AffiliationField value={v.applicantBeUnder} grey /> : null}
             <View style={styles.attachLayer}>
               <AttachFileBase64Field form={form} label="เอกสารประกอบการสร้างคำขอ" labelStyle={labelStyle} flush />
             </View>

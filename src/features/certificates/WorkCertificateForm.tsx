@@ -6,16 +6,22 @@ import type { PickerOption } from '../../store/types';
 import { Font, colors } from '../../theme';
 import { ButtonDefault } from '../../widgets/ButtonDefault';
 import { AttachFileField } from '../leave/AttachFileField';
+import { CertificateBlock, CertificateHeading } from './certificateFields';
 import {
-  AffiliationText,
-  CertificateBlock,
-  CertificateCopyField,
-  CertificateDateField,
-  CertificateHeading,
-  ReadOnlyField,
-  ReadOnlyPair,
-} from './certificateFields';
-import { CertificatePickerField } from './CertificatePickerField';
+  AffiliationField,
+  DocLanguageField,
+  DocPosField,
+  DocReqDateField,
+  FullNameField,
+  LevelAndFloorField,
+  OrgNameField,
+  PerCodeField,
+  PosInServiceField,
+  PosNameField,
+  PositionInfieldField,
+  RegisDateField,
+  RequestDateField,
+} from './certificateFieldSet';
 import { BodyWrapper } from './certificateStyles';
 import type { WorkCertificateValues } from './certificateValues';
 
@@ -79,27 +85,24 @@ export function WorkCertificateForm({ initialValues, lists, look, onSubmit }: Wo
     <BodyWrapper>
       <CertificateHeading name={look.name} />
       <CertificateBlock title="ข้อมูลคำขอ">
-        <CertificateDateField form={form} name="requestDate" title="วันที่คำขอ" placeholder="กรุณาเลือกวันที่คำขอ" />
+        <RequestDateField form={form} />
       </CertificateBlock>
       <CertificateBlock title="ข้อมูลผู้ขอ">
-        <CertificateCopyField title="ชื่อ - นามสกุล ผู้ยื่นคำขอ" value={v.applicantFullName} />
-        <CertificateCopyField title="เลขประจำตัวพนักงาน" value={v.applicantEmployeeId} />
-        <ReadOnlyPair
-          first={{ title: 'วันที่บรรจุ', value: v.applicantDateOfEmployMent }}
-          second={{ title: 'วันที่ดำรงตำแหน่ง', value: v.applicantDatePosition }}
-        />
-        <ReadOnlyField title="ตำแหน่ง" value={v.applicantPosition} />
-        <ReadOnlyPair first={{ title: 'ระดับ', value: v.applicantLevel }} second={{ title: look.floorTitle, value: v.applicantFloor }} />
-        <AffiliationText title="สังกัด" value={v.applicantBeUnder} />
+        <FullNameField value={v.applicantFullName} />
+        <PerCodeField value={v.applicantEmployeeId} />
+        <RegisDateField enterDate={v.applicantDateOfEmployMent} positionDate={v.applicantDatePosition} />
+        <PosNameField value={v.applicantPosition} />
+        <LevelAndFloorField level={v.applicantLevel} floor={v.applicantFloor} floorTitle={look.floorTitle} />
+        <OrgNameField value={v.applicantBeUnder} />
       </CertificateBlock>
       <CertificateBlock title="รายละเอียดประเภทหนังสือรับรอง">
-        <CertificateDateField form={form} name="doctypeDate" title="วันที่สร้างคำขอ" placeholder="กรุณาเลือกวันที่สร้างคำขอ" />
-        <CertificatePickerField form={form} name="doctypeLanguage" title="ภาษา" options={lists.dataLanguage} required="hint" />
-        <CertificateCopyField title="ชื่อ - นามสกุล ผู้ยื่นคำขอ" value={v.applicantFullName} />
-        <CertificatePickerField form={form} name="doctypePositionInService" title="ตำแหน่งในการบริหาร" options={lists.dataPosmgt} />
-        <CertificatePickerField form={form} name="doctypePositionInfield" title="ตำแหน่งในสายงาน" options={lists.dataPosfield} />
-        <CertificatePickerField form={form} name="doctypeLevel" title="ระดับ" options={lists.dataPosLevel} />
-        <AffiliationText title="สังกัด" value={v.applicantBeUnder} grey={look.greyAffiliation} />
+        <DocReqDateField form={form} />
+        <DocLanguageField form={form} options={lists.dataLanguage} required="hint" />
+        <FullNameField value={v.applicantFullName} />
+        <PosInServiceField form={form} options={lists.dataPosmgt} />
+        <PositionInfieldField form={form} options={lists.dataPosfield} />
+        <DocPosField form={form} options={lists.dataPosLevel} />
+        <AffiliationField value={v.applicantBeUnder} grey={look.greyAffiliation} />
         <AttachFileField
           form={form}
           label="เอกสารประกอบการสร้างคำขอ"

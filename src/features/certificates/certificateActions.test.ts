@@ -2,6 +2,7 @@ import { initialRootState } from '../../store/rootReducer';
 import { createAppStore } from '../../store/store';
 import * as employee from './certEmployeeWorkActions';
 import * as former from './certEmployeeFormerWorkActions';
+import * as medical from './certMedicalActions';
 import { CLEARED_VALUES } from './certEmployeeWorkActions';
 
 const store = () => createAppStore(initialRootState());
@@ -12,6 +13,7 @@ describe('certificate action creators', () => {
   it.each([
     ['employee', employee, 'certEmployeeWorkReducer', true],
     ['former employee', former, 'certEmployeeFormerWorkReducer', false],
+    ['travel-pass', medical, 'certMedicalReducer', false],
   ] as const)('the %s save: success ends submitting, clears the choices only where the form asks, and records it', async (_who, module, slice, clears) => {
     const s = store();
     const h = handle();

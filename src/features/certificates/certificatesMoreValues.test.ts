@@ -1,7 +1,7 @@
 import { toCalendarDate, toBuddhistEra } from '../../widgets/calendarDate';
 import { thaiDayText } from './childCertificateValues';
 import { isStoredMedicalRecords, medicalRecordsFields, medicalRecordsValues, rightsHolders, rowKey } from './medicalRecordsValues';
-import { startsAfterEnd } from './travelPeriodGuard';
+import { startsAfterEnd } from '../leave/DateRangeGuard';
 
 const picked = (day: string) => toBuddhistEra(toCalendarDate(day)!);
 

@@ -8,7 +8,7 @@ import type { PickerOption } from '../../store/types';
 import { SearchInput } from '../../widgets/SearchInput';
 import { fetchDistrict, fetchSubDistrict } from './addressRequests';
 import { districtPicker, subDistrictPicker } from './leaveActions';
-import type { StatusScrollView } from './findResult';
+import { findResult, type StatusScrollView } from './findResult';
 import type { SubmitLeaveValues } from './submitLeaveValues';
 
 export type AddressKind = 'stay' | 'accident';
@@ -179,6 +179,10 @@ interface SlotProps extends AddressFieldsProps {
   level: AddressLevel;
 }
 
+/** A slot's search as the user types: its suggestion list becomes the matches in its searched list. */
+const searchAddress = (text: string, searched: readonly PickerOption[], statusScrollView?: StatusScrollView): PickerOption[] =>
+  findResult(text, searched, statusScrollView);
+
 function AddressSlot({ form, search, statusScrollView, address, level }: SlotProps) {
   search.attach(form);
   const keys = ADDRESS_KEYS[address];
@@ -210,6 +214,7 @@ function AddressSlot({ form, search, statusScrollView, address, level }: SlotPro
       onChangeText={(next) => search.typed(address, level, next)}
       onUnpick={() => search.unpick(address, level)}
       onPick={(option) => search.pick(address, level, option, load)}
+      search={searchAddress}
       statusScrollView={statusScrollView}
       testID={`${address}-${level}`}
     />

@@ -12,6 +12,7 @@ import { isCalendarDate, type CalendarValue } from '../../widgets/calendarDate';
 import { DropDown, type DropDownValue } from '../../widgets/DropDown';
 import { showNoticeToast } from '../../widgets/messages';
 import { changeDateSendtoAPI } from './changeDateSendtoAPI';
+import { DATE_RANGE_MESSAGE, DateRangeGuard } from './DateRangeGuard';
 import {
   FieldBlock,
   FieldLabel,
@@ -25,9 +26,7 @@ import {
 import { changeDateValues, getLastCountry, settleDayParts, showsBlock } from './submitLeaveRequest';
 import type { SubmitLeaveKey } from './submitLeaveValues';
 
-export const RANGE_WARNING = 'กรุณาเลือกวันที่สิ้นสุดให้มากกกว่าวันที่เริ่มต้น';
-
-/** The warning toast of the date-range guards. */
+/** The warning toast of the leave form's date-range guards. */
 export function showRangeWarning(text: string): void {
   showNoticeToast({ title: 'แจ้งเตือน', text, kind: 'warning' });
 }
@@ -83,7 +82,7 @@ function DayPartField({ form, name, label }: { form: LeaveForm; name: 'chkForm' 
     }
   }, [start, end, name]);
 
-  const change = (value: DropDownValue) => {
+  const handleChange = (value: DropDownValue) => {
     const next = value === '' ? 'A' : String(value);
     if (next !== form.getValues(name)) form.setValue(name, next);
   };
@@ -95,7 +94,7 @@ function DayPartField({ form, name, label }: { form: LeaveForm; name: 'chkForm' 
         options={choices}
         placeholder="ลาเต็มวัน"
         value={part}
-        onChange={change}
+        onChange={handleChange}
         enabled={enabled}
         accessibilityLabel={label}
         style={[styles.partBox, !enabled && styles.partBoxDisabled]}
@@ -233,11 +232,11 @@ function useDayCount({ form, profileInfo, countryData }: CountProps) {
         clearCount(type);
         return;
       }
-      if (start > end) {
-        showRangeWarning(RANGE_WARNING);
-        form.setValue('endDate', '');
-        return;
-      }
+      const emptied = DateRangeGuard(startDate, endDate, {
+        warn: () => showRangeWarning(DATE_RANGE_MESSAGE),
+        emptyEnd: () => form.setValue('endDate', ''),
+      });
+      if (emptied) return;
       if (showsBlock(type, 'dayParts')) {
         const settled = settleDayParts(startDate, endDate, chkForm, chkTo);
         if (settled.chkForm !== chkForm) form.setValue('chkForm', settled.chkForm);

@@ -3,7 +3,7 @@ import { useWatch } from 'react-hook-form';
 import { readReply } from '../../api/serverReply';
 import { useHrRequest } from '../../api/useHrRequest';
 import type { PickerOption, ProfileInfo } from '../../store/types';
-import type { CalendarDate } from '../../widgets/calendarDate';
+import { todayCalendarDate } from '../../widgets/calendarDate';
 import { LoadingOverlay, LOADING_TEXT } from '../../widgets/LoadingOverlay';
 import { showErrorAlert } from '../../widgets/messages';
 import { LEAVE_TYPES } from './LeaveTypeAuthority';
@@ -23,19 +23,6 @@ export interface AddressSearchSetters {
 /** The types the person may request: the leave menu's own rule, so the two never disagree. */
 export function leaveTypeOptions(profileInfo: ProfileInfo | undefined): PickerOption[] {
   return LEAVE_TYPES.filter((type) => type.rule(profileInfo)).map((type) => ({ label: type.name, value: type.leaveTypeId }));
-}
-
-/** The request date: this minute of the device's day, two-digit day and month, Buddhist-era year. */
-export function todayRequestDate(now = new Date()): CalendarDate {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const minute = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
-  return {
-    dateString: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
-    day: pad(now.getDate()),
-    month: pad(now.getMonth() + 1),
-    year: now.getFullYear() + 543,
-    timestamp: minute.getTime(),
-  };
 }
 
 const SPOUSE_KEYS: readonly SubmitLeaveKey[] = ['mateFullname', 'mateOrgName', 'matePosName', 'fullNameWife'];
@@ -83,7 +70,7 @@ export function LeaveTypeField({ form, profileInfo, routeParams, search }: Leave
     const id = routeParams?.leaveTypeId;
     if (!id || id === form.getValues('leaveType')) return;
     form.setValue('leaveType', id);
-    form.setValue('reqDate', todayRequestDate());
+    form.setValue('reqDate', todayCalendarDate());
   }, [routeParams, form]);
 
   useEffect(() => {

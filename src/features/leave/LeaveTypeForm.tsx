@@ -67,7 +67,7 @@ function PressArrow({ action, ...props }: LeaveTypeFormProps & { action: boolean
 }
 
 /** The page switch: on each page one chevron is live and the other grey and inert. */
-function ChangeArrow({ action, setAction }: { action: boolean; setAction: (page: boolean) => void }) {
+function changeArrow(action: boolean, setAction: (page: boolean) => void) {
   return (
     <View style={styles.arrows}>
       <Pressable testID="leave-page-previous" disabled={!action} onPress={() => setAction(false)}>
@@ -83,13 +83,14 @@ function ChangeArrow({ action, setAction }: { action: boolean; setAction: (page:
 /** The leave-type menu: the cards, the page switch and the carried-over vacation. */
 export function LeaveTypeForm(props: LeaveTypeFormProps) {
   const [action, setAction] = useState(false);
+  const gotoPrevStaticDetail = () => props.navigation.navigate('PrevStatisticDetail');
   return (
     <View>
       <Text style={[leaveStyles.TopicText, styles.heading]}>การขอลาประเภทต่าง ๆ</Text>
       <PressArrow {...props} action={action} />
-      <ChangeArrow action={action} setAction={setAction} />
+      {changeArrow(action, setAction)}
       <PrevStatistic
-        onSubmitDetailBtn={() => props.navigation.navigate('PrevStatisticDetail')}
+        onSubmitDetailBtn={gotoPrevStaticDetail}
         prevVacationSum={props.prevVacationSum}
         prevVacationDetail={props.prevVacationDetail}
       />

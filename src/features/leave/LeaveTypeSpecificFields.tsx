@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useController, useWatch } from 'react-hook-form';
 import type { PickerOption } from '../../store/types';
 import { Font, colors } from '../../theme';
-import { isCalendarDate } from '../../widgets/calendarDate';
 import { widgetImages } from '../../widgets/images';
 import { TextArea } from '../../widgets/TextArea';
+import { DateRangeGuard } from './DateRangeGuard';
 import { showRangeWarning } from './LeaveDateFields';
 import {
   DurationField,
@@ -69,17 +69,19 @@ function LeaveTextAreaField({ form, name, title, required }: FormProps & { name:
     if (text !== typed.current && shown.current !== '') void form.trigger(name);
     typed.current = text;
   }, [text, form, name]);
+  // Every keystroke is stored under the key and checked against the schema at once.
+  const handleChange = (next: string) => {
+    typed.current = next;
+    field.onChange(next);
+    void form.trigger(name);
+  };
   return (
     <FieldBlock>
       <TextArea
         title={title}
         dataRequire={required && text === ''}
         value={text}
-        onChangeText={(next) => {
-          typed.current = next;
-          field.onChange(next);
-          void form.trigger(name);
-        }}
+        onChangeText={handleChange}
         numberOfLines={5}
         isError={message !== ''}
         errorMessage={message}
@@ -121,13 +123,13 @@ export const RegisDateField = ({ form }: FormProps) => (
   <LeaveDateField form={form} name="regisDate" label="ลงวันที่" header="กรุณาเลือกลงวันที่" hint="* กรุณาเลือกลงวันที่" />
 );
 
-/** The Hajj trip's guard: a departure after the arrival empties the arrival, with the warning of the field that changed. */
+/** The Hajj trip's pair: a departure after the arrival empties the arrival, with the warning of the field that changed. */
 function guardTrip(form: LeaveForm, message: string) {
   const { departureDate, arrivalDate } = form.getValues();
-  if (isCalendarDate(departureDate) && isCalendarDate(arrivalDate) && departureDate.timestamp > arrivalDate.timestamp) {
-    showRangeWarning(message);
-    form.setValue('arrivalDate', '');
-  }
+  DateRangeGuard(departureDate, arrivalDate, {
+    warn: () => showRangeWarning(message),
+    emptyEnd: () => form.setValue('arrivalDate', ''),
+  });
 }
 
 export const DepartureDateField = ({ form }: FormProps) => (

@@ -4,6 +4,7 @@
  */
 import type { RequestFields } from '../../api/fieldValue';
 import { colors } from '../../theme';
+import { THAI_MONTH_NAMES } from '../../widgets/calendarDate';
 
 export const DAYS_IN_WEEK = 7;
 
@@ -127,30 +128,16 @@ export function placeRows(week: readonly Date[], rows: readonly unknown[]): DayE
 }
 
 const WEEKDAYS_FROM_SUNDAY = ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์'];
-export const THAI_MONTHS = [
-  'มกราคม',
-  'กุมภาพันธ์',
-  'มีนาคม',
-  'เมษายน',
-  'พฤษภาคม',
-  'มิถุนายน',
-  'กรกฎาคม',
-  'สิงหาคม',
-  'กันยายน',
-  'ตุลาคม',
-  'พฤศจิกายน',
-  'ธันวาคม',
-];
 
 /** A day card's heading: "วันจันทร์ที่ 29 ธันวาคม 2568". */
 export function getTextDay(date: Date | undefined): string {
   if (!date) return '';
-  return `วัน${WEEKDAYS_FROM_SUNDAY[date.getDay()]}ที่ ${date.getDate()} ${THAI_MONTHS[date.getMonth()]} ${date.getFullYear() + 543}`;
+  return `วัน${WEEKDAYS_FROM_SUNDAY[date.getDay()]}ที่ ${date.getDate()} ${THAI_MONTH_NAMES[date.getMonth()]} ${date.getFullYear() + 543}`;
 }
 
 /** The week strip's heading: the month and Buddhist-era year, both months when the week spans two. */
 export function weekHeading(week: readonly Date[]): string {
-  const month = (date: Date) => `${THAI_MONTHS[date.getMonth()]} ${date.getFullYear() + 543}`;
+  const month = (date: Date) => `${THAI_MONTH_NAMES[date.getMonth()]} ${date.getFullYear() + 543}`;
   const first = month(week[0]);
   const last = month(week[week.length - 1]);
   return first === last ? first : `${first} - ${last}`;

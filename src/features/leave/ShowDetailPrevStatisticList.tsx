@@ -7,7 +7,7 @@ import { DropDown } from '../../widgets/DropDown';
 import { getDateTime } from '../home/dates';
 import { LEAVE_FILTER_OPTIONS, filterType, initialChoice } from './ShowDetailPrevStatisticFilter';
 import { shownFigure, shownText } from './leaveFigures';
-import { leaveStyles } from './leaveStyles';
+import { ColorBox, leaveStyles } from './leaveStyles';
 
 export interface ShowDetailPrevStatisticListProps {
   showDetailPrev: readonly ServerRecord[];
@@ -30,7 +30,7 @@ function ValueLine({ label, value }: { label: string; value: string }) {
 function LeaveBlock({ row, index }: { row: ServerRecord; index: number }) {
   return (
     <View
-      style={[leaveStyles.BodyBoxStyle({ HorizontalSpace: 1 }), styles.block, { backgroundColor: index % 2 === 0 ? colors.SOFT_BLUE : colors.WHITE }]}
+      style={[leaveStyles.BodyBoxStyle({ HorizontalSpace: 1 }), styles.block, ColorBox(index)]}
       testID={`leave-history-${index}`}
     >
       <Text style={leaveStyles.TextStyle({ TextColor: colors.SKY_BLUE, PaddingVertical: 5 })}>{shownText(row.LeaveName)}</Text>

@@ -21,7 +21,7 @@ import { leaveStyles } from './leaveStyles';
 import { toPickerOptions } from './pickerOption';
 import { showSaveFailed, showSubmitSuccess } from './SubmitResultAlert';
 import { SubmitLeaveForm } from './SubmitLeaveForm';
-import { buildSaveFields, readSaveReply } from './submitLeaveRequest';
+import { buildSaveFields, readSaveReply, type SaveOutcome } from './submitLeaveRequest';
 import type { SubmitLeaveValues } from './submitLeaveValues';
 
 export interface SubmitLeaveContrainerProps {
@@ -61,23 +61,33 @@ export function SubmitLeaveContrainer({ navigation, routeParams }: SubmitLeaveCo
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
-    void loadOptions(request, dispatch, 'LinkTimExpCase', undefined, expCasePicker);
-    void loadOptions(request, dispatch, 'LinkTimCountry', { active: 'true' }, countryPicker);
-    void loadOptions(request, dispatch, 'LinkMasterProvince', { active: 'true' }, provincePicker);
-    void loadOptions(request, dispatch, 'LinkLeaveTypeSub', undefined, leaveTypeSubPicker);
+    const fetchExpCase = () => loadOptions(request, dispatch, 'LinkTimExpCase', undefined, expCasePicker);
+    const fetchCountry = () => loadOptions(request, dispatch, 'LinkTimCountry', { active: 'true' }, countryPicker);
+    const fetchProvince = () => loadOptions(request, dispatch, 'LinkMasterProvince', { active: 'true' }, provincePicker);
+    const fetchLeaveTypeSub = () => loadOptions(request, dispatch, 'LinkLeaveTypeSub', undefined, leaveTypeSubPicker);
+    void fetchExpCase();
+    void fetchCountry();
+    void fetchProvince();
+    void fetchLeaveTypeSub();
     // The lists load once per building of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const statusScrollView = useCallback((flag: boolean) => setScrollEnabled(flag), []);
 
+  /** Builds and posts the save request; the reply read as stored, refused or failed. */
+  const fetchSubmitLeave = useCallback(
+    async (values: SubmitLeaveValues): Promise<SaveOutcome> =>
+      readSaveReply(await request('LinkTimSaveLeaveType', buildSaveFields(values, profileInfo?.perId, countryData))),
+    [request, profileInfo, countryData],
+  );
+
   const onSubmit = useCallback(
     (values: SubmitLeaveValues, form: LeaveForm) => {
       void oneAtATime(async () => {
         setSaving(true);
         try {
-          const fields = buildSaveFields(values, profileInfo?.perId, countryData);
-          const outcome = readSaveReply(await request('LinkTimSaveLeaveType', fields));
+          const outcome = await fetchSubmitLeave(values);
           if (outcome.kind !== 'stored') {
             await dispatch(saveLeaveType(false, form));
             setSaving(false);
@@ -96,7 +106,7 @@ export function SubmitLeaveContrainer({ navigation, routeParams }: SubmitLeaveCo
         }
       });
     },
-    [oneAtATime, profileInfo, countryData, request, dispatch, navigation],
+    [oneAtATime, fetchSubmitLeave, request, dispatch, navigation],
   );
 
   return (

@@ -10,6 +10,7 @@ import { toBuddhistEra, toCalendarDate } from '../../widgets/calendarDate';
 import { CheckToLeaveField, CountLeaveField } from './LeaveDateFields';
 import { FullNameWifeField, TypeSickField } from './LeaveTypeSpecificFields';
 import { colors } from '../../theme';
+import * as messages from '../../widgets/messages';
 import type { LeaveForm } from './leaveFieldParts';
 import { LeaveTypeField, leaveTypeOptions } from './LeaveTypeField';
 import { SubmitLeave } from './SubmitLeave';
@@ -79,6 +80,20 @@ describe('day count', () => {
     await set({ startDate: day('2026-03-03'), endDate: day('2026-03-06') });
     expect(counts()).toEqual([{ leaveTypeId: '1', perId: '', sDate: '3/3/2569', eDate: '6/3/2569', state: 'A', state2: 'A', flag: 'true' }]);
     expect([form.getValues('chkForm'), form.getValues('chkTo')]).toEqual(['A', 'A']);
+  });
+
+  it('an end before the start warns, empties the end and asks for nothing; the same day passes', async () => {
+    const toast = jest.spyOn(messages, 'showNoticeToast');
+    const { set, counts } = renderCount('1');
+    await set({ startDate: day('2026-03-10'), endDate: day('2026-03-05') });
+    expect(toast).toHaveBeenCalledWith({ title: 'แจ้งเตือน', text: 'กรุณาเลือกวันที่สิ้นสุดให้มากกกว่าวันที่เริ่มต้น', kind: 'warning' });
+    expect(form.getValues('endDate')).toBe('');
+    expect(counts()).toEqual([]);
+    toast.mockClear();
+    await set({ endDate: day('2026-03-10') });
+    expect(toast).not.toHaveBeenCalled();
+    expect(counts().map((body) => [body.sDate, body.eDate])).toEqual([['10/3/2569', '10/3/2569']]);
+    toast.mockRestore();
   });
 
   it('applies only the answer to the newest request, and an emptied date empties the count', async () => {

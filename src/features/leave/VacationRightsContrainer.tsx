@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { colors } from '../../theme';
 import { ScreenShell } from '../../widgets/ScreenShell';
-import { leaveStyles } from './leaveStyles';
+import { ColorBox, leaveStyles } from './leaveStyles';
 
 /** The rows are fixed: the same three years for every user, Buddhist-era years, all texts. */
 export const VACATION_RIGHTS: readonly { year: string; left: string; sum: string }[] = [
@@ -15,7 +15,7 @@ export const VACATION_RIGHTS: readonly { year: string; left: string; sum: string
 function BoxVacationRights({ year, left, sum, index }: { year: string; left: string; sum: string; index: number }) {
   return (
     <View
-      style={[leaveStyles.BodyBoxStyle(), styles.block, { backgroundColor: index % 2 === 0 ? colors.SOFT_BLUE : colors.WHITE }]}
+      style={[leaveStyles.BodyBoxStyle(), styles.block, ColorBox(index)]}
       testID={`vacation-rights-${index}`}
     >
       <View style={leaveStyles.RowsStyle}>

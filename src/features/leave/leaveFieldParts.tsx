@@ -54,6 +54,8 @@ interface TextFieldProps {
 /** A free-text input of one key: only this field re-renders while the user types in it. */
 export function LeaveTextField({ form, name, label, hint, star = false, keyboardType, filledBorder = colors.DARK_TEAL }: TextFieldProps) {
   const { field } = useController({ control: form.control, name });
+  // Every keystroke is stored under the key.
+  const handleChange = field.onChange;
   const text = shownText(field.value);
   const empty = text === '';
   const marked = hint !== undefined && empty;
@@ -65,7 +67,7 @@ export function LeaveTextField({ form, name, label, hint, star = false, keyboard
           accessibilityLabel={label}
           style={styles.input}
           value={text}
-          onChangeText={field.onChange}
+          onChangeText={handleChange}
           keyboardType={keyboardType}
         />
       </View>
@@ -91,7 +93,7 @@ export function LeaveDropDownField({ form, name, label, placeholder, options, hi
   const { field } = useController({ control: form.control, name });
   const held = field.value as DropDownValue;
   const empty = !isSet(held);
-  const change = (value: DropDownValue) => {
+  const handleChange = (value: DropDownValue) => {
     if (value === '' && options.some((option) => String(option.value) === String(held))) return;
     field.onChange(value);
   };
@@ -103,7 +105,7 @@ export function LeaveDropDownField({ form, name, label, placeholder, options, hi
           options={options}
           placeholder={placeholder}
           value={held}
-          onChange={change}
+          onChange={handleChange}
           accessibilityLabel={label}
           style={styles.pickerBox}
         />

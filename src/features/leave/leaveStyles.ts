@@ -103,3 +103,6 @@ export const leaveStyles = {
   CalendarIcon: { width: 20, height: 20 } as ImageStyle,
   IconUpload: { width: 60, height: 60 } as ImageStyle,
 };
+
+/** The background of a list block by its position: the first, third, fifth... SOFT_BLUE, the others WHITE. */
+export const ColorBox = (index: number): ViewStyle => ({ backgroundColor: index % 2 === 0 ? colors.SOFT_BLUE : colors.WHITE });

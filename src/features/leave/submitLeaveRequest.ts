@@ -7,9 +7,10 @@ import type { ServerReply } from '../../api/serverReply';
 import { isPresent } from '../../store/present';
 import type { PickerOption } from '../../store/types';
 import { colors } from '../../theme';
-import { THAI_MONTH_NAMES } from '../../widgets/calendarLocale';
+import { THAI_MONTH_NAMES } from '../../widgets/calendarDate';
 import { isCalendarDate, type CalendarValue } from '../../widgets/calendarDate';
 import { changeDateSendtoAPI } from './changeDateSendtoAPI';
+import { startsAfterEnd } from './DateRangeGuard';
 import type { SubmitLeaveKey, SubmitLeaveValues } from './submitLeaveValues';
 
 // ---- layout ----------------------------------------------------------------------------
@@ -133,7 +134,7 @@ export function changeSpartAndEpartWithDate(
  * so a part the pickers no longer offer becomes the whole day.
  */
 export function settleDayParts(start: CalendarValue, end: CalendarValue, chkForm: string, chkTo: string) {
-  if (!isCalendarDate(start) || !isCalendarDate(end) || start.timestamp > end.timestamp) return { chkForm, chkTo };
+  if (!isCalendarDate(start) || !isCalendarDate(end) || startsAfterEnd(start, end)) return { chkForm, chkTo };
   if (start.timestamp === end.timestamp) return { chkForm: ['A', 'F', 'L'].includes(chkForm) ? chkForm : 'A', chkTo: '' };
   return { chkForm: chkForm === 'L' ? 'L' : 'A', chkTo: chkTo === 'F' ? 'F' : 'A' };
 }

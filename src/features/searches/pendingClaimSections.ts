@@ -2,6 +2,7 @@
 import { getDateTime } from '../home/dates';
 import { isPresent } from '../../store/present';
 import type { ServerRecord } from '../../store/types';
+import { THAI_MONTH_NAMES } from '../../widgets/calendarDate';
 import { recordList, recordOf } from './searchFrame';
 
 /** How a field is shown: as sent, as a date (DD/MM/BBBB and a blank), or as a date and a 24-hour time. */
@@ -172,20 +173,7 @@ export function claimCellText(row: PendingClaimRecord, cell: ClaimCell): string 
 }
 
 /** The months of the month drop-down. */
-export const MONTH_OPTIONS = [
-  'มกราคม',
-  'กุมภาพันธ์',
-  'มีนาคม',
-  'เมษายน',
-  'พฤษภาคม',
-  'มิถุนายน',
-  'กรกฎาคม',
-  'สิงหาคม',
-  'กันยายน',
-  'ตุลาคม',
-  'พฤศจิกายน',
-  'ธันวาคม',
-].map((label, at) => ({ label, value: String(at + 1).padStart(2, '0') }));
+export const MONTH_OPTIONS = THAI_MONTH_NAMES.map((label, at) => ({ label, value: String(at + 1).padStart(2, '0') }));
 
 /** Eleven Buddhist-era years from this year of the device clock down to ten years before, newest first. */
 export function getYearRange(now: Date = new Date()) {
