@@ -13,6 +13,7 @@ import type { Session } from '../store/types';
 import { showErrorAlert, showNoticeToast } from '../widgets/messages';
 import { REFRESH_TOKEN_KEY } from './credentials';
 import type { LoginValues, RenewalData, SignInResult } from './sessionActions';
+import { isRecord } from '../api/replyShapes';
 
 /** The `data` of a sign-in or renewal reply, as far as the app reads it. */
 export type SignInData = RenewalData;
@@ -49,9 +50,6 @@ function hasErrorMessage(reply: ServerReply): boolean {
   return typeof reply.errorMessage === 'string' && reply.errorMessage !== '';
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -4,8 +4,8 @@ import type { HrRequest } from '../../api/useHrRequest';
 import { isPresent } from '../../store/present';
 import type { PickerOption, ServerRecord } from '../../store/types';
 import { showErrorAlert } from '../../widgets/messages';
+import { isRecord } from '../../api/replyShapes';
 
-const isRecord = (value: unknown): value is ServerRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
 const messageOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const shownText = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

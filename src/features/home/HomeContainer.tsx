@@ -14,6 +14,7 @@ import { useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { ContactCard } from './ContactCard';
 import { dashboardRQ, dashboardTodo, fetchDashboardData, formatDateTime, loadprofile } from './homeActions';
+import { isRecord } from '../../api/replyShapes';
 
 const OVERLAY_HOLD_MS = 1000;
 
@@ -25,9 +26,7 @@ const OVERLAY_HOLD_MS = 1000;
  */
 const storeSlots = createLatestRequests();
 
-function asRecord(value: unknown): ServerRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : {};
-}
+const asRecord = (value: unknown): ServerRecord => (isRecord(value) ? value : {});
 
 const holdsField = (value: unknown) => Object.keys(asRecord(value)).length > 0;
 

@@ -8,7 +8,8 @@ import { LoadingOverlay, LOADING_TEXT } from '../../widgets/LoadingOverlay';
 import { showErrorAlert } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { LeaveTypeForm } from './LeaveTypeForm';
-import { isRecord, readModel, recordRows, shownText } from './leaveFigures';
+import { isRecord, recordList } from '../../api/replyShapes';
+import { readModel, shownText } from './leaveFigures';
 
 export interface LeaveTypeContrainerProps {
   navigation: DrawerNavigation;
@@ -30,7 +31,7 @@ export function LeaveTypeContrainer({ navigation, profileInfo }: LeaveTypeContra
       const reading = readModel(await request('LinkMainLeave'));
       if (reading.kind === 'model') {
         const { resultStat, sumVacation: sum } = reading.model;
-        if (isPresent(resultStat)) setResultCardLeave(recordRows(resultStat));
+        if (isPresent(resultStat)) setResultCardLeave(recordList(resultStat));
         if (isPresent(sum) && isRecord(sum)) setSumVacation(sum);
       } else if (reading.kind === 'message') showErrorAlert(reading.message);
       else devLog('ERROR');
@@ -40,7 +41,7 @@ export function LeaveTypeContrainer({ navigation, profileInfo }: LeaveTypeContra
         const reading = readModel(await request('LinksumVacation'));
         if (reading.kind === 'model') {
           const { resultOldYear, resultVacation } = reading.model;
-          if (isPresent(resultOldYear)) setPrevVacationDetail(recordRows(resultOldYear));
+          if (isPresent(resultOldYear)) setPrevVacationDetail(recordList(resultOldYear));
           if (isPresent(resultVacation) && resultVacation !== '0') setPrevVacationSum(shownText(resultVacation));
         } else if (reading.kind === 'message') showErrorAlert(reading.message);
         else devLog('ERROR');

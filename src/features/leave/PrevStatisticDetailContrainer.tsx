@@ -7,7 +7,8 @@ import type { ServerRecord } from '../../store/types';
 import { showErrorAlert } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { PrevStatisticDetailForm } from './PrevStatisticDetailForm';
-import { readModel, recordRows, shownText } from './leaveFigures';
+import { recordList } from '../../api/replyShapes';
+import { readModel, shownText } from './leaveFigures';
 
 /** The annual vacation's own row: it has the box above the cards. */
 const ANNUAL_VACATION = 'หยุดพักผ่อนประจำปี';
@@ -24,7 +25,7 @@ export function PrevStatisticDetailContrainer({ navigation }: { navigation: Draw
       const reading = readModel(await request('LinkMainLeave'));
       if (reading.kind === 'model') {
         const { resultStat } = reading.model;
-        if (isPresent(resultStat)) setResultCardLeave(recordRows(resultStat).filter((row) => row.name !== ANNUAL_VACATION));
+        if (isPresent(resultStat)) setResultCardLeave(recordList(resultStat).filter((row) => row.name !== ANNUAL_VACATION));
       } else if (reading.kind === 'message') showErrorAlert(reading.message);
       else devLog('ERROR');
     };
@@ -33,7 +34,7 @@ export function PrevStatisticDetailContrainer({ navigation }: { navigation: Draw
       if (reading.kind === 'model') {
         const { resultVacation: perYear, resultOldYear: rows } = reading.model;
         if (isPresent(perYear) && perYear !== '0') setResultVacation(shownText(perYear));
-        if (isPresent(rows)) setResultOldYear(recordRows(rows));
+        if (isPresent(rows)) setResultOldYear(recordList(rows));
       } else if (reading.kind === 'message') showErrorAlert(reading.message);
       else devLog('ERROR');
     };

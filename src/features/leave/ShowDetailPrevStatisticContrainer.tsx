@@ -6,7 +6,8 @@ import type { ServerRecord } from '../../store/types';
 import { showErrorAlert } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { ShowDetailPrevStatisticList } from './ShowDetailPrevStatisticList';
-import { readModel, recordRows } from './leaveFigures';
+import { recordList } from '../../api/replyShapes';
+import { readModel } from './leaveFigures';
 
 /** Shown when a reply carries `data` without its `model`: there is no text of the server's to show. */
 const UNREADABLE_REPLY = 'Unreadable reply from server';
@@ -30,7 +31,7 @@ export function ShowDetailPrevStatisticContrainer({ navigation, leaveName }: Sho
       const reading = readModel(reply);
       if (reading.kind === 'model') {
         const { resultDetail } = reading.model;
-        if (isPresent(resultDetail)) setShowDetailPrev(recordRows(resultDetail));
+        if (isPresent(resultDetail)) setShowDetailPrev(recordList(resultDetail));
       } else if (reading.kind === 'message') showErrorAlert(reading.message);
       else showErrorAlert(reply ? UNREADABLE_REPLY : failure.current || UNREADABLE_REPLY);
     };

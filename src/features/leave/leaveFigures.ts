@@ -1,3 +1,4 @@
+import { isRecord } from '../../api/replyShapes';
 import type { ServerReply } from '../../api/serverReply';
 import { isPresent } from '../../store/present';
 import type { ServerRecord } from '../../store/types';
@@ -12,15 +13,6 @@ export function shownFigure(value: unknown): string {
 export function shownText(value: unknown): string {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
 }
-
-/** The rows of a reply list; anything that is not a list of records counts as none. */
-export function recordRows(value: unknown): ServerRecord[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((row): row is ServerRecord => typeof row === 'object' && row !== null && !Array.isArray(row));
-}
-
-export const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * How the leave reads of `data.model` ended: the model, the server's message (no data but an

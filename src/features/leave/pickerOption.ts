@@ -1,8 +1,6 @@
 import type { PickerOption } from '../../store/types';
+import { isRecord } from '../../api/replyShapes';
 
-function isRecord(row: unknown): row is Record<string, unknown> {
-  return typeof row === 'object' && row !== null && !Array.isArray(row);
-}
 
 /**
  * Server option rows ({ text, value }) as drop-down entries, one per row in reply order: the

@@ -2,6 +2,7 @@ import type { HrRequest } from '../../api/useHrRequest';
 import { devLog } from '../../api/devLog';
 import type { FieldValue } from '../../api/fieldValue';
 import { showErrorAlert } from '../../widgets/messages';
+import { isRecord } from '../../api/replyShapes';
 
 /** The permitted leave a return-to-work report is for; members are shown as they come. */
 export interface ReturnWorkRecord {
@@ -16,8 +17,6 @@ export interface ReturnWorkRecord {
   [member: string]: unknown;
 }
 
-const isRecord = (value: unknown): value is ReturnWorkRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The record of a request: the first element of the reply's list, or nothing (logged only). */
 export async function fetchWorkNormally(request: HrRequest, reqId: FieldValue): Promise<ReturnWorkRecord | undefined> {

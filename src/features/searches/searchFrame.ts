@@ -8,6 +8,7 @@ import { useOneAtATime } from '../../api/oneAtATime';
 import type { PickerOption } from '../../store/types';
 import { showErrorAlert, showNoticeToast } from '../../widgets/messages';
 import { DATE_RANGE_MESSAGE } from '../leave/DateRangeGuard';
+import { isRecord, recordList } from '../../api/replyShapes';
 
 export const EMPTY_RESULT_TOAST = { title: 'สืบค้นสำเร็จ', text: 'ไม่พบข้อมูลสืบค้น' } as const;
 
@@ -42,15 +43,11 @@ export async function loadOptionList(
   return toOptions(reading.data);
 }
 
-/** The rows of a reply's list: anything but a list counts as none, and only records are rows. */
-export function recordList<T extends object = Record<string, unknown>>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((row): row is T => row !== null && typeof row === 'object' && !Array.isArray(row));
-}
+export { recordList };
 
 /** A record inside a reply, or nothing when the value is not a record. */
 export function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 /**
