@@ -23,6 +23,17 @@ export interface TripleOptions {
   settle?: (passed: boolean) => void;
   /** Wait for a zero-delay timer instead of a microtask before deciding. */
   viaTimer?: boolean;
+  /**
+   * A module's own named creators of the three actions, where it keeps them; each replaces the
+   * plain family action (and, for SUCCESS and FAILURE, `success` and `failureMessage`).
+   */
+  creators?: TripleCreators;
+}
+
+export interface TripleCreators {
+  request: () => UnknownAction;
+  success: () => UnknownAction;
+  failure: () => UnknownAction;
 }
 
 /**
@@ -32,14 +43,17 @@ export interface TripleOptions {
  */
 export function actionTriple(family: ActionFamily, options: TripleOptions): Thunk {
   return (dispatch) => {
-    dispatch({ type: `${family}_REQUEST` });
+    const creators = options.creators;
+    dispatch(creators ? creators.request() : { type: `${family}_REQUEST` });
     const later = options.viaTimer
       ? new Promise<void>((resolve) => setTimeout(resolve, 0))
       : Promise.resolve();
     return later.then(() => {
       const passed = isPresent(options.test);
       options.settle?.(passed);
-      if (passed) {
+      if (creators) {
+        dispatch(passed ? creators.success() : creators.failure());
+      } else if (passed) {
         dispatch({ type: `${family}_SUCCESS`, ...(options.success?.() ?? {}) });
       } else {
         const failure: UnknownAction = { type: `${family}_FAILURE` };

@@ -39,6 +39,15 @@ export function FlashToast({ kind, text, onPress }: { kind: FlashToastKind; text
   );
 }
 
+/** The soft shadow under every toast of the app. */
+export const toastShadow = {
+  shadowColor: colors.NAVY,
+  shadowOpacity: 0.2,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 4,
+} as const;
+
 export const flashToastConfig = {
   [FLASH_TOAST_TYPES.success]: ({ text1, onPress }: ToastConfigParams<unknown>) => (
     <FlashToast kind="success" text={text1} onPress={onPress} />
@@ -57,11 +66,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 16,
-    shadowColor: colors.NAVY,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...toastShadow,
   },
   icon: { width: 20, height: 20, marginRight: 8 },
   text: { ...BodyRegularThai, color: '#000000' },

@@ -4,7 +4,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { BodyRegularThai, SubheaderRegularThai, colors } from '../theme';
 import { widgetImages } from './images';
 import type { ToastKind } from './messages';
-import { flashToastConfig } from './FlashToast';
+import { flashToastConfig, toastShadow } from './FlashToast';
 
 /** The toast facility's colour setting for every notice: its texts are black. */
 export const TOAST_TEXT_COLOR = '#000000';
@@ -60,11 +60,7 @@ const styles = StyleSheet.create({
     borderLeftColor: colors.LINEAR,
     paddingVertical: 10,
     paddingHorizontal: 12,
-    shadowColor: colors.NAVY,
-    shadowOpacity: 0.2,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
+    ...toastShadow,
   },
   icon: { width: 25, height: 25, marginRight: 12 },
   texts: { flex: 1 },

@@ -1,12 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import type { ServerReply } from '../../api/serverReply';
 import { useHrRequest, type HrRequest } from '../../api/useHrRequest';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import type { FormHandle } from '../../store/actionTriple';
 import { useAppDispatch, useAppSelector } from '../../store/store';
-import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { ScreenShell } from '../../widgets/ScreenShell';
 import { showCertificateFailed, showSaveFailed } from '../leave/SubmitResultAlert';
 import * as actions from './certMedicalActions';
 import {
@@ -19,6 +16,7 @@ import {
   type ListLoad,
 } from './certificateRequests';
 import { CertificateMedicalExpenseForm } from './CertificateMedicalExpenseForm';
+import { CertificateScreenFrame } from './CertificateScreenFrame';
 import { medicalExpenseFields, medicalExpenseValues, type MedicalExpenseValues } from './medicalExpenseValues';
 import { useCertificateSave } from './useCertificateSave';
 
@@ -87,18 +85,8 @@ export function CertificateMedicalExpenseContrainer({ navigation }: { navigation
   );
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <LoadingOverlay visible={saving} text={LOADING_TEXT.saving} />
-      <ScreenShell navigation={navigation} title={CERTIFICATE_MEDICAL_EXPENSE_TITLE} scrollEnabled={scrollEnabled}>
-        <CertificateMedicalExpenseForm
-          initialValues={initialValues}
-          lists={lists}
-          onSubmit={onSubmit}
-          statusScrollView={setScrollEnabled}
-        />
-      </ScreenShell>
-    </KeyboardAvoidingView>
+    <CertificateScreenFrame navigation={navigation} title={CERTIFICATE_MEDICAL_EXPENSE_TITLE} saving={saving} scrollEnabled={scrollEnabled}>
+      <CertificateMedicalExpenseForm initialValues={initialValues} lists={lists} onSubmit={onSubmit} statusScrollView={setScrollEnabled} />
+    </CertificateScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,34 +1,29 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useForm, useFormState, useWatch, type Resolver, type UseFormReturn } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
-import * as yup from 'yup';
 import type { FormHandle } from '../../store/actionTriple';
 import type { PickerOption } from '../../store/types';
-import { Font, colors } from '../../theme';
-import { ButtonDefault } from '../../widgets/ButtonDefault';
 import { isCalendarDate } from '../../widgets/calendarDate';
 import { AttachFileField } from '../leave/AttachFileField';
 import { findResult, type StatusScrollView } from '../leave/findResult';
 import { showFlashToast } from '../../widgets/FlashToast';
 import { DATE_RANGE_MESSAGE, DateRangeGuard } from '../leave/DateRangeGuard';
 import { CertificateBlock, ReadOnlyField } from './certificateFields';
+import { AffiliationField, ApplicantBlock, DocReqDateField, RequestDateField } from './certificateFieldSet';
 import {
-  AffiliationField,
-  DocReqDateField,
-  FullNameField,
-  LevelAndFloorField,
-  OrgNameField,
-  PerCodeField,
-  PosNameField,
-  RegisDateField,
-  RequestDateField,
-} from './certificateFieldSet';
+  SendButton,
+  attachLabelStyle,
+  buttonSpace,
+  requestDateSchema,
+  useCertificateFormHandle,
+} from './certificateFormParts';
 import { CertificatePickDateField, CertificateTextField } from './certificateInputs';
 import { CertificatePickerField } from './CertificatePickerField';
 import { CertificateSearchField } from './CertificateSearchField';
 import { BodyWrapper } from './certificateStyles';
 import { LinesHeading } from './certificateHeadings';
+import { isSet } from './certificateValues';
 import type { MedicalExpenseValues } from './medicalExpenseValues';
 
 export interface MedicalExpenseLists {
@@ -45,22 +40,7 @@ export interface CertificateMedicalExpenseFormProps {
   statusScrollView: StatusScrollView;
 }
 
-// The form's one rule: the request date is set (it is preset and cannot be changed).
-const validationSchema = yup.object({
-  requestDate: yup.mixed().test('required', 'ต้องระบุข้อมูล', (value) => isCalendarDate(value)),
-});
-
 type Form = UseFormReturn<MedicalExpenseValues>;
-
-function formHandleOf(form: Form): FormHandle {
-  return {
-    // The form's submitting state is the submit handler's own run (see `send`).
-    setSubmitting: () => undefined,
-    setFieldValue: (field, value) => form.setValue(field as keyof MedicalExpenseValues, value as never),
-  };
-}
-
-const isSet = (value: unknown) => value !== '' && value !== null && value !== undefined;
 
 /** The search of the workplace and station boxes: the matches of a non-empty text become the box's suggestions. */
 const searchAutoComplete = (text: string, options: readonly PickerOption[], statusScrollView?: StatusScrollView) =>
@@ -131,30 +111,23 @@ function DocUseForField({ form }: { form: Form }) {
 function SubmitButton({ form, onPress }: { form: Form; onPress: () => void }) {
   const [workPosition, useFor] = useWatch({ control: form.control, name: ['doctypeWorkPosition', 'doctypeUseFor'] });
   const { isSubmitting } = useFormState({ control: form.control });
-  const ready = isSet(workPosition) && isSet(useFor);
-  return (
-    <ButtonDefault
-      onPress={onPress}
-      disabled={!ready}
-      isLoading={isSubmitting}
-      overrideDefaultColor={ready ? colors.LINEAR : '#EEEEEE'}
-      onWhiteBackground={ready}
-    >
-      บันทึกและส่ง
-    </ButtonDefault>
-  );
+  return <SendButton ready={isSet(workPosition) && isSet(useFor)} onPress={onPress} isLoading={isSubmitting} />;
 }
 
 /** The travel-pass and medical-rights certificate form of a specific-task worker. */
 export function CertificateMedicalExpenseForm({ initialValues, lists, onSubmit, statusScrollView }: CertificateMedicalExpenseFormProps) {
   const form = useForm<MedicalExpenseValues>({
     defaultValues: initialValues,
-    resolver: yupResolver(validationSchema) as unknown as Resolver<MedicalExpenseValues>,
+    resolver: yupResolver(requestDateSchema) as unknown as Resolver<MedicalExpenseValues>,
   });
-  const handle = useMemo(() => formHandleOf(form), [form]);
+  // The form's submitting state is the submit handler's own run (see `send`).
+  const handle = useCertificateFormHandle(form);
   // Counts this screen's stored saves: each empties the three search boxes.
   const [saved, setSaved] = useState(0);
   const v = initialValues;
+
+  // What the workplace and the two station boxes share: each stored save empties them.
+  const searchBox = { form, statusScrollView, resetCount: saved, search: searchAutoComplete };
 
   const send = form.handleSubmit(async (values) => {
     const stored = await onSubmit(values, handle);
@@ -167,14 +140,7 @@ export function CertificateMedicalExpenseForm({ initialValues, lists, onSubmit, 
       <CertificateBlock title="ข้อมูลคำขอ">
         <RequestDateField form={form} />
       </CertificateBlock>
-      <CertificateBlock title="ข้อมูลผู้ขอ">
-        <FullNameField value={v.applicantFullName} />
-        <PerCodeField value={v.applicantEmployeeId} />
-        <RegisDateField enterDate={v.applicantDateOfEmployMent} positionDate={v.applicantDatePosition} />
-        <PosNameField value={v.applicantPosition} />
-        <LevelAndFloorField level={v.applicantLevel} floor={v.applicantFloor} floorTitle="ขั้นที่" />
-        <OrgNameField value={v.applicantBeUnder} />
-      </CertificateBlock>
+      <ApplicantBlock values={v} floorTitle="ขั้นที่" />
       <CertificateBlock title="รายละเอียดประเภทหนังสือรับรอง">
         <DocReqDateField form={form} />
         <DocGiveletterField value={v.doctypeGiveLetter} />
@@ -182,39 +148,24 @@ export function CertificateMedicalExpenseForm({ initialValues, lists, onSubmit, 
         <AffiliationField value={v.applicantBeUnder} grey />
         <DocTrainField form={form} />
         <CertificateSearchField
-          form={form}
+          {...searchBox}
           name="doctypeWorkLocate"
           title="ปฏิบัติหน้าที่ ที่"
           options={lists.dataOrganization}
-          statusScrollView={statusScrollView}
-          resetCount={saved}
-          search={searchAutoComplete}
           testID="search-workplace"
         />
         <DocUseForField form={form} />
         <CertificateSearchField
-          form={form}
+          {...searchBox}
           name="doctypeStartStation"
           title="จากการปฏิบัติงานระหว่าง สถานี"
           options={lists.dataStation}
-          statusScrollView={statusScrollView}
-          resetCount={saved}
-          search={searchAutoComplete}
           testID="search-from-station"
         />
-        <CertificateSearchField
-          form={form}
-          name="doctypeEndStation"
-          title="ถึงสถานี"
-          options={lists.dataStation}
-          statusScrollView={statusScrollView}
-          resetCount={saved}
-          search={searchAutoComplete}
-          testID="search-to-station"
-        />
+        <CertificateSearchField {...searchBox} name="doctypeEndStation" title="ถึงสถานี" options={lists.dataStation} testID="search-to-station" />
         <DocStartDateField form={form} />
         <DocEndDateField form={form} />
-        <AttachFileField form={form} label="เอกสารประกอบการสร้างคำขอ" labelStyle={labelStyle} flush />
+        <AttachFileField form={form} label="เอกสารประกอบการสร้างคำขอ" labelStyle={attachLabelStyle} flush />
         <View style={buttonSpace}>
           <SubmitButton form={form} onPress={() => void send()} />
         </View>
@@ -224,7 +175,3 @@ export function CertificateMedicalExpenseForm({ initialValues, lists, onSubmit, 
 }
 
 const HEADING = ['หนังสือรับรองการใช้สิทธิใบเบิกทางและสิทธิ', 'รักษาพยาบาลของลูกจ้างเฉพาะงาน'];
-
-const buttonSpace = { marginBottom: 20 };
-
-const labelStyle = { fontFamily: Font.Kanit, fontSize: 18, color: colors.DARK_GREY, marginBottom: 10 };

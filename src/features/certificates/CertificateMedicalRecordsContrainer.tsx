@@ -1,16 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useHrRequest, type HrRequest } from '../../api/useHrRequest';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import type { FormHandle } from '../../store/actionTriple';
 import { useAppSelector } from '../../store/store';
 import type { PickerOption, ServerRecord } from '../../store/types';
-import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { ScreenShell } from '../../widgets/ScreenShell';
 import { showCertificateFailed } from '../leave/SubmitResultAlert';
 import { submitCertMedicalRec } from './certMedicalRecActions';
 import { fetchOptionList, fetchSaveMedicalRec } from './certificateRequests';
 import { CertificateMedicalRecordsForm } from './CertificateMedicalRecordsForm';
+import { CertificateScreenFrame } from './CertificateScreenFrame';
 import {
   isStoredMedicalRecords,
   medicalRecordsFields,
@@ -72,20 +70,21 @@ export function CertificateMedicalRecordsContrainer({ navigation }: { navigation
   );
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
-      <LoadingOverlay visible={saving} text={LOADING_TEXT.saving} />
-      <ScreenShell navigation={navigation} title={CERTIFICATE_MEDICAL_RECORDS_TITLE} scrollEnabled={scrollEnabled}>
-        <CertificateMedicalRecordsForm
-          initialValues={initialValues}
-          reqCertList={reqCertList}
-          ProvincePicker={ProvincePicker}
-          fetchAmphur={fetchAmphur}
-          onSubmit={onSubmit}
-          statusScrollView={setScrollEnabled}
-        />
-      </ScreenShell>
-    </KeyboardAvoidingView>
+    <CertificateScreenFrame
+      navigation={navigation}
+      title={CERTIFICATE_MEDICAL_RECORDS_TITLE}
+      saving={saving}
+      scrollEnabled={scrollEnabled}
+      keyboardBehavior="height"
+    >
+      <CertificateMedicalRecordsForm
+        initialValues={initialValues}
+        reqCertList={reqCertList}
+        ProvincePicker={ProvincePicker}
+        fetchAmphur={fetchAmphur}
+        onSubmit={onSubmit}
+        statusScrollView={setScrollEnabled}
+      />
+    </CertificateScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

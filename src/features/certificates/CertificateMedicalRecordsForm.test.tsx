@@ -42,6 +42,15 @@ function districtsFor(text: string): number {
   return screen.queryAllByTestId('search-amphur-option').length;
 }
 
+/** Nonthaburi picked and, once its districts arrived, Pak Kret picked from them. */
+async function pickPakKret(server: ReturnType<typeof fakeServer>) {
+  await pickProvince('นนท', 'นนทบุรี');
+  server.answer('LinkMasterDistrict', rows('ปากเกร็ด'));
+  await act(() => flush());
+  districtsFor('ปาก');
+  fireEvent.press(screen.getByText('ปากเกร็ด'));
+}
+
 beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
@@ -61,11 +70,7 @@ describe('province and district of the medical-treatment-rights form', () => {
 
   it("a new province empties the district's pick, text and list, also when its districts cannot be read", async () => {
     const server = await open();
-    await pickProvince('นนท', 'นนทบุรี');
-    server.answer('LinkMasterDistrict', rows('ปากเกร็ด'));
-    await act(() => flush());
-    districtsFor('ปาก');
-    fireEvent.press(screen.getByText('ปากเกร็ด'));
+    await pickPakKret(server);
     expect(screen.getByTestId('search-amphur').props.value).toBe('ปากเกร็ด');
 
     await pickProvince('สระ', 'สระบุรี');
@@ -77,11 +82,7 @@ describe('province and district of the medical-treatment-rights form', () => {
 
   it.each([['emptied', ''], ['edited', 'นนทบุร']])('a province box %s greys the district box and keeps its text', async (_how, text) => {
     const server = await open();
-    await pickProvince('นนท', 'นนทบุรี');
-    server.answer('LinkMasterDistrict', rows('ปากเกร็ด'));
-    await act(() => flush());
-    districtsFor('ปาก');
-    fireEvent.press(screen.getByText('ปากเกร็ด'));
+    await pickPakKret(server);
 
     fireEvent.changeText(screen.getByTestId('search-province'), text);
     await act(() => flush());

@@ -1,20 +1,23 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useController, useForm, useFormState, useWatch, type Resolver, type UseFormReturn } from 'react-hook-form';
 import { yupResolver } from '@hookform/resolvers/yup';
-import * as yup from 'yup';
 import { createLatestRequests } from '../../api/latestRequest';
 import { showAlert } from '../../platform/alert';
 import type { FormHandle } from '../../store/actionTriple';
 import type { PickerOption, ServerRecord } from '../../store/types';
-import { Font, colors } from '../../theme';
-import { ButtonDefault } from '../../widgets/ButtonDefault';
 import { TextArea } from '../../widgets/TextArea';
-import { isCalendarDate } from '../../widgets/calendarDate';
 import { AttachFileField } from '../leave/AttachFileField';
 import { findResult, type StatusScrollView } from '../leave/findResult';
 import { CertificateBlock, ReadOnlyField, ReadOnlyPair } from './certificateFields';
 import { FullNameField, RequestDateField } from './certificateFieldSet';
+import {
+  SendButton,
+  attachLabelStyle,
+  buttonSpace,
+  requestDateSchema,
+  useCertificateFormHandle,
+} from './certificateFormParts';
 import { LinesHeading } from './certificateHeadings';
 import { CertificatePickDateField, CertificateTextField } from './certificateInputs';
 import { CertificateSearchField } from './CertificateSearchField';
@@ -35,28 +38,13 @@ export interface CertificateMedicalRecordsFormProps {
 
 type Form = UseFormReturn<MedicalRecordsValues>;
 
-const validationSchema = yup.object({
-  requestDate: yup.mixed().test('required', 'ต้องระบุข้อมูล', (value) => isCalendarDate(value)),
-});
-
 export const NO_HOLDER_TITLE = 'คำเตือน';
 export const NO_HOLDER_MESSAGE = 'กรุณาเลือกผู้มีสิทธิรับเงินช่วยเหลือค่ารักษาพยาบาล';
 
 function SubmitButton({ form, onPress }: { form: Form; onPress: () => void }) {
   const hospitalName = useWatch({ control: form.control, name: 'hospitalName' });
   const { isSubmitting } = useFormState({ control: form.control });
-  const ready = hospitalName !== '';
-  return (
-    <ButtonDefault
-      onPress={onPress}
-      disabled={!ready}
-      isLoading={isSubmitting}
-      overrideDefaultColor={ready ? colors.LINEAR : '#EEEEEE'}
-      onWhiteBackground={ready}
-    >
-      บันทึกและส่ง
-    </ButtonDefault>
-  );
+  return <SendButton ready={hospitalName !== ''} onPress={onPress} isLoading={isSubmitting} />;
 }
 
 function RemarkField({ form, name, title }: { form: Form; name: 'remark1' | 'remark2'; title: string }) {
@@ -150,12 +138,9 @@ export function CertificateMedicalRecordsForm({
 }: CertificateMedicalRecordsFormProps) {
   const form = useForm<MedicalRecordsValues>({
     defaultValues: initialValues,
-    resolver: yupResolver(validationSchema) as unknown as Resolver<MedicalRecordsValues>,
+    resolver: yupResolver(requestDateSchema) as unknown as Resolver<MedicalRecordsValues>,
   });
-  const handle = useMemo<FormHandle>(
-    () => ({ setSubmitting: () => undefined, setFieldValue: (field, value) => form.setValue(field as keyof MedicalRecordsValues, value as never) }),
-    [form],
-  );
+  const handle = useCertificateFormHandle(form);
   const [chosen, setChosen] = useState<string[]>([]);
   const chosenNow = useRef(chosen);
   chosenNow.current = chosen;
@@ -247,7 +232,7 @@ export function CertificateMedicalRecordsForm({
         <StartDateField form={form} />
         <NotTreatMentField form={form} />
         <TreatMentField form={form} />
-        <AttachFileField form={form} label="เอกสารประกอบการสร้างคำขอ" labelStyle={labelStyle} flush />
+        <AttachFileField form={form} label="เอกสารประกอบการสร้างคำขอ" labelStyle={attachLabelStyle} flush />
         <View style={buttonSpace}>
           <SubmitButton form={form} onPress={() => void send()} />
         </View>
@@ -257,7 +242,3 @@ export function CertificateMedicalRecordsForm({
 }
 
 const HEADING = ['การสร้างคำขอหนังสือรับรองการมีสิทธิรับเงินช่วยเหลือค่ารักษาพยาบาล (ใบส่งตัว)'];
-
-const buttonSpace = { marginBottom: 20 };
-
-const labelStyle = { fontFamily: Font.Kanit, fontSize: 18, color: colors.DARK_GREY, marginBottom: 10 };

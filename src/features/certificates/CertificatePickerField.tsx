@@ -6,6 +6,7 @@ import type { PickerOption } from '../../store/types';
 import { colors } from '../../theme';
 import { DropDown, type DropDownValue } from '../../widgets/DropDown';
 import { Boxinput, TopicTextInput } from './certificateStyles';
+import { isSet } from './certificateValues';
 import { RequiredHint, RequiredStar, requiredBorder, type RequiredMarking } from './RequiredHint';
 
 export interface CertificatePickerFieldProps<V extends FieldValues> {
@@ -39,7 +40,7 @@ export function CertificatePickerField<V extends FieldValues>({
 }: CertificatePickerFieldProps<V>) {
   const { field } = useController({ control: form.control, name });
   const value = field.value as DropDownValue | undefined;
-  const filled = value !== undefined && value !== null && value !== '';
+  const filled = isSet(value);
   return (
     <Boxinput>
       <Text>

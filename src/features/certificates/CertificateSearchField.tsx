@@ -5,6 +5,7 @@ import type { PickerOption } from '../../store/types';
 import { Font, colors } from '../../theme';
 import { SearchInput, type SearchInputProps } from '../../widgets/SearchInput';
 import type { StatusScrollView } from '../leave/findResult';
+import { isSet } from './certificateValues';
 import { requiredBorder, type RequiredMarking } from './RequiredHint';
 
 export interface CertificateSearchFieldProps<V extends FieldValues> {
@@ -114,7 +115,6 @@ export function CertificateSearchField<V extends FieldValues>({
   );
 }
 
-const isSet = (value: unknown) => value !== '' && value !== null && value !== undefined;
 
 const styles = StyleSheet.create({
   space: { marginBottom: 15 },

@@ -1,26 +1,23 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useForm, useWatch, type UseFormReturn } from 'react-hook-form';
 import type { FormHandle } from '../../store/actionTriple';
 import type { PickerOption } from '../../store/types';
 import { Font, colors } from '../../theme';
-import { ButtonDefault } from '../../widgets/ButtonDefault';
 import { widgetImages } from '../../widgets/images';
 import { AttachFileBase64Field } from '../leave/AttachFileField';
 import { CertificateBlock, CertificateHeading, ReadOnlyField } from './certificateFields';
 import {
   AffiliationField,
+  ApplicantBlock,
   DocLanguageField,
   DocPosField,
   FullNameField,
-  LevelAndFloorField,
-  OrgNameField,
-  PerCodeField,
   PosInServiceField,
-  PosNameField,
   PositionInfieldField,
-  RegisDateField,
 } from './certificateFieldSet';
+import { SendButton, attachLabelStyle, useCertificateFormHandle } from './certificateFormParts';
+import { isSet } from './certificateValues';
 import { CertificatePickerField } from './CertificatePickerField';
 import { CertificateSearchField } from './CertificateSearchField';
 import { Boxinput, BodyWrapper, TopicTextInput } from './certificateStyles';
@@ -64,8 +61,6 @@ const ROW_HEIGHT = 50;
 /** The height of an org unit's open suggestion list, and the space it opens below its input: at most 200, its rows scroll within. */
 const getSpaceTop = (suggestions: readonly PickerOption[]) => Math.min(200, Math.max(1, suggestions.length) * ROW_HEIGHT);
 
-const isSet = (value: unknown) => value !== '' && value !== null && value !== undefined;
-
 /** A preset date on grey with a calendar icon; it opens nothing. */
 function PlainDateField({ title, date }: { title: string; date: Date }) {
   return (
@@ -97,17 +92,7 @@ function HistoryChildField({ form, options }: { form: Form; options: readonly Pi
 /** Enabled once a child, a language, a level and a level-1 org unit are chosen. */
 function SubmitButton({ form, onPress }: { form: Form; onPress: () => void }) {
   const values = useWatch({ control: form.control, name: ['hisChildId', 'doctypeLanguage', 'doctypeLevel', 'doctypeFaction'] });
-  const ready = values.every(isSet);
-  return (
-    <ButtonDefault
-      onPress={onPress}
-      disabled={!ready}
-      overrideDefaultColor={ready ? colors.LINEAR : '#EEEEEE'}
-      onWhiteBackground={ready}
-    >
-      บันทึกและส่ง
-    </ButtonDefault>
-  );
+  return <SendButton ready={values.every(isSet)} onPress={onPress} />;
 }
 
 /**
@@ -117,13 +102,7 @@ function SubmitButton({ form, onPress }: { form: Form; onPress: () => void }) {
  */
 export function ChildCertificateForm({ initialValues, lists, name, withAffiliation, onSubmit }: ChildCertificateFormProps) {
   const form = useForm<ChildCertificateValues>({ defaultValues: initialValues });
-  const handle = useMemo<FormHandle>(
-    () => ({
-      setSubmitting: () => undefined,
-      setFieldValue: (field, value) => form.setValue(field as keyof ChildCertificateValues, value as never),
-    }),
-    [form],
-  );
+  const handle = useCertificateFormHandle(form);
   const [scrollEnabled, setScrollEnabled] = useState(true);
   // Counts this screen's stored saves: each empties the org-unit boxes.
   const [saved, setSaved] = useState(0);
@@ -145,14 +124,7 @@ export function ChildCertificateForm({ initialValues, lists, name, withAffiliati
         <CertificateBlock title="ข้อมูลบุตร">
           <HistoryChildField form={form} options={lists.dataChild} />
         </CertificateBlock>
-        <CertificateBlock title="ข้อมูลผู้ขอ">
-          <FullNameField value={v.applicantFullName} />
-          <PerCodeField value={v.applicantEmployeeId} />
-          <RegisDateField enterDate={v.applicantDateOfEmployMent} positionDate={v.applicantDatePosition} />
-          <PosNameField value={v.applicantPosition} />
-          <LevelAndFloorField level={v.applicantLevel} floor={v.applicantFloor} floorTitle="ชั้นที่" />
-          <OrgNameField value={v.applicantBeUnder} />
-        </CertificateBlock>
+        <ApplicantBlock values={v} floorTitle="ชั้นที่" />
         <View style={styles.detailsLayer}>
           <CertificateBlock title="รายละเอียดประเภทหนังสือรับรอง">
             <DocReqDateField date={v.doctypeDate} />
@@ -180,7 +152,7 @@ export function ChildCertificateForm({ initialValues, lists, name, withAffiliati
             ))}
             {withAffiliation ? <AffiliationField value={v.applicantBeUnder} grey /> : null}
             <View style={styles.attachLayer}>
-              <AttachFileBase64Field form={form} label="เอกสารประกอบการสร้างคำขอ" labelStyle={labelStyle} flush />
+              <AttachFileBase64Field form={form} label="เอกสารประกอบการสร้างคำขอ" labelStyle={attachLabelStyle} flush />
             </View>
             <View style={styles.buttonSpace}>
               <SubmitButton form={form} onPress={press} />
@@ -191,8 +163,6 @@ export function ChildCertificateForm({ initialValues, lists, name, withAffiliati
     </ScrollView>
   );
 }
-
-const labelStyle = { fontFamily: Font.Kanit, fontSize: 18, color: colors.DARK_GREY, marginBottom: 10 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,29 +1,24 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { useForm, useWatch, type UseFormReturn } from 'react-hook-form';
 import type { FormHandle } from '../../store/actionTriple';
 import type { PickerOption } from '../../store/types';
-import { Font, colors } from '../../theme';
-import { ButtonDefault } from '../../widgets/ButtonDefault';
 import { AttachFileField } from '../leave/AttachFileField';
 import { CertificateBlock, CertificateHeading } from './certificateFields';
 import {
   AffiliationField,
+  ApplicantBlock,
   DocLanguageField,
   DocPosField,
   DocReqDateField,
   FullNameField,
-  LevelAndFloorField,
-  OrgNameField,
-  PerCodeField,
   PosInServiceField,
-  PosNameField,
   PositionInfieldField,
-  RegisDateField,
   RequestDateField,
 } from './certificateFieldSet';
+import { SendButton, attachLabelStyle, buttonSpace, useCertificateFormHandle } from './certificateFormParts';
 import { BodyWrapper } from './certificateStyles';
-import type { WorkCertificateValues } from './certificateValues';
+import { isSet, type WorkCertificateValues } from './certificateValues';
 
 export interface WorkCertificateLists {
   dataLanguage: PickerOption[];
@@ -49,28 +44,10 @@ export interface WorkCertificateFormProps {
   onSubmit: (values: WorkCertificateValues, handle: FormHandle) => void;
 }
 
-/** The handle a save creator gets: react-hook-form sets the values; the form keeps no submitting state of its own. */
-function formHandleOf(form: UseFormReturn<WorkCertificateValues>): FormHandle {
-  return {
-    setSubmitting: () => undefined,
-    setFieldValue: (field, value) => form.setValue(field as keyof WorkCertificateValues, value as never),
-  };
-}
-
 /** The button rule: enabled exactly while a language is chosen. */
 function SubmitButton({ form, onPress }: { form: UseFormReturn<WorkCertificateValues>; onPress: () => void }) {
   const language = useWatch({ control: form.control, name: 'doctypeLanguage' });
-  const ready = language !== '' && language !== undefined && language !== null;
-  return (
-    <ButtonDefault
-      onPress={onPress}
-      disabled={!ready}
-      overrideDefaultColor={ready ? colors.LINEAR : '#EEEEEE'}
-      onWhiteBackground={ready}
-    >
-      บันทึกและส่ง
-    </ButtonDefault>
-  );
+  return <SendButton ready={isSet(language)} onPress={onPress} />;
 }
 
 /**
@@ -79,7 +56,7 @@ function SubmitButton({ form, onPress }: { form: UseFormReturn<WorkCertificateVa
  */
 export function WorkCertificateForm({ initialValues, lists, look, onSubmit }: WorkCertificateFormProps) {
   const form = useForm<WorkCertificateValues>({ defaultValues: initialValues });
-  const handle = useMemo(() => formHandleOf(form), [form]);
+  const handle = useCertificateFormHandle(form);
   const v = initialValues;
   return (
     <BodyWrapper>
@@ -87,14 +64,7 @@ export function WorkCertificateForm({ initialValues, lists, look, onSubmit }: Wo
       <CertificateBlock title="ข้อมูลคำขอ">
         <RequestDateField form={form} />
       </CertificateBlock>
-      <CertificateBlock title="ข้อมูลผู้ขอ">
-        <FullNameField value={v.applicantFullName} />
-        <PerCodeField value={v.applicantEmployeeId} />
-        <RegisDateField enterDate={v.applicantDateOfEmployMent} positionDate={v.applicantDatePosition} />
-        <PosNameField value={v.applicantPosition} />
-        <LevelAndFloorField level={v.applicantLevel} floor={v.applicantFloor} floorTitle={look.floorTitle} />
-        <OrgNameField value={v.applicantBeUnder} />
-      </CertificateBlock>
+      <ApplicantBlock values={v} floorTitle={look.floorTitle} />
       <CertificateBlock title="รายละเอียดประเภทหนังสือรับรอง">
         <DocReqDateField form={form} />
         <DocLanguageField form={form} options={lists.dataLanguage} required="hint" />
@@ -106,7 +76,7 @@ export function WorkCertificateForm({ initialValues, lists, look, onSubmit }: Wo
         <AttachFileField
           form={form}
           label="เอกสารประกอบการสร้างคำขอ"
-          labelStyle={labelStyle}
+          labelStyle={attachLabelStyle}
           flush
         />
         <View style={buttonSpace}>
@@ -116,8 +86,3 @@ export function WorkCertificateForm({ initialValues, lists, look, onSubmit }: Wo
     </BodyWrapper>
   );
 }
-
-const buttonSpace = { marginBottom: 20 };
-
-// The attachment's title in the same look as every other title of the form.
-const labelStyle = { fontFamily: Font.Kanit, fontSize: 18, color: colors.DARK_GREY, marginBottom: 10 };

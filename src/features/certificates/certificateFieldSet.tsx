@@ -4,7 +4,15 @@ import type { FieldValues, Path, UseFormReturn } from 'react-hook-form';
 import type { PickerOption } from '../../store/types';
 import type { DropDownValue } from '../../widgets/DropDown';
 import type { CalendarValue } from '../../widgets/calendarDate';
-import { AffiliationText, CertificateCopyField, CertificateDateField, ReadOnlyField, ReadOnlyPair } from './certificateFields';
+import {
+  AffiliationText,
+  CertificateBlock,
+  CertificateCopyField,
+  CertificateDateField,
+  ReadOnlyField,
+  ReadOnlyPair,
+} from './certificateFields';
+import type { ApplicantValues } from './certificateValues';
 import { CertificatePickerField } from './CertificatePickerField';
 import type { RequiredMarking } from './RequiredHint';
 
@@ -43,6 +51,20 @@ export function LevelAndFloorField({ level, floor, floorTitle }: { level: string
 /** "สังกัด" of the applicant block: the affiliation as plain text in a white box. */
 export function OrgNameField({ value }: { value: string }) {
   return <AffiliationText title="สังกัด" value={value} />;
+}
+
+/** "ข้อมูลผู้ขอ": the applicant block of the work, child and travel-pass forms, read-only from the profiles. */
+export function ApplicantBlock({ values: v, floorTitle }: { values: ApplicantValues; floorTitle: string }) {
+  return (
+    <CertificateBlock title="ข้อมูลผู้ขอ">
+      <FullNameField value={v.applicantFullName} />
+      <PerCodeField value={v.applicantEmployeeId} />
+      <RegisDateField enterDate={v.applicantDateOfEmployMent} positionDate={v.applicantDatePosition} />
+      <PosNameField value={v.applicantPosition} />
+      <LevelAndFloorField level={v.applicantLevel} floor={v.applicantFloor} floorTitle={floorTitle} />
+      <OrgNameField value={v.applicantBeUnder} />
+    </CertificateBlock>
+  );
 }
 
 /** "สังกัด" among the certificate's details: the affiliation once more, white or grey. */

@@ -1,27 +1,22 @@
 /* The field kinds of the certificate forms: heading, blocks, the disabled dates and the read-only applicant block. */
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useWatch, type FieldValues, type Path, type UseFormReturn } from 'react-hook-form';
 import { Font, colors } from '../../theme';
 import { Calendars } from '../../widgets/Calendars';
 import { showFlashToast } from '../../widgets/FlashToast';
 import type { CalendarValue } from '../../widgets/calendarDate';
 import { CopyField } from '../leave/CopyField';
+import { HeadingFrame } from './certificateHeadings';
 import { BodyBoxStyle, Boxinput, TextInputStyle, TopicTextInput, ViewRow } from './certificateStyles';
 
 /** The form's heading: the certificate icon beside "การสร้างคำขอหนังสือรับรอง" over the certificate's name. */
 export function CertificateHeading({ name }: { name: string }) {
   return (
-    <View style={styles.heading}>
-      <View style={styles.headingIcon}>
-        <FontAwesome name="file-text-o" size={28} color={colors.LINEAR} />
-      </View>
-      <View style={styles.headingTexts}>
-        <Text style={styles.headingTitle}>การสร้างคำขอหนังสือรับรอง</Text>
-        <Text style={styles.headingName}>{name}</Text>
-      </View>
-    </View>
+    <HeadingFrame icon="file-text-o">
+      <Text style={styles.headingTitle}>การสร้างคำขอหนังสือรับรอง</Text>
+      <Text style={styles.headingName}>{name}</Text>
+    </HeadingFrame>
   );
 }
 
@@ -101,16 +96,6 @@ export function AffiliationText({ title, value, grey = false }: { title: string;
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
-  headingIcon: {
-    width: 50,
-    height: 50,
-    borderRadius: 12,
-    backgroundColor: colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headingTexts: { marginLeft: 12, flexShrink: 1 },
   headingTitle: { fontFamily: Font.Kanit, fontSize: 16, color: colors.DARK_GREY },
   headingName: { fontFamily: Font.KanitMedium, fontSize: 18, color: colors.NAVY },
   band: { backgroundColor: colors.LIGHT_BLUE, paddingVertical: 10, paddingHorizontal: 20 },

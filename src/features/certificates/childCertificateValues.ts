@@ -1,62 +1,45 @@
 import type { RequestFields } from '../../api/fieldValue';
 import type { ProfileInfo } from '../../store/types';
 import type { DropDownValue } from '../../widgets/DropDown';
-import { profileText, type ApplicantProfiles } from './certificateValues';
+import {
+  applicantValues,
+  attachmentFields,
+  noOrgUnits,
+  orgUnitFields,
+  type ApplicantProfiles,
+  type ApplicantValues,
+  type OrgUnitValues,
+} from './certificateValues';
 
 /** The values of the two child certificate forms (employee's and former employee's child). */
-export interface ChildCertificateValues {
+export interface ChildCertificateValues extends ApplicantValues, OrgUnitValues {
   /** The moment the form opened; the request date is its local day. */
   requestDate: Date;
   hisChildId: DropDownValue;
-  applicantFullName: string;
-  applicantEmployeeId: string;
-  applicantDateOfEmployMent: string;
-  applicantDatePosition: string;
-  applicantPosition: string;
-  applicantLevel: string;
-  applicantFloor: string;
-  applicantBeUnder: string;
   doctypeDate: Date;
   doctypeLanguage: DropDownValue;
   doctypePositionInService: DropDownValue;
   doctypePositionInfield: DropDownValue;
   doctypeLevel: DropDownValue;
-  doctypePart: DropDownValue;
   /** No control fills it; it goes out empty. */
   doctypeFloor: string;
-  doctypeInstitution: DropDownValue;
-  doctypePile: DropDownValue;
-  doctypeCenter: DropDownValue;
-  doctypeFaction: DropDownValue;
   fileName: string;
   /** The attached document's content as Base64 text. */
   file: string;
 }
 
 /** The form's values when it opens: the applicant from the profiles, the current moment twice, nothing chosen. */
-export function childCertificateValues({ profileInfo, profileCert }: ApplicantProfiles, now: Date = new Date()): ChildCertificateValues {
+export function childCertificateValues(profiles: ApplicantProfiles, now: Date = new Date()): ChildCertificateValues {
   return {
     requestDate: new Date(now),
     hisChildId: '',
-    applicantFullName: profileText(profileInfo, 'fullName'),
-    applicantEmployeeId: profileText(profileInfo, 'perCode'),
-    applicantDateOfEmployMent: profileText(profileCert, 'enterDate'),
-    applicantDatePosition: profileText(profileCert, 'positionDate'),
-    applicantPosition: profileText(profileCert, 'posName'),
-    applicantLevel: profileText(profileCert, 'salaryLevel'),
-    applicantFloor: profileText(profileCert, 'salaryStep'),
-    applicantBeUnder: profileText(profileCert, 'orgNameTh'),
+    ...applicantValues(profiles, 'salaryLevel', 'salaryStep'),
     doctypeDate: new Date(now),
     doctypeLanguage: '',
     doctypePositionInService: '',
     doctypePositionInfield: '',
     doctypeLevel: '',
-    doctypePart: '',
-    doctypeFloor: '',
-    doctypeInstitution: '',
-    doctypePile: '',
-    doctypeCenter: '',
-    doctypeFaction: '',
+    ...noOrgUnits(),
     fileName: '',
     file: '',
   };
@@ -85,18 +68,9 @@ export function childCertificateFields(values: ChildCertificateValues, perId: Pr
     posLevelId: values.doctypeLevel,
     // The HR server takes the level's value a second time here, not its label.
     posLevelName: values.doctypeLevel,
-    org5: values.doctypePart,
-    stationsName: values.doctypeFloor,
-    org4: values.doctypeInstitution,
-    org3: values.doctypePile,
-    org2: values.doctypeCenter,
-    org1: values.doctypeFaction,
+    ...orgUnitFields(values),
     reqStatus: '1',
     hisChildId: values.hisChildId,
-    functionCode: '',
-    attachIdUpload: '',
-    remarkUpload: '',
-    fileName: values.fileName,
-    file: values.file,
+    ...attachmentFields(values),
   };
 }

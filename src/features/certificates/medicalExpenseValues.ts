@@ -3,19 +3,11 @@ import type { ProfileInfo, ServerRecord } from '../../store/types';
 import type { DropDownValue } from '../../widgets/DropDown';
 import { todayCalendarDate, type CalendarValue } from '../../widgets/calendarDate';
 import { changeDateSendtoAPI } from '../leave/changeDateSendtoAPI';
-import { profileText } from './certificateValues';
+import { applicantValues, attachmentFields, noOrgUnits, orgUnitFields, profileText, type ApplicantValues } from './certificateValues';
 
 /** The values of the travel-pass and medical-rights certificate form. */
-export interface MedicalExpenseValues {
+export interface MedicalExpenseValues extends ApplicantValues {
   requestDate: CalendarValue;
-  applicantFullName: string;
-  applicantEmployeeId: string;
-  applicantDateOfEmployMent: string;
-  applicantDatePosition: string;
-  applicantPosition: string;
-  applicantLevel: string;
-  applicantFloor: string;
-  applicantBeUnder: string;
   doctypeDate: CalendarValue;
   doctypeGiveLetter: string;
   /** Required for the button, sent in no field: the HR server's request has no key for it. */
@@ -44,14 +36,7 @@ export function medicalExpenseValues(profileInfo: ProfileInfo, profileCert: Serv
   const today = todayCalendarDate(now);
   return {
     requestDate: today,
-    applicantFullName: profileText(profileInfo, 'fullName'),
-    applicantEmployeeId: profileText(profileInfo, 'perCode'),
-    applicantDateOfEmployMent: profileText(profileCert, 'enterDate'),
-    applicantDatePosition: profileText(profileCert, 'positionDate'),
-    applicantPosition: profileText(profileCert, 'posName'),
-    applicantLevel: profileText(profileCert, 'posLevelNameP'),
-    applicantFloor: profileText(profileCert, 'salaryStepP'),
-    applicantBeUnder: profileText(profileCert, 'orgNameTh'),
+    ...applicantValues({ profileInfo, profileCert }, 'posLevelNameP', 'salaryStepP'),
     doctypeDate: { ...today },
     doctypeGiveLetter: profileText(profileInfo, 'fullName'),
     doctypeWorkPosition: '',
@@ -63,12 +48,7 @@ export function medicalExpenseValues(profileInfo: ProfileInfo, profileCert: Serv
     doctypeStartDate: '',
     doctypeEndDate: '',
     doctypeLanguage: '',
-    doctypePart: '',
-    doctypeFloor: '',
-    doctypeInstitution: '',
-    doctypePile: '',
-    doctypeCenter: '',
-    doctypeFaction: '',
+    ...noOrgUnits(),
     fileName: '',
     file: '',
   };
@@ -81,12 +61,7 @@ export function medicalExpenseFields(values: MedicalExpenseValues, perId: Profil
     reqDate: changeDateSendtoAPI(values.requestDate),
     reqLang: values.doctypeLanguage,
     firstNameTh: values.applicantFullName,
-    org5: values.doctypePart,
-    stationsName: values.doctypeFloor,
-    org4: values.doctypeInstitution,
-    org3: values.doctypePile,
-    org2: values.doctypeCenter,
-    org1: values.doctypeFaction,
+    ...orgUnitFields(values),
     reqStatus: '1',
     trainNo: values.doctypeTrain,
     workplaceOrgId: values.doctypeWorkLocate,
@@ -95,10 +70,6 @@ export function medicalExpenseFields(values: MedicalExpenseValues, perId: Profil
     toStationId: values.doctypeEndStation,
     startDate: changeDateSendtoAPI(values.doctypeStartDate),
     endDate: changeDateSendtoAPI(values.doctypeEndDate),
-    functionCode: '',
-    attachIdUpload: '',
-    remarkUpload: '',
-    fileName: values.fileName,
-    file: values.file,
+    ...attachmentFields(values),
   };
 }

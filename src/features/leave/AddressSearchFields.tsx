@@ -38,18 +38,22 @@ type SlotId = `${AddressKind}.${AddressLevel}`;
 type Listener = () => void;
 type LeaveForm = UseFormReturn<SubmitLeaveValues>;
 
-/**
- * The address search of the leave form: the six search texts, and each address's own lists of
- * districts and sub-districts (filled only by the replies that address asked for). Kept out of
- * React state so that a keystroke re-renders the one box that shows it, not the whole form.
- */
-export interface AddressSearch {
+/** The setters of the six address search texts (the leave type's change empties them too). */
+export interface AddressSearchSetters {
   setFilterProvince: (text: string) => void;
   setFilterDistrict: (text: string) => void;
   setFilterSubDistrict: (text: string) => void;
   setFilterAcProvince: (text: string) => void;
   setFilterAcDistrict: (text: string) => void;
   setFilterAcSubDistrict: (text: string) => void;
+}
+
+/**
+ * The address search of the leave form: the six search texts, and each address's own lists of
+ * districts and sub-districts (filled only by the replies that address asked for). Kept out of
+ * React state so that a keystroke re-renders the one box that shows it, not the whole form.
+ */
+export interface AddressSearch extends AddressSearchSetters {
   /** Empties the six texts (and, with them, the keys they showed). */
   clearTexts: () => void;
   text: (address: AddressKind, level: AddressLevel) => string;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { copyText } from '../../platform/clipboard';
 import { colors, Font } from '../../theme';
+import { fieldStyles } from './leaveFieldParts';
 
 /** Writes a text to the clipboard; true once the write went through. */
 export function setTextIntoClipboard(text: string): Promise<boolean> {
@@ -45,15 +46,8 @@ export function CopyField({ label, value, onCopied, plain = false, testID }: Cop
 const styles = StyleSheet.create({
   block: { marginBottom: 15 },
   label: { fontFamily: Font.Kanit, fontSize: 18, color: colors.DARK_GREY, marginBottom: 10 },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    borderRadius: 7,
-    borderWidth: 1,
-    paddingHorizontal: 10,
-  },
-  greyBox: { backgroundColor: '#EEEEEE', borderColor: colors.DARK_TEAL },
+  box: fieldStyles.box,
+  greyBox: fieldStyles.readOnly,
   plainBox: { backgroundColor: colors.WHITE, borderColor: '#e6e6e6' },
-  value: { flex: 1, fontFamily: Font.Kanit, fontSize: 17, color: '#000000' },
+  value: fieldStyles.value,
 });

@@ -6,19 +6,11 @@ import type { PickerOption, ProfileInfo } from '../../store/types';
 import { todayCalendarDate } from '../../widgets/calendarDate';
 import { LoadingOverlay, LOADING_TEXT } from '../../widgets/LoadingOverlay';
 import { showErrorAlert } from '../../widgets/messages';
+import type { AddressSearchSetters } from './AddressSearchFields';
 import { LEAVE_TYPES } from './LeaveTypeAuthority';
 import { LeaveDropDownField, type LeaveForm } from './leaveFieldParts';
 import { CLEAR_KEYS, type SubmitLeaveKey } from './submitLeaveValues';
 
-/** The setters of the six address search texts that a new type empties. */
-export interface AddressSearchSetters {
-  setFilterProvince: (text: string) => void;
-  setFilterDistrict: (text: string) => void;
-  setFilterSubDistrict: (text: string) => void;
-  setFilterAcProvince: (text: string) => void;
-  setFilterAcDistrict: (text: string) => void;
-  setFilterAcSubDistrict: (text: string) => void;
-}
 
 /** The types the person may request: the leave menu's own rule, so the two never disagree. */
 export function leaveTypeOptions(profileInfo: ProfileInfo | undefined): PickerOption[] {

@@ -1,11 +1,13 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { createAppStore } from '../../store/store';
-import type { PickerOption } from '../../store/types';
+import type { PickerOption, ServerRecord } from '../../store/types';
 import {
   countryPicker,
   districtPicker,
   expCasePicker,
   leaveTypeSubPicker,
   provincePicker,
+  saveLeaveType,
   subDistrictPicker,
 } from './leaveActions';
 
@@ -35,5 +37,39 @@ describe('option-list creators', () => {
 
     await store.dispatch(creator(undefined));
     expect(store.getState().submitLeaveReducer).toMatchObject({ [field]: [], pickerError: true });
+  });
+});
+
+describe('saveLeaveType', () => {
+  function recorder() {
+    const log: string[] = [];
+    const form = { setValue: jest.fn(() => log.push('cleared')) };
+    const dispatch = (action: UnknownAction) => {
+      log.push(String(action.type) + (action.errorMessage === undefined ? '' : ` ${String(action.errorMessage)}`));
+      return action;
+    };
+    return { log, form, dispatch };
+  }
+
+  it.each([
+    [[], true],
+    [true, true],
+    [false, false],
+  ] as const)('%p: REQUEST at once, the outcome on a later turn, the form emptied only before SUCCESS', async (result, stored) => {
+    const { log, form, dispatch } = recorder();
+    const done = saveLeaveType(result as ServerRecord[] | boolean, form)(dispatch);
+    expect(log).toEqual(['TIM_SAVE_LEAVETYPE_REQUEST']);
+    await done;
+    const outcome = log.filter((line) => line !== 'cleared');
+    expect(outcome).toEqual([
+      'TIM_SAVE_LEAVETYPE_REQUEST',
+      stored ? 'TIM_SAVE_LEAVETYPE_SUCCESS' : 'TIM_SAVE_LEAVETYPE_FAILURE ไม่สามารถบันทึกคำขอได้',
+    ]);
+    if (stored) {
+      expect(form.setValue).toHaveBeenCalledWith('mateFullname', '');
+      expect(log.indexOf('cleared')).toBeLessThan(log.indexOf('TIM_SAVE_LEAVETYPE_SUCCESS'));
+    } else {
+      expect(form.setValue).not.toHaveBeenCalled();
+    }
   });
 });

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { UseFormReturn } from 'react-hook-form';
-import type { Thunk } from '../../store/actionTriple';
+import { actionTriple, type Thunk } from '../../store/actionTriple';
 import * as T from '../../store/actionTypes';
-import { isPresent } from '../../store/present';
+import type { ActionFamily } from '../../store/actionTypes';
 import type { PickerOption, ServerRecord } from '../../store/types';
 import { CLEAR_KEYS, type SubmitLeaveValues } from './submitLeaveValues';
 
@@ -15,9 +15,6 @@ export const SAVE_LEAVE_FAILED = 'ไม่สามารถบันทึก�
 export function clearValues(form: LeaveFormHandle): void {
   for (const key of CLEAR_KEYS) form.setValue(key, '');
 }
-
-/** The outcome of a creator goes out on a later turn, never within the call that made it. */
-const laterTurn = () => Promise.resolve();
 
 // The inner creators of the module's actions; only the creators below leave it.
 const saveLeaveTypeRequest = (): UnknownAction => ({ type: T.TIM_SAVE_LEAVETYPE_REQUEST });
@@ -33,57 +30,54 @@ const saveLeaveTypeFailure = (errorMessage: string = SAVE_LEAVE_FAILED): Unknown
  * The form never turns its submitting flag on, so there is none to turn off here.
  */
 export function saveLeaveType(result: ServerRecord[] | boolean, form: LeaveFormHandle): Thunk {
-  return async (dispatch) => {
-    dispatch(saveLeaveTypeRequest());
-    await laterTurn();
-    if (isPresent(result)) {
-      clearValues(form);
-      dispatch(saveLeaveTypeSuccess());
-    } else {
-      dispatch(saveLeaveTypeFailure());
-    }
-  };
+  return actionTriple('TIM_SAVE_LEAVETYPE', {
+    test: result,
+    settle: (passed) => {
+      if (passed) clearValues(form);
+    },
+    creators: { request: saveLeaveTypeRequest, success: saveLeaveTypeSuccess, failure: () => saveLeaveTypeFailure() },
+  });
 }
 
 type ListSuccess = (list: PickerOption[]) => UnknownAction;
 
 /** An option-list creator: REQUEST at once, then SUCCESS with a present list (an empty one too), else FAILURE. */
-function listCreator(request: () => UnknownAction, success: ListSuccess, failure: () => UnknownAction) {
+function listCreator(family: ActionFamily, request: () => UnknownAction, success: ListSuccess, failure: () => UnknownAction) {
   return (list: PickerOption[] | undefined): Thunk =>
-    async (dispatch) => {
-      dispatch(request());
-      await laterTurn();
-      dispatch(list !== undefined && isPresent(list) ? success(list) : failure());
-    };
+    actionTriple(family, {
+      test: list,
+      // SUCCESS runs only with a present list.
+      creators: { request, success: () => success(list ?? []), failure },
+    });
 }
 
 // Each list's SUCCESS carries it under the slice field's name; the lists' FAILURE carries no text.
 const leaveTypeSubPickerRequest = (): UnknownAction => ({ type: T.TIM_LEAVESUB_REQUEST });
 const leaveTypeSubPickerSuccess: ListSuccess = (leaveTypeSub) => ({ type: T.TIM_LEAVESUB_SUCCESS, leaveTypeSub });
 const leaveTypeSubPickerFailure = (): UnknownAction => ({ type: T.TIM_LEAVESUB_FAILURE });
-export const leaveTypeSubPicker = listCreator(leaveTypeSubPickerRequest, leaveTypeSubPickerSuccess, leaveTypeSubPickerFailure);
+export const leaveTypeSubPicker = listCreator('TIM_LEAVESUB', leaveTypeSubPickerRequest, leaveTypeSubPickerSuccess, leaveTypeSubPickerFailure);
 
 const expCasePickerRequest = (): UnknownAction => ({ type: T.TIM_EXPCASE_REQUEST });
 const expCasePickerSuccess: ListSuccess = (expCase) => ({ type: T.TIM_EXPCASE_SUCCESS, expCase });
 const expCasePickerFailure = (): UnknownAction => ({ type: T.TIM_EXPCASE_FAILURE });
-export const expCasePicker = listCreator(expCasePickerRequest, expCasePickerSuccess, expCasePickerFailure);
+export const expCasePicker = listCreator('TIM_EXPCASE', expCasePickerRequest, expCasePickerSuccess, expCasePickerFailure);
 
 const countryPickerRequest = (): UnknownAction => ({ type: T.TIM_COUNTRY_NAME_REQUEST });
 const countryPickerSuccess: ListSuccess = (countryData) => ({ type: T.TIM_COUNTRY_NAME_SUCCESS, countryData });
 const countryPickerFailure = (): UnknownAction => ({ type: T.TIM_COUNTRY_NAME_FAILURE });
-export const countryPicker = listCreator(countryPickerRequest, countryPickerSuccess, countryPickerFailure);
+export const countryPicker = listCreator('TIM_COUNTRY_NAME', countryPickerRequest, countryPickerSuccess, countryPickerFailure);
 
 const provincePickerRequest = (): UnknownAction => ({ type: T.TIM_PROVINCE_REQUEST });
 const provincePickerSuccess: ListSuccess = (provinceData) => ({ type: T.TIM_PROVINCE_SUCCESS, provinceData });
 const provincePickerFailure = (): UnknownAction => ({ type: T.TIM_PROVINCE_FAILURE });
-export const provincePicker = listCreator(provincePickerRequest, provincePickerSuccess, provincePickerFailure);
+export const provincePicker = listCreator('TIM_PROVINCE', provincePickerRequest, provincePickerSuccess, provincePickerFailure);
 
 const districtPickerRequest = (): UnknownAction => ({ type: T.TIM_DISTRICT_REQUEST });
 const districtPickerSuccess: ListSuccess = (districtData) => ({ type: T.TIM_DISTRICT_SUCCESS, districtData });
 const districtPickerFailure = (): UnknownAction => ({ type: T.TIM_DISTRICT_FAILURE });
-export const districtPicker = listCreator(districtPickerRequest, districtPickerSuccess, districtPickerFailure);
+export const districtPicker = listCreator('TIM_DISTRICT', districtPickerRequest, districtPickerSuccess, districtPickerFailure);
 
 const subDistrictPickerRequest = (): UnknownAction => ({ type: T.TIM_SUB_DISTRICT_REQUEST });
 const subDistrictPickerSuccess: ListSuccess = (subDistrictData) => ({ type: T.TIM_SUB_DISTRICT_SUCCESS, subDistrictData });
 const subDistrictPickerFailure = (): UnknownAction => ({ type: T.TIM_SUB_DISTRICT_FAILURE });
-export const subDistrictPicker = listCreator(subDistrictPickerRequest, subDistrictPickerSuccess, subDistrictPickerFailure);
+export const subDistrictPicker = listCreator('TIM_SUB_DISTRICT', subDistrictPickerRequest, subDistrictPickerSuccess, subDistrictPickerFailure);

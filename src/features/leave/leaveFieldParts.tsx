@@ -234,16 +234,9 @@ export function SectionHeading({ text }: { text: string }) {
   return <Text style={styles.heading}>{text}</Text>;
 }
 
+/** The leave form's field styles that the copy field shares: the hint, the box, its read-only face, the value. */
 export const fieldStyles = StyleSheet.create({
   hint: { fontFamily: Font.Kanit, fontSize: 14, color: colors.SOFT_RED, marginTop: 4 },
-});
-
-const styles = StyleSheet.create({
-  block: { marginBottom: 15 },
-  labelRow: { flexDirection: 'row', marginBottom: 8 },
-  label: { fontFamily: Font.Kanit, fontSize: 18, color: colors.DARK_GREY },
-  star: { color: colors.SOFT_RED },
-  hint: fieldStyles.hint,
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -253,11 +246,22 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, fontFamily: Font.Kanit, fontSize: 17, color: '#000000', minHeight: 46 },
   readOnly: { backgroundColor: '#EEEEEE', borderColor: colors.DARK_TEAL },
+  value: { flex: 1, fontFamily: Font.Kanit, fontSize: 17, color: '#000000' },
+});
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 15 },
+  labelRow: { flexDirection: 'row', marginBottom: 8 },
+  label: { fontFamily: Font.Kanit, fontSize: 18, color: colors.DARK_GREY },
+  star: { color: colors.SOFT_RED },
+  hint: fieldStyles.hint,
+  box: fieldStyles.box,
+  input: { flex: 1, fontFamily: Font.Kanit, fontSize: 17, color: '#000000', minHeight: 46 },
+  readOnly: fieldStyles.readOnly,
   whiteBox: { backgroundColor: colors.WHITE },
   markedBox: { borderColor: colors.SOFT_RED },
-  value: { flex: 1, fontFamily: Font.Kanit, fontSize: 17, color: '#000000' },
+  value: fieldStyles.value,
   centred: { textAlign: 'center' },
   unit: { fontFamily: Font.Kanit, fontSize: 17, color: colors.DARK_TEAL, marginLeft: 6 },
   pickerRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 7, backgroundColor: colors.WHITE },

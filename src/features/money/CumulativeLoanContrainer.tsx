@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { useHrRequest } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
@@ -8,6 +8,7 @@ import { ScreenShell } from '../../widgets/ScreenShell';
 import { toPickerOptions } from '../leave/pickerOption';
 import { CumulativeLoanForm } from './CumulativeLoanForm';
 import { textValue } from './moneyAmounts';
+import { useFrameLoad, type FrameLoad } from './useFrameLoad';
 
 /** The overlay stays this long after the contract list arrives. */
 export const CONTRACTS_SHOWN_MS = 1000;
@@ -18,29 +19,19 @@ export function CumulativeLoanContrainer({ navigation }: { navigation: DrawerNav
   const [dataLoanList, setContracts] = useState<PickerOption[]>([]);
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const fetchPickerLoanPvd = async () => {
-      const reply = await request('LinkSearchPvd');
-      if (!live) return;
-      const options = toPickerOptions(reply?.data);
-      if (!reply || options.length === 0) {
-        setLoading(false);
-        if (reply) showErrorAlert(textValue(reply.errorMessage));
-        return;
-      }
-      setContracts(options);
-      timer = setTimeout(() => setLoading(false), CONTRACTS_SHOWN_MS);
-    };
-    void fetchPickerLoanPvd();
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-    };
-    // The contracts load once per showing of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const fetchPickerLoanPvd = async ({ live, later }: FrameLoad) => {
+    const reply = await request('LinkSearchPvd');
+    if (!live()) return;
+    const options = toPickerOptions(reply?.data);
+    if (!reply || options.length === 0) {
+      setLoading(false);
+      if (reply) showErrorAlert(textValue(reply.errorMessage));
+      return;
+    }
+    setContracts(options);
+    later(CONTRACTS_SHOWN_MS, () => setLoading(false));
+  };
+  useFrameLoad(fetchPickerLoanPvd);
 
   return (
     <ScreenShell navigation={navigation} title="รายการเงินกู้" scrollable={false}>

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { useHrRequest } from '../../api/useHrRequest';
 import { showAlert } from '../../platform/alert';
@@ -9,6 +9,7 @@ import { ScreenShell } from '../../widgets/ScreenShell';
 import { toPickerOptions } from '../leave/pickerOption';
 import { textValue } from './moneyAmounts';
 import { PaySlipMonthlyForm } from './PaySlipMonthlyForm';
+import { useFrameLoad, type FrameLoad } from './useFrameLoad';
 
 /** The overlay stays this long after a month list arrives, while the first month is set in the picker. */
 export const MONTH_PRESET_MS = 250;
@@ -21,33 +22,23 @@ export function PaySlipMonthlyContrainer({ navigation }: { navigation: DrawerNav
   const [pickerMonthYears, setPickerMonthYears] = useState<PickerOption[]>([]);
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const fetchPickerMonthYear = async () => {
-      const reply = await request('LinkPickerMonthYear', { salPerId: salPerId ?? '' });
-      if (!live) return;
-      if (!reply) {
-        setLoading(false);
-        return;
-      }
-      const options = toPickerOptions(reply.data);
-      if (options.length === 0) {
-        showAlert('ไม่มีข้อมูล', 'ข้อมูลประจำเดือนและปี ไม่มีให้เลือก');
-        setLoading(false);
-        return;
-      }
-      setPickerMonthYears(options);
-      timer = setTimeout(() => setLoading(false), MONTH_PRESET_MS);
-    };
-    void fetchPickerMonthYear();
-    return () => {
-      live = false;
-      if (timer) clearTimeout(timer);
-    };
-    // The month list loads once per showing of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const fetchPickerMonthYear = async ({ live, later }: FrameLoad) => {
+    const reply = await request('LinkPickerMonthYear', { salPerId: salPerId ?? '' });
+    if (!live()) return;
+    if (!reply) {
+      setLoading(false);
+      return;
+    }
+    const options = toPickerOptions(reply.data);
+    if (options.length === 0) {
+      showAlert('ไม่มีข้อมูล', 'ข้อมูลประจำเดือนและปี ไม่มีให้เลือก');
+      setLoading(false);
+      return;
+    }
+    setPickerMonthYears(options);
+    later(MONTH_PRESET_MS, () => setLoading(false));
+  };
+  useFrameLoad(fetchPickerMonthYear);
 
   return (
     <ScreenShell navigation={navigation} title="สลิปเงินเดือน">

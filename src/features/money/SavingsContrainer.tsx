@@ -1,15 +1,14 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { readReply } from '../../api/serverReply';
 import { useAppSelector } from '../../store/store';
 import type { PickerOption } from '../../store/types';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { showErrorAlert } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { toPickerOptions } from '../leave/pickerOption';
 import { textValue } from './moneyAmounts';
 import { SavingsForm } from './SavingsForm';
-import { useRequestOutcome } from './useRequestOutcome';
+import { useFrameLoad, type FrameLoad } from './useFrameLoad';
+import { applyOutcome, useRequestOutcome } from './useRequestOutcome';
 
 /** The savings frame: loads the fiscal years once, then hosts the form. */
 export function SavingsContrainer({ navigation }: { navigation: DrawerNavigation }) {
@@ -19,27 +18,13 @@ export function SavingsContrainer({ navigation }: { navigation: DrawerNavigation
   const [dataSavingYear, setYears] = useState<PickerOption[]>([]);
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
-    let live = true;
-    const fetchPickerSavingYear = async () => {
-      const outcome = await request('LinkPvdSavingBg', { perId: perId ?? '' });
-      if (!live) return;
-      setLoading(false);
-      if (!outcome.ok) {
-        showErrorAlert(outcome.failure);
-        return;
-      }
-      const reading = readReply(outcome.reply);
-      if (reading.ok) setYears(toPickerOptions(reading.data));
-      else showErrorAlert(reading.message);
-    };
-    void fetchPickerSavingYear();
-    return () => {
-      live = false;
-    };
-    // The years load once per showing of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const fetchPickerSavingYear = async ({ live }: FrameLoad) => {
+    const outcome = await request('LinkPvdSavingBg', { perId: perId ?? '' });
+    if (!live()) return;
+    setLoading(false);
+    applyOutcome(outcome, (data) => setYears(toPickerOptions(data)));
+  };
+  useFrameLoad(fetchPickerSavingYear);
 
   return (
     <ScreenShell navigation={navigation} title="ยอดเงินสะสม">

@@ -2,18 +2,16 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { useLatestRequests } from '../../api/latestRequest';
-import { readReply } from '../../api/serverReply';
 import type { PickerOption } from '../../store/types';
 import { colors, Font } from '../../theme';
 import type { DropDownValue } from '../../widgets/DropDown';
-import { showErrorAlert } from '../../widgets/messages';
 import { CollapseButton } from '../home/CollapseButton';
 import { recordRows } from '../home/DashboardListsRows';
 import { CaretDropDown } from '../../widgets/CaretDropDown';
 import { InterestRateForm } from './InterestRateForm';
 import { amountText, recordValue } from './moneyAmounts';
 import { BodyBoxStyle, BodyWrapper, CaptionBox, TopicText, ViewRow } from './moneyBlocks';
-import type { OutcomeRequest } from './useRequestOutcome';
+import { applyOutcome, type OutcomeRequest } from './useRequestOutcome';
 
 export const YEAR_PLACEHOLDER = 'กรุณาเลือกปีงบประมาณ';
 export const MORE_TOGGLE_TEXT = 'คลิกดูรายการชำระเงินกู้เพิ่มเติม';
@@ -85,33 +83,21 @@ export function SavingsForm({ request, dataSavingYear, fullName, perId }: Saving
       const fetchGetDetailSaving = async (bgYear: DropDownValue) => {
         const outcome = await request('LinkGetDetailSaving', { perId: perId ?? '', bgYear });
         if (!latest.isLatest(ticket)) return;
-        if (!outcome.ok) {
-          showErrorAlert(outcome.failure);
-          return;
-        }
-        const reading = readReply(outcome.reply);
-        if (reading.ok) {
-          setDetail(recordValue(reading.data));
-        } else {
-          showErrorAlert(reading.message);
-          setDetail({});
-        }
+        applyOutcome(
+          outcome,
+          (data) => setDetail(recordValue(data)),
+          () => setDetail({}),
+        );
       };
 
       const fetchRegisterSaving = async (bgYear: DropDownValue) => {
         const outcome = await request('LinkRegisterSaving', { perId: perId ?? '', bgYear });
         if (!latest.isLatest(ticket)) return;
-        if (!outcome.ok) {
-          showErrorAlert(outcome.failure);
-          return;
-        }
-        const reading = readReply(outcome.reply);
-        if (reading.ok) {
-          setRows(recordRows(reading.data));
-        } else {
-          showErrorAlert(reading.message);
-          setRows([]);
-        }
+        applyOutcome(
+          outcome,
+          (data) => setRows(recordRows(data)),
+          () => setRows([]),
+        );
       };
 
       void fetchGetDetailSaving(value);

@@ -1,9 +1,9 @@
-/* The styled blocks of the savings and loan screens. */
+/* The styled blocks of the savings and loan screens (the pass screens share the wrapper and the section). */
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle as RNTextStyle, type ViewStyle } from 'react-native';
 import { Font, colors } from '../../theme';
 
-interface BoxProps {
+export interface BoxProps {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
 }

@@ -2,21 +2,10 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle as RNTextStyle, type ViewStyle } from 'react-native';
 import { Font, colors } from '../../theme';
+import type { BoxProps } from './moneyBlocks';
 
-interface BoxProps {
-  children?: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** The column of a pass form. */
-export function BodyWrapper({ children, style }: BoxProps) {
-  return <View style={[styles.body, style]}>{children}</View>;
-}
-
-/** One section of a form, inset by `HorizontalSpace` (20 unless set). */
-export function BodyBoxStyle({ children, style, HorizontalSpace = 20 }: BoxProps & { HorizontalSpace?: number }) {
-  return <View style={[styles.section, { paddingHorizontal: HorizontalSpace }, style]}>{children}</View>;
-}
+// The column of a pass form and its sections are those of the savings screens.
+export { BodyBoxStyle, BodyWrapper } from './moneyBlocks';
 
 export function ViewRow({ children, style }: BoxProps) {
   return <View style={[styles.row, style]}>{children}</View>;
@@ -68,8 +57,6 @@ export function ValueField({ label, value, style, small = false }: { label: stri
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 20 },
-  section: { marginTop: 10 },
   row: { flexDirection: 'row' },
   boxWhite: {
     backgroundColor: colors.WHITE,

@@ -40,27 +40,17 @@ export function SearchRequestHistoryContrainer({ navigation }: { navigation: Dra
   }, [request, latest]);
 
   // The type and status lists belong to the group chosen last: a reply for an earlier group is dropped.
-  const fetchRequestType = useCallback(
-    async (groupCode: DropDownValue) => {
-      const ticket = latest.begin('type');
-      const options = await loadOptionList(request, 'LinkRequestType', REQUEST_LIST_NOT_FOUND.type, toPickerOptions, {
-        groupId: groupCode,
-      });
-      if (options && latest.isLatest(ticket)) setTypes(options);
+  const fetchGroupList = useCallback(
+    async (list: 'type' | 'status', groupCode: DropDownValue, keep: (options: PickerOption[]) => void) => {
+      const ticket = latest.begin(list);
+      const key = list === 'type' ? 'LinkRequestType' : 'LinkRequestStatus';
+      const options = await loadOptionList(request, key, REQUEST_LIST_NOT_FOUND[list], toPickerOptions, { groupId: groupCode });
+      if (options && latest.isLatest(ticket)) keep(options);
     },
     [request, latest],
   );
-
-  const fetchRequestStatus = useCallback(
-    async (groupCode: DropDownValue) => {
-      const ticket = latest.begin('status');
-      const options = await loadOptionList(request, 'LinkRequestStatus', REQUEST_LIST_NOT_FOUND.status, toPickerOptions, {
-        groupId: groupCode,
-      });
-      if (options && latest.isLatest(ticket)) setStatuses(options);
-    },
-    [request, latest],
-  );
+  const fetchRequestType = useCallback((groupCode: DropDownValue) => fetchGroupList('type', groupCode, setTypes), [fetchGroupList]);
+  const fetchRequestStatus = useCallback((groupCode: DropDownValue) => fetchGroupList('status', groupCode, setStatuses), [fetchGroupList]);
 
   useEffect(() => {
     void fetchRequestGroup();

@@ -4,19 +4,14 @@
  * Kept in the server's own memory, so every test server starts from the demo data.
  */
 import type { DemoUser, HrRequestContext } from '../types';
+import { remembered } from './serverMemory';
 
 const MEMORY_KEY = 'pending-requests';
 
 type Filed = Map<string, Record<string, unknown>[]>;
 
 function filedOf(ctx: Pick<HrRequestContext, 'memory'>): Filed {
-  const memory = ctx.memory ?? new Map<string, unknown>();
-  let filed = memory.get(MEMORY_KEY) as Filed | undefined;
-  if (!filed) {
-    filed = new Map();
-    memory.set(MEMORY_KEY, filed);
-  }
-  return filed;
+  return remembered<Filed>(ctx, MEMORY_KEY, () => new Map());
 }
 
 let nextReqId = 90001;

@@ -5,6 +5,7 @@
  * Leave days are counted from today in Bangkok time. Names and units are invented.
  */
 import type { DemoUser, HrOptions, HrRequestContext } from '../types';
+import { remembered } from './serverMemory';
 
 const BANGKOK_OFFSET_MS = 7 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -79,13 +80,7 @@ function leavesOf(user: DemoUser, options: Readonly<HrOptions> | undefined): Lea
 type Confirmed = Map<string, Map<string, string>>;
 
 function confirmedOf(ctx: Pick<HrRequestContext, 'memory'>): Confirmed {
-  const memory = ctx.memory ?? new Map<string, unknown>();
-  let confirmed = memory.get(MEMORY_KEY) as Confirmed | undefined;
-  if (!confirmed) {
-    confirmed = new Map();
-    memory.set(MEMORY_KEY, confirmed);
-  }
-  return confirmed;
+  return remembered<Confirmed>(ctx, MEMORY_KEY, () => new Map());
 }
 
 const isConfirmed = (ctx: Pick<HrRequestContext, 'memory'>, user: DemoUser, reqId: unknown) =>

@@ -13,12 +13,12 @@ import {
   TAX_DOCUMENT_MISSING,
   taxDocumentFile,
   taxYearsOf,
-  type OptionRow,
 } from '../data/certificates';
-import { appendPendingRequest } from '../data/pending';
 import type { DemoUser, HrRequestContext, RouteTable } from '../types';
 import type { ServerReply } from '../../../../src/api/serverReply';
 import { documentUrl } from './general';
+import { dayOf, filed, offered, optional, rows, userOf } from './certificatesShared';
+import { ok, refuse } from './replies';
 
 export const CERT_MESSAGES = {
   unknownPerson: 'ไม่พบข้อมูลบุคคล',
@@ -33,35 +33,13 @@ export const CERT_MESSAGES = {
   unknownTaxYear: 'ไม่พบข้อมูลปีภาษี',
 } as const;
 
-const ok = (data: unknown): ServerReply => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
-const refuse = (errorMessage: string): ServerReply => ({ errorCode: 'E_EXCEPTION', errorMessage });
-const rows = (list: readonly OptionRow[]) => list.map((row) => ({ ...row }));
-
-function userOf(ctx: HrRequestContext): DemoUser {
-  if (!ctx.user) throw new Error('the certificate routes answer signed-in requests only');
-  return ctx.user;
-}
-
-const offered = (list: readonly OptionRow[], value: string) => list.some((row) => String(row.value) === value);
-const optional = (list: readonly OptionRow[], value: string | undefined) => !value || offered(list, value);
-
-/** A request date as the app writes it: day/month/Buddhist-era year. */
-const REQ_DATE = /^(\d{1,2})\/(\d{1,2})\/(25\d\d)$/;
-
-function validDate(text: string | undefined): boolean {
-  const match = REQ_DATE.exec(text ?? '');
-  if (!match) return false;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3]) - 543];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return date.getUTCDate() === day && date.getUTCMonth() === month - 1;
-}
-
 /** The first reason the HR system would refuse a work-certificate request, or none. */
 function refusalOf(ctx: HrRequestContext, user: DemoUser, group: string): string | undefined {
   const f = ctx.fields;
   if ((f.perId ?? '').trim() !== user.perId) return CERT_MESSAGES.unknownPerson;
   if (user.perGroupType !== group) return CERT_MESSAGES.notAllowed;
-  if (!validDate(f.reqDate)) return CERT_MESSAGES.badDate;
+  // A request date as the app writes it: day/month/Buddhist-era year.
+  if (dayOf(f.reqDate ?? '') === undefined) return CERT_MESSAGES.badDate;
   if (!f.reqLang) return CERT_MESSAGES.noLanguage;
   if (!offered(CERT_LANGUAGES, f.reqLang)) return CERT_MESSAGES.badChoice;
   if (!(f.firstNameTh ?? '').trim()) return CERT_MESSAGES.noName;
@@ -74,23 +52,12 @@ function refusalOf(ctx: HrRequestContext, user: DemoUser, group: string): string
   return undefined;
 }
 
-function bangkokNow(): string {
-  return new Date(Date.now() + 7 * 60 * 60 * 1000).toISOString().slice(0, 19);
-}
-
 function saveCertificate(group: string, reqTypeName: string) {
   return (ctx: HrRequestContext): ServerReply => {
     const user = userOf(ctx);
     const refusal = refusalOf(ctx, user, group);
     if (refusal) return refuse(refusal);
-    const now = bangkokNow();
-    const reqId = appendPendingRequest(ctx, user, {
-      reqDate: now,
-      reqTypeName,
-      reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ',
-      statusDtm: now,
-    });
-    return ok({ reqId });
+    return ok({ reqId: filed(ctx, user, reqTypeName) });
   };
 }
 

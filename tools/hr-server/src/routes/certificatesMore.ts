@@ -17,9 +17,10 @@ import {
   rightsHolderKey,
 } from '../data/certificatesMore';
 import { DEMO_DISTRICTS, DEMO_PROVINCES } from '../data/addresses';
-import { appendPendingRequest } from '../data/pending';
 import type { DemoUser, HrRequestContext, RouteTable } from '../types';
 import type { ServerReply } from '../../../../src/api/serverReply';
+import { dayOf, filed, offered, optional, rows, userOf } from './certificatesShared';
+import { ok, refuse, sentField } from './replies';
 
 export const MORE_MESSAGES = {
   unknownPerson: 'ไม่พบข้อมูลบุคคล',
@@ -40,43 +41,12 @@ export const MORE_MESSAGES = {
   noHospital: 'กรุณากรอกสถานพยาบาล',
 } as const;
 
-const ok = (data: unknown): ServerReply => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
-const refuse = (errorMessage: string): ServerReply => ({ errorCode: 'E_EXCEPTION', errorMessage });
-const rows = (list: readonly OptionRow[]) => list.map((row) => ({ ...row }));
-
-function userOf(ctx: HrRequestContext): DemoUser {
-  if (!ctx.user) throw new Error('the certificate routes answer signed-in requests only');
-  return ctx.user;
-}
-
-const field = (ctx: HrRequestContext, name: string) => ctx.fields[name] ?? '';
-const offered = (list: readonly { value: string | number }[], value: string) => list.some((row) => String(row.value) === value);
-const optional = (list: readonly { value: string | number }[], value: string) => value === '' || offered(list, value);
-
-/** A date as the app writes it, day/month/Buddhist-era year, as its Gregorian day in milliseconds; nothing for anything else. */
-export function dayOf(text: string): number | undefined {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(25\d\d)$/.exec(text);
-  if (!match) return undefined;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3]) - 543];
-  const at = Date.UTC(year, month - 1, day);
-  const date = new Date(at);
-  return date.getUTCDate() === day && date.getUTCMonth() === month - 1 ? at : undefined;
-}
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
-function bangkokNow(): string {
-  return new Date(Date.now() + 7 * 60 * 60 * 1000).toISOString().slice(0, 19);
-}
-
-function filed(ctx: HrRequestContext, user: DemoUser, reqTypeName: string): number {
-  const now = bangkokNow();
-  return appendPendingRequest(ctx, user, { reqDate: now, reqTypeName, reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ', statusDtm: now });
-}
-
 /** The first reason to refuse a travel-pass and medical-rights certificate, or none. */
 function travelRefusal(ctx: HrRequestContext, user: DemoUser): string | undefined {
-  const f = (name: string) => field(ctx, name);
+  const f = (name: string) => sentField(ctx, name);
   if (f('perId').trim() !== user.perId) return MORE_MESSAGES.unknownPerson;
   if (user.perGroupType !== '3') return MORE_MESSAGES.notAllowed;
   if (dayOf(f('reqDate')) === undefined) return MORE_MESSAGES.badDate;
@@ -99,7 +69,7 @@ function travelRefusal(ctx: HrRequestContext, user: DemoUser): string | undefine
 
 /** The first reason to refuse a child certificate (form-encoded, the attachment as Base64 text), or none. */
 function childRefusal(ctx: HrRequestContext, user: DemoUser, group: string, children: readonly OptionRow[]): string | undefined {
-  const f = (name: string) => field(ctx, name);
+  const f = (name: string) => sentField(ctx, name);
   if (f('perId').trim() !== user.perId) return MORE_MESSAGES.unknownPerson;
   if (user.perGroupType !== group) return MORE_MESSAGES.notAllowed;
   if (dayOf(f('reqDate')) === undefined) return MORE_MESSAGES.badDate;
@@ -133,14 +103,14 @@ function saveChild(table: Readonly<Record<string, readonly OptionRow[]>>, group:
 function childCombo(table: Readonly<Record<string, readonly OptionRow[]>>) {
   return (ctx: HrRequestContext): ServerReply => {
     const user = userOf(ctx);
-    if (field(ctx, 'perId').trim() !== user.perId) return refuse(MORE_MESSAGES.unknownPerson);
+    if (sentField(ctx, 'perId').trim() !== user.perId) return refuse(MORE_MESSAGES.unknownPerson);
     return ok(rows(listOf(table, user.perId)));
   };
 }
 
 /** The first reason to refuse a medical-treatment-rights certificate, or none. No person id comes with it. */
 function medicalRecRefusal(ctx: HrRequestContext, user: DemoUser): string | undefined {
-  const f = (name: string) => field(ctx, name);
+  const f = (name: string) => sentField(ctx, name);
   const holders = new Set(listOf(RIGHTS_HOLDERS, user.perId).map(rightsHolderKey));
   const chosen = f('requestorAndHisIds') === '' ? [] : f('requestorAndHisIds').split(',');
   if (chosen.length === 0) return MORE_MESSAGES.noHolder;
@@ -173,7 +143,7 @@ export const routes: RouteTable = {
   // The rights holders come as the first element of `data`; a user without any gets an empty list in it.
   LinkEmpCertMedicalRecReqCert: (ctx) => {
     const user = userOf(ctx);
-    if (field(ctx, 'perId').trim() !== user.perId) return refuse(MORE_MESSAGES.unknownPerson);
+    if (sentField(ctx, 'perId').trim() !== user.perId) return refuse(MORE_MESSAGES.unknownPerson);
     return ok([listOf(RIGHTS_HOLDERS, user.perId).map((row) => ({ ...row }))]);
   },
   LinkEmpSaveCertMedicalRec: (ctx) => {

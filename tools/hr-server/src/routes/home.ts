@@ -15,19 +15,14 @@ import {
 import { workScheduleReply } from '../data/roster';
 import { filedRequestsOf } from '../data/pending';
 import { openTodosOf } from '../data/returnWork';
-import type { DemoUser, HrRequestContext, RouteTable } from '../types';
-import type { ServerReply } from '../../../../src/api/serverReply';
+import type { HrRequestContext, RouteTable } from '../types';
+import { ok, signedInUser } from './replies';
 
 export const HOME_MESSAGES = {
   unknownPerson: 'ไม่พบข้อมูลบุคคล',
 } as const;
 
-const ok = (data: unknown): ServerReply => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
-
-function userOf(ctx: HrRequestContext): DemoUser {
-  if (!ctx.user) throw new Error('the home routes answer signed-in requests only');
-  return ctx.user;
-}
+const userOf = (ctx: HrRequestContext) => signedInUser(ctx, 'the home routes');
 
 export const routes: RouteTable = {
   LinkGetPersonProfile: (ctx) => ok(profileInfoOf(userOf(ctx))),

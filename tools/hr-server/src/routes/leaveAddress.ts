@@ -4,8 +4,8 @@
  */
 import { DEMO_DISTRICTS, DEMO_PROVINCES, DEMO_SUB_DISTRICTS, ADDRESS_MESSAGES } from '../data/addresses';
 import { confirmReturn, openLeaveOf } from '../data/returnWork';
-import type { DemoUser, HrRequestContext, RouteTable } from '../types';
-import type { ServerReply } from '../../../../src/api/serverReply';
+import type { HrRequestContext, RouteTable } from '../types';
+import { ok, refuse as refused, signedInUser } from './replies';
 
 export const RETURN_WORK_MESSAGES = {
   unknownRequest: 'ไม่พบข้อมูลคำขอรายงานตัวกลับเข้าทำงาน',
@@ -13,13 +13,7 @@ export const RETURN_WORK_MESSAGES = {
   beforeLeave: 'วันกลับเข้าทำงานต้องไม่ก่อนวันเริ่มลา',
 } as const;
 
-const ok = (data: unknown): ServerReply => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
-const refused = (errorMessage: string): ServerReply => ({ errorCode: 'E_EXCEPTION', errorMessage });
-
-function userOf(ctx: HrRequestContext): DemoUser {
-  if (!ctx.user) throw new Error('the leave address routes answer signed-in requests only');
-  return ctx.user;
-}
+const userOf = (ctx: HrRequestContext) => signedInUser(ctx, 'the leave address routes');
 
 const field = (ctx: HrRequestContext, name: string) => (ctx.fields[name] ?? '').trim();
 

@@ -9,21 +9,16 @@ import {
   sumVacationOf,
   timeAttendanceRows,
 } from '../data/leaveMenuDemo';
-import type { DemoUser, HrRequestContext, RouteTable } from '../types';
+import type { HrRequestContext, RouteTable } from '../types';
 import type { ServerReply } from '../../../../src/api/serverReply';
+import { ok, refuse, signedInUser } from './replies';
 
 export const LEAVE_MENU_MESSAGES = {
   badRange: 'ระบุช่วงวันที่ไม่ถูกต้อง',
   otherPerson: 'ไม่พบข้อมูลพนักงาน',
 } as const;
 
-const ok = (data: unknown): ServerReply => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
-const refuse = (errorMessage: string): ServerReply => ({ errorCode: 'E_EXCEPTION', errorMessage });
-
-function userOf(ctx: HrRequestContext): DemoUser {
-  if (!ctx.user) throw new Error('the leave routes answer signed-in requests only');
-  return ctx.user;
-}
+const userOf = (ctx: HrRequestContext) => signedInUser(ctx, 'the leave routes');
 
 /** A whole number written plainly ("7", not "07" or "7.0"), as the app sends day, month and year. */
 function plainNumber(text: string | undefined): number | undefined {

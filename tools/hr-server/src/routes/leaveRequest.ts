@@ -2,7 +2,6 @@
  * The leave request: its option lists, the spouse look-up, the day count and the save.
  * Everything answers for the signed-in user only; the save refuses what the HR system would.
  */
-import type { ServerReply } from '../../../../src/api/serverReply';
 import { leaveAddressProblem } from '../data/addresses';
 import {
   ACCIDENT_KINDS,
@@ -20,25 +19,16 @@ import {
 } from '../data/leaveRequest';
 import { appendPendingRequest } from '../data/pending';
 import type { DemoUser, HrRequestContext, RouteTable } from '../types';
+import { ok, refuse, signedInUser } from './replies';
+import { remembered } from '../data/serverMemory';
 
-const ok = (data: unknown): ServerReply => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
-const refuse = (errorMessage: string): ServerReply => ({ errorCode: 'E_EXCEPTION', errorMessage });
-
-function userOf(ctx: HrRequestContext): DemoUser {
-  if (!ctx.user) throw new Error('the leave request routes answer signed-in requests only');
-  return ctx.user;
-}
+const userOf = (ctx: HrRequestContext) => signedInUser(ctx, 'the leave request routes');
 
 const SPANS_KEY = 'leave-request-spans';
 
 /** The spans of the leave requests this server has filed, by person. */
 function spansOf(ctx: HrRequestContext, user: DemoUser): { start: number; end: number }[] {
-  const memory = ctx.memory ?? new Map<string, unknown>();
-  let all = memory.get(SPANS_KEY) as Map<string, { start: number; end: number }[]> | undefined;
-  if (!all) {
-    all = new Map();
-    memory.set(SPANS_KEY, all);
-  }
+  const all = remembered(ctx, SPANS_KEY, () => new Map<string, { start: number; end: number }[]>());
   let spans = all.get(user.perId);
   if (!spans) {
     spans = [];

@@ -6,7 +6,8 @@
  */
 import type { ServerReply } from '../../../../src/api/serverReply';
 import { loanContractsOf, savingYearsOf, slipMonthsOf, type SlipMonth } from '../data/moneyDemo';
-import type { DemoUser, HrRequestContext, RouteTable } from '../types';
+import type { HrRequestContext, RouteTable } from '../types';
+import { ok, refuse as refused, signedInUser, sentField as field } from './replies';
 
 export const MONEY_MESSAGES = {
   wrongPayroll: 'ไม่พบข้อมูลเงินเดือนของผู้ใช้งาน',
@@ -17,15 +18,7 @@ export const MONEY_MESSAGES = {
   unknownContract: 'ไม่พบข้อมูลสัญญาเงินกู้',
 } as const;
 
-const ok = (data: unknown): ServerReply => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
-const refused = (errorMessage: string): ServerReply => ({ errorCode: 'E_EXCEPTION', errorMessage });
-
-function userOf(ctx: HrRequestContext): DemoUser {
-  if (!ctx.user) throw new Error('the money routes answer signed-in requests only');
-  return ctx.user;
-}
-
-const field = (ctx: HrRequestContext, name: string) => ctx.fields[name] ?? '';
+const userOf = (ctx: HrRequestContext) => signedInUser(ctx, 'the money routes');
 
 /** The user's slip of the month the request names, or the refusal to send. */
 function slipOf(ctx: HrRequestContext, monthField: 'MonthYear' | 'monthYear'): SlipMonth | ServerReply {

@@ -3,7 +3,6 @@
  * the signed-in user's own appointment orders and termination orders, each filtered by what
  * the request sends. A missing command type, a wrong level or a malformed date is refused.
  */
-import type { ServerReply } from '../../../../src/api/serverReply';
 import {
   BODIES_BY_LEVEL,
   ORDERS,
@@ -18,16 +17,13 @@ import {
 } from '../data/ordersDemo';
 import type { HrRequestContext, RouteTable } from '../types';
 import { readThaiDate } from './searches';
+import { ok, refuse, sentField as field } from './replies';
 
 export const ORDER_MESSAGES = {
   noCommandType: 'กรุณาเลือกประเภทคำสั่ง',
   badLevel: 'ระดับตำแหน่งไม่ถูกต้อง',
   badDate: 'รูปแบบวันที่ไม่ถูกต้อง',
 } as const;
-
-const ok = (data: unknown): ServerReply => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
-const refuse = (errorMessage: string): ServerReply => ({ errorCode: 'E_EXCEPTION', errorMessage });
-const field = (ctx: HrRequestContext, name: string) => ctx.fields[name] ?? '';
 
 interface Conditions {
   from: { approve?: string; effective?: string };

@@ -7,6 +7,8 @@
 import type { ServerReply } from '../../../../src/api/serverReply';
 import { firstTrips, passById, passByRef, passesOf, qrTextOf, type DemoPass, type DemoTrip } from '../data/passDemo';
 import type { DemoUser, HrRequestContext, RouteTable } from '../types';
+import { ok, signedInUser, sentField as field } from './replies';
+import { remembered } from '../data/serverMemory';
 
 export const PASS_MESSAGES = {
   wrongPerson: 'ไม่พบข้อมูลบุคคล',
@@ -18,30 +20,18 @@ export const PASS_MESSAGES = {
   unknownTrip: 'ไม่พบรายการการใช้ใบเบิกทางที่ต้องการลบ',
 } as const;
 
-const ok = (data: unknown): ServerReply => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
 const refused = (errorMessage: string, data?: null): ServerReply =>
   data === null ? { data: null, errorCode: 'E_EXCEPTION', errorMessage } : { errorCode: 'E_EXCEPTION', errorMessage };
 
 const MEMORY_KEY = 'pass:trips';
 let serial = 2000;
 
-function userOf(ctx: HrRequestContext): DemoUser {
-  if (!ctx.user) throw new Error('the pass routes answer signed-in requests only');
-  return ctx.user;
-}
+const userOf = (ctx: HrRequestContext) => signedInUser(ctx, 'the pass routes');
 
 /** This server's trips (a fresh copy of the first trips for a context built by hand). */
 function tripsOf(ctx: HrRequestContext): DemoTrip[] {
-  const memory = ctx.memory ?? new Map<string, unknown>();
-  let trips = memory.get(MEMORY_KEY) as DemoTrip[] | undefined;
-  if (!trips) {
-    trips = firstTrips();
-    memory.set(MEMORY_KEY, trips);
-  }
-  return trips;
+  return remembered(ctx, MEMORY_KEY, firstTrips);
 }
-
-const field = (ctx: HrRequestContext, name: string) => ctx.fields[name] ?? '';
 
 function ownPass(ctx: HrRequestContext): DemoPass | undefined {
   return passesOf(userOf(ctx).perId).find((pass) => pass.passCardId === field(ctx, 'passCardId'));

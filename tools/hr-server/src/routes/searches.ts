@@ -18,6 +18,7 @@ import {
 import { searchDirectory } from '../data/searchesDirectory';
 import { PERSONAL_RECORDS } from '../data/searchesPersonal';
 import type { DemoUser, HrRequestContext, RouteTable } from '../types';
+import { ok, refuse, signedInUser, sentField as field } from './replies';
 
 export const SEARCH_MESSAGES = {
   unknownGroup: 'ไม่พบประเภทคำขอ',
@@ -31,15 +32,7 @@ export const SEARCH_MESSAGES = {
   unknownEmployee: 'ไม่พบข้อมูลพนักงาน',
 } as const;
 
-const ok = (data: unknown): ServerReply => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
-const refuse = (errorMessage: string): ServerReply => ({ errorCode: 'E_EXCEPTION', errorMessage });
-
-function userOf(ctx: HrRequestContext): DemoUser {
-  if (!ctx.user) throw new Error('the search routes answer signed-in requests only');
-  return ctx.user;
-}
-
-const field = (ctx: HrRequestContext, name: string) => ctx.fields[name] ?? '';
+const userOf = (ctx: HrRequestContext) => signedInUser(ctx, 'the search routes');
 
 /**
  * A form date as the app sends it, day/month/Buddhist-era year without leading zeros, as the
