@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './lib/harness';
+import { startAppForFile } from './lib/perFile';
 import { openRoute } from './lib/routes';
 import { HOME_TITLE, PIN_TITLES, choosePin, signIn, waitForHome, waitForSignInForm } from './lib/signin';
 
@@ -26,11 +26,7 @@ async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> 
 }
 
 describe('the app loads in parts', () => {
-  let app: App;
-  before(async () => {
-    app = await startApp();
-  });
-  after(() => app.close());
+  const app = startAppForFile({ secrets: [PIN], resetEachTest: false });
 
   test('the sign-in form needs only the entry file; the signed-in part comes with the credentials, the feature areas after the dashboard', async () => {
     const page = await app.newPage({ open: false });

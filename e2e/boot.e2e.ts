@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { get } from 'node:http';
-import { after, before, describe, test } from 'node:test';
-import { startApp, type App } from './lib/harness';
+import { describe, test } from 'node:test';
+import { startAppForFile } from './lib/perFile';
 
 /** A GET with the path sent exactly as written (fetch would tidy up "../"). */
 function rawGet(base: string, rawPath: string): Promise<{ status: number; body: string }> {
@@ -17,13 +17,7 @@ function rawGet(base: string, rawPath: string): Promise<{ status: number; body: 
 }
 
 describe('the web build boots', () => {
-  let app: App;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app?.close();
-  });
+  const app = startAppForFile({ resetEachTest: false });
 
   test('shows its first screen in Thai, drawn in Kanit', async () => {
     const page = await app.newPage();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './lib/harness';
-import { signInAndChoosePin } from './lib/signin';
+import { startAppForFile } from './lib/perFile';
+import { openSignedIn } from './lib/signin';
 import { dropDown, dropDownLabels, expectAlert, expectGone, openFromHome, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
 import { TAX_DOCUMENT_MISSING } from '../tools/hr-server/src/data/certificates';
 
@@ -13,28 +13,10 @@ const LINK = 'ess/HelpFileManual/taxDeduction';
 const DOWNLOAD = 'ดาวน์โหลดเอกสาร';
 
 describe('tax-deduction certificate in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-        await app.expectNoSecrets([PIN]);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   async function openTax(userName: string): Promise<Page> {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, userName, PIN);
+    const page = await openSignedIn(app, userName, PIN);
     await openFromHome(page, 'สลิปเงินเดือนและเงินกู้สะสม', 'หนังสือรับรองการหักภาษีเงินได้');
     await dropDown(page, 'ปีภาษี').waitFor({ state: 'visible' });
     return page;

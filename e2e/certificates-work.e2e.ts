@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './lib/harness';
-import { HOME_TITLE, signInAndChoosePin } from './lib/signin';
-import { MENU_TITLE, dropDown, dropDownShown, expectAlert, expectGone, fieldOrder, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
+import type { App } from './lib/harness';
+import { startAppForFile } from './lib/perFile';
+import { bangkokToday, thaiDate } from './lib/dates';
+import { openSignedIn } from './lib/signin';
+import { MENU_TITLE, openMainMenu } from './lib/screen';
+import { dropDown, dropDownShown, expectAlert, expectGone, fieldOrder, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
 
 const PIN = '624180';
 const SUBMIT = 'บันทึกและส่ง';
@@ -17,39 +20,15 @@ const WORK_FIELDS = ['perId', 'reqDate', 'reqLang', 'firstNameTh', 'posMgtId', '
 const FORMER_FIELDS = WORK_FIELDS.filter((name) => name !== 'orgNameTh');
 
 /** Today in Bangkok as DD/MM/BBBB, the request date the form presets. */
-function todayThai(): string {
-  const now = new Date(Date.now() + 7 * 3600 * 1000);
-  const dd = String(now.getUTCDate()).padStart(2, '0');
-  const mm = String(now.getUTCMonth() + 1).padStart(2, '0');
-  return `${dd}/${mm}/${now.getUTCFullYear() + 543}`;
-}
+const todayThai = () => thaiDate(bangkokToday());
 
 describe('work-certificate requests in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-        await app.expectNoSecrets([PIN]);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   async function openCertificate(userName: string, row: string): Promise<Page> {
-    const page = await app.newPage();
+    const page = await openSignedIn(app, userName, PIN);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(app.url).origin });
-    await signInAndChoosePin(page, userName, PIN);
-    await visibleButton(page, HOME_TITLE).click();
-    await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+    await openMainMenu(page);
     await visibleText(page, row).click();
     await visibleText(page, 'การสร้างคำขอหนังสือรับรอง').waitFor({ state: 'visible' });
     return page;

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { DrawerRouteName } from '../src/app/routeTypes';
-import { startApp, type App } from './lib/harness';
+import { startAppForFile } from './lib/perFile';
 import { openRoute } from './lib/routes';
-import { signInAndChoosePin } from './lib/signin';
+import { openSignedIn } from './lib/signin';
 import { dropDownLabels, expectAlert, fieldOrder, openFromMenu, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
 
 const PIN = '842613';
@@ -19,31 +19,10 @@ const FIELDS = [
 ];
 
 describe('child certificates in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-        await app.expectNoSecrets([PIN]);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   async function signedIn(userName: string): Promise<Page> {
-    const page = await app.newPage({ open: false });
-    await page.clock.setFixedTime(new Date('2026-03-05T10:00:00+07:00'));
-    await page.goto(app.url);
-    await signInAndChoosePin(page, userName, PIN);
-    return page;
+    return openSignedIn(app, userName, PIN, { fixedTime: new Date('2026-03-05T10:00:00+07:00') });
   }
 
   async function openForm(page: Page, route: DrawerRouteName, name: string): Promise<void> {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './lib/harness';
+import { startAppForFile } from './lib/perFile';
 import { openRoute } from './lib/routes';
-import { signInAndChoosePin } from './lib/signin';
+import { openSignedIn } from './lib/signin';
 import { expectAlert, fieldOrder, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
 import { pickDay } from './lib/searchSteps';
 
@@ -16,30 +16,10 @@ const HOSPITAL = 'ซึ่งได้เข้ารับการรัก�
 const NO_HOLDER = ['คำเตือน', 'กรุณาเลือกผู้มีสิทธิรับเงินช่วยเหลือค่ารักษาพยาบาล'] as const;
 
 describe('medical-treatment-rights certificate in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-        await app.expectNoSecrets([PIN]);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   async function openForm(userName: string): Promise<Page> {
-    const page = await app.newPage({ open: false });
-    await page.clock.setFixedTime(new Date('2026-03-05T10:00:00+07:00'));
-    await page.goto(app.url);
-    await signInAndChoosePin(page, userName, PIN);
+    const page = await openSignedIn(app, userName, PIN, { fixedTime: new Date('2026-03-05T10:00:00+07:00') });
     await openRoute(page, 'CertificateMedicalRecords');
     await visibleText(page, HEADING).waitFor({ state: 'visible' });
     await requestsTo(app, 'bnf/reqCert', 1);

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './lib/harness';
-import { HOME_TITLE, signInAndChoosePin } from './lib/signin';
+import { startAppForFile } from './lib/perFile';
+import { openSignedIn } from './lib/signin';
 import { MENU_TITLE, dropDown, expectAlert, expectGone, fieldOrder, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
+import { openMainMenu } from './lib/screen';
 import { pickDay } from './lib/searchSteps';
 
 const PIN = '531864';
@@ -19,33 +20,12 @@ const FIELDS = [
 ];
 
 describe('travel-pass and medical-rights certificate in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-        await app.expectNoSecrets([PIN]);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   /** The group 3 user on 5 March 2026 (Bangkok), signed in, on the main menu. */
   async function onMenu(): Promise<Page> {
-    const page = await app.newPage({ open: false });
-    await page.clock.setFixedTime(new Date('2026-03-05T10:00:00+07:00'));
-    await page.goto(app.url);
-    await signInAndChoosePin(page, 'prasert', PIN);
-    await visibleButton(page, HOME_TITLE).click();
-    await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+    const page = await openSignedIn(app, 'prasert', PIN, { fixedTime: new Date('2026-03-05T10:00:00+07:00') });
+    await openMainMenu(page);
     return page;
   }
 

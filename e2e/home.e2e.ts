@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_USERS, startApp, type App, type DemoUser, type RecordedRequest } from './lib/harness';
+import { DEMO_USERS, type App, type DemoUser, type RecordedRequest } from './lib/harness';
+import { startAppForFile } from './lib/perFile';
+import { answered } from './lib/records';
 import { closeDialogs } from './lib/dialogs';
-import { HOME_TITLE, signInAndChoosePin } from './lib/signin';
+import { HOME_TITLE, openSignedIn } from './lib/signin';
 
 const PIN = '975310';
 const OVERLAY_TEXT = 'กำลังเรียกข้อมูล ...';
@@ -147,16 +149,6 @@ async function shownRows(page: Page): Promise<string[]> {
   return shown;
 }
 
-/** Waits until the server has answered `count` requests to the path. */
-async function answered(app: App, path: string, count = 1): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    const done = (await app.control.requests(path)).filter((request) => request.status !== undefined).length;
-    if (done >= count) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${path}: fewer than ${count} requests answered`);
-}
-
 const probeAnswered = (app: App, count = 1) => answered(app, PROBE_PATH, count);
 
 const sessionIdOf = async (app: App): Promise<string> => {
@@ -165,30 +157,16 @@ const sessionIdOf = async (app: App): Promise<string> => {
 };
 
 describe('home dashboard and main menu in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp({ distDir: process.env.E2E_DIST_DIR || undefined });
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (!app) return;
-    try {
-      assert.deepEqual(app.pageErrors, []);
-      assert.deepEqual(app.blockedRequests, []);
-      await app.expectNoSecrets([PIN]);
-    } finally {
-      await app.close();
-    }
+  const app = startAppForFile({
+    distDir: process.env.E2E_DIST_DIR || undefined,
+    secrets: [PIN],
+    finalChecks: (started) => assert.deepEqual(started.blockedRequests, []),
   });
 
   for (const group of CASES) {
     const demo = user(group.userName);
     test(`group "${demo.perGroupType}" (${demo.userName}): dashboard blocks and menu rows`, async () => {
-      const page = await app.newPage();
-      await signInAndChoosePin(page, demo, PIN);
+      const page = await openSignedIn(app, demo, PIN);
       await waitForDashboardData(page, demo.fullName);
       for (const text of [group.idLine, ...group.texts]) await visible(page, text).waitFor();
       for (const part of FIGURE_PARTS) {
@@ -212,8 +190,7 @@ describe('home dashboard and main menu in the browser', () => {
   }
 
   test('a menu entry opens its screen afresh, and the menu comes back closed with a new probe', async () => {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, user('somchai'), PIN);
+    const page = await openSignedIn(app, user('somchai'), PIN);
     await waitForDashboardData(page, user('somchai').fullName);
     await openMenu(page);
     await visible(page, 'ขอลาประเภทต่าง ๆ').click();
@@ -240,8 +217,7 @@ describe('home dashboard and main menu in the browser', () => {
       await app.control.script({ path: 'emp/person-profile', reply: failure });
       await app.control.script({ path: 'dashboard/listEssDashboardRequest', reply: 'error', body: 'ระบบคำขอขัดข้อง' });
       await app.control.script({ path: 'dashboard/getEssDashboardLeave', reply: 'unreadable' });
-      const page = await app.newPage();
-      await signInAndChoosePin(page, user('malee'), PIN);
+      const page = await openSignedIn(app, user('malee'), PIN);
       await page.getByRole('alertdialog').waitFor();
       // The server's refusal is shown, and the reads lost in transit are said once between them.
       const dialogs = await closeDialogs(page, 800, true);
@@ -264,8 +240,7 @@ describe('home dashboard and main menu in the browser', () => {
 
   test('the server receives exactly the requests of the dashboard and the probe', async () => {
     const demo = user('prasert');
-    const page = await app.newPage();
-    await signInAndChoosePin(page, demo, PIN);
+    const page = await openSignedIn(app, demo, PIN);
     await waitForDashboardData(page, demo.fullName);
     await visible(page, 'พนักงานขบวนรถ').waitFor();
     await openMenu(page);

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App, type RecordedRequest } from './lib/harness';
+import type { App, RecordedRequest } from './lib/harness';
+import { startAppForFile } from './lib/perFile';
 import { HOME_TITLE } from './lib/signin';
-import { dropDown, expectAlert, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
+import { dropDown, expectAlert, visibleButton, visibleText } from './lib/moneySteps';
 import {
   FORM_HEADING,
   SAVE_PATH,
@@ -70,23 +71,7 @@ async function saveAccepted(app: App, page: Page, saves: number): Promise<Record
 const pickIds = (save: RecordedRequest, names: string[]) => names.map((name) => save.fields[name]);
 
 describe('leave request addresses and attachment in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   test('list heights, picks down to the sub-district, another province empties the lower levels, and the save carries a PDF', async () => {
     const page = await signedInPage(app, 'somchai', PIN);

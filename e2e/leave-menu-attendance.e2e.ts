@@ -1,20 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { findUser, startApp, type App, type RecordedRequest } from './lib/harness';
-import { HOME_TITLE, signInAndChoosePin } from './lib/signin';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { findUser, type RecordedRequest } from './lib/harness';
+import { startAppForFile } from './lib/perFile';
+import { openSignedIn } from './lib/signin';
+import { requestsTo } from './lib/records';
+import { openMainMenu, visibleButton, visibleTestId } from './lib/screen';
 import { timeAttendanceRows } from '../tools/hr-server/src/data/leaveMenuDemo';
 
 const PIN = '135792';
-const MENU_TITLE = 'เมนูหลัก';
 const TITLE = 'เวลาเข้าออกงาน';
 const LOADING = 'Loading ... ';
 const WEEKDAYS = ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์'];
 const MONTHS = ['มกราคม', 'กุมภาพันธ์', 'มีนาคม', 'เมษายน', 'พฤษภาคม', 'มิถุนายน', 'กรกฎาคม', 'สิงหาคม', 'กันยายน', 'ตุลาคม', 'พฤศจิกายน', 'ธันวาคม'];
 const DEFAULT_STATUS = ['ปกติ', 'ปกติ', 'ปกติ', 'ปกติ', 'ปกติ', 'วันหยุด', 'วันหยุด'];
-
-const visibleButton = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const visibleTestId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
 
 const utcDay = (text: string) => new Date(`${text}T00:00:00Z`);
 const plusDays = (day: Date, days: number) => new Date(day.getTime() + days * 86_400_000);
@@ -31,46 +30,17 @@ function expectedCard(userName: string, day: Date, position: number, today: stri
   return `${heading}${row.status}เวลาเข้าเวลาออก${first}${second}`;
 }
 
-async function requestsTo(app: App, path: string, count: number): Promise<RecordedRequest[]> {
-  for (let tries = 0; tries < 150; tries += 1) {
-    const seen = await app.control.requests(path);
-    if (seen.length >= count) return seen;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${path}: fewer than ${count} requests arrived`);
-}
-
 const ranges = (requests: RecordedRequest[]) =>
   requests.map(({ fields }) => `${fields.dayF}/${fields.monthF}-${fields.dayT}/${fields.monthT} ${fields.year}`);
 
 describe('weekly time attendance in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   /** Signs in with the page clock and the server's today fixed on the same Bangkok day. */
   async function attendanceOn(userName: string, today: string): Promise<Page> {
     await app.control.options({ today });
-    const page = await app.newPage({ open: false });
-    await page.clock.setFixedTime(new Date(`${today}T10:00:00+07:00`));
-    await page.goto(app.url);
-    await signInAndChoosePin(page, userName, PIN);
-    await visibleButton(page, HOME_TITLE).click();
-    await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+    const page = await openSignedIn(app, userName, PIN, { fixedTime: new Date(`${today}T10:00:00+07:00`) });
+    await openMainMenu(page);
     await visibleButton(page, TITLE).click();
     await visibleButton(page, TITLE).waitFor({ state: 'visible' });
     await page.getByText(LOADING).waitFor({ state: 'hidden' });

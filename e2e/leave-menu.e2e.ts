@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { findUser, startApp, type App, type RecordedRequest } from './lib/harness';
+import { findUser } from './lib/harness';
+import { startAppForFile } from './lib/perFile';
+import { thaiDate } from './lib/dates';
 import { openRoute } from './lib/routes';
-import { HOME_TITLE, signInAndChoosePin } from './lib/signin';
+import { HOME_TITLE, openSignedIn } from './lib/signin';
+import { expectAlert } from './lib/dialogs';
+import { requestsTo } from './lib/records';
+import { openMainMenu, routeOfScreen, visibleButton, visibleTestId, visibleText, type ShownRoute } from './lib/screen';
 import { profileInfoOf } from '../tools/hr-server/src/data/users';
 import { detailLeaveOf } from '../tools/hr-server/src/data/leaveMenuDemo';
 
 const PIN = '481357';
-const MENU_TITLE = 'เมนูหลัก';
 const LEAVE_MENU = 'การขอลาประเภทต่าง ๆ';
 const STATISTICS = 'สรุปสถิติการลา';
 const HISTORY = 'รายละเอียดสถิติรายการลา';
@@ -18,49 +22,16 @@ const GREY = 'rgb(229, 230, 234)';
 const SOFT_RED = 'rgb(254, 93, 124)';
 const SKY_BLUE = 'rgb(86, 204, 242)';
 
-const visibleText = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const visibleButton = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-const visibleTestId = (page: Page, id: string): Locator => page.getByTestId(id).filter({ visible: true }).first();
-
-/** The route of the screen now shown, read from the navigator's props above its header. */
-async function shownRoute(page: Page): Promise<{ name?: string; params?: Record<string, unknown> }> {
-  return visibleButton(page, 'ย้อนกลับ').evaluate((el) => {
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { route?: { name?: string; params?: Record<string, unknown> } }; return?: Fiber };
-    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
-    while (fiber) {
-      const route = fiber.memoizedProps?.route;
-      if (route?.name) return { name: route.name, params: route.params };
-      fiber = fiber.return;
-    }
-    return {};
-  });
-}
+/** The route of the screen now shown, read from above its header's back arrow. */
+const shownRoute = (page: Page): Promise<ShownRoute> => routeOfScreen(visibleButton(page, 'ย้อนกลับ'));
 
 async function waitForRoute(page: Page, name: string): Promise<Record<string, unknown> | undefined> {
   for (let tries = 0; tries < 100; tries += 1) {
-    const route = await shownRoute(page).catch(() => ({}) as { name?: string; params?: Record<string, unknown> });
+    const route = await shownRoute(page).catch((): ShownRoute => ({}));
     if (route.name === name) return route.params;
     await page.waitForTimeout(100);
   }
   assert.fail(`the screen ${name} did not open`);
-}
-
-async function requestsTo(app: App, path: string, count: number): Promise<RecordedRequest[]> {
-  for (let tries = 0; tries < 150; tries += 1) {
-    const seen = await app.control.requests(path);
-    if (seen.length >= count) return seen;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${path}: fewer than ${count} requests arrived`);
-}
-
-async function expectAlert(page: Page, title: string, message: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: title, exact: true });
-  await dialog.waitFor({ state: 'visible' });
-  assert.ok((await dialog.textContent())?.includes(message), `alert "${title}" should say "${message}"`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 /** The label of the visible drop-down's chosen entry. */
@@ -72,8 +43,7 @@ const colour = (locator: Locator) => locator.evaluate((el) => getComputedStyle(e
 
 /** Opens a row of the main menu's leave group. */
 async function openLeaveRow(page: Page, row: string, pill = HOME_TITLE): Promise<void> {
-  await visibleButton(page, pill).click();
-  await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+  await openMainMenu(page, pill);
   await visibleButton(page, 'ขอลาประเภทต่าง ๆ').click();
   await page.getByText(row, { exact: true }).filter({ visible: true }).last().click();
 }
@@ -85,29 +55,10 @@ async function cardColours(page: Page, ids: string[]): Promise<string[]> {
 }
 
 describe('leave menu, statistics, history and the fixed leave screens in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-        await app.expectNoSecrets([PIN]);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   async function signedIn(userName: string): Promise<Page> {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, userName, PIN);
-    return page;
+    return openSignedIn(app, userName, PIN);
   }
 
   async function leaveMenu(page: Page): Promise<void> {
@@ -221,8 +172,7 @@ describe('leave menu, statistics, history and the fixed leave screens in the bro
     const history = page.getByTestId(/^leave-history-/).filter({ visible: true });
     await visibleTestId(page, `leave-history-${rows.length - 1}`).waitFor({ state: 'visible' });
     assert.equal(await history.count(), rows.length);
-    const [y, m, d] = rows[0].sDate.slice(0, 10).split('-');
-    await visibleText(page, `${d}/${m}/${Number(y) + 543}`).waitFor({ state: 'visible' });
+    await visibleText(page, thaiDate(rows[0].sDate)).waitFor({ state: 'visible' });
     const picker = page.getByRole('combobox').filter({ visible: true });
     assert.equal(await chosenLabel(page), 'กรุณาเลือกหัวข้อการลา');
     await app.screenshot(page, 'leave-history-prasert');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startApp, type App } from './lib/harness';
+import { describe, test } from 'node:test';
+import type { App } from './lib/harness';
+import { startAppForFile } from './lib/perFile';
 import {
   COUNT_PATH,
   GREY,
@@ -29,12 +30,7 @@ const PIN = '531864';
 const countBody = async (app: App, n: number) => Object.fromEntries(formPairs((await answered(app, COUNT_PATH, n))[n - 1].rawBody));
 
 describe('leave request: day count, type fields and guards', () => {
-  let app: App;
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(() => app.control.reset());
-  after(() => app.close());
+  const app = startAppForFile({ secrets: [PIN] });
 
   test('type 1 counts one day, half a day, a span over a weekend and a weekend alone; typing elsewhere asks nothing', async () => {
     const page = await signedInPage(app, 'somchai', PIN);

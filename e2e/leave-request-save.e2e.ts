@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './lib/harness';
+import type { App } from './lib/harness';
+import { startAppForFile } from './lib/perFile';
 import {
   COUNT_PATH,
   GREY,
@@ -62,12 +63,7 @@ async function fillCallUp(page: Page, checkGrey = false): Promise<void> {
 }
 
 describe('leave request: the save', () => {
-  let app: App;
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(() => app.control.reset());
-  after(() => app.close());
+  const app = startAppForFile({ secrets: [PIN] });
 
   test('a call-up leave from the menu is filed with every field in order and counted on the dashboard', async () => {
     const page = await signedInPage(app, 'somchai', PIN);

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './lib/harness';
-import { HOME_TITLE, signInAndChoosePin } from './lib/signin';
+import { startAppForFile } from './lib/perFile';
+import { HOME_TITLE, openSignedIn } from './lib/signin';
 import { expectAlert, expectGone, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
-import { bangkokToday, sentDate } from './lib/leaveAddressSteps';
+import { bangkokToday, sentDate, thaiDate } from './lib/dates';
 import { pickDay } from './lib/leaveRequestSteps';
 import { SECOND_TODO_OPTION } from '../tools/hr-server/src/data/returnWork';
 
@@ -14,30 +14,9 @@ const REPORT = 'รายงานตัวกลับเข้าทำงา�
 const SEND = 'บันทึกและส่ง';
 const DATE_PLACEHOLDER = 'กรุณาเลือกตั้งแต่วันที่';
 
-/** DD/MM/BBBB of a server date-time. */
-const thaiDate = (value: string) => {
-  const [year, month, day] = value.slice(0, 10).split('-');
-  return `${day}/${month}/${Number(year) + 543}`;
-};
 
 describe('return to work from the to-do list in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   async function openTodoList(page: Page): Promise<void> {
     await visibleText(page, TODO).click();
@@ -54,8 +33,7 @@ describe('return to work from the to-do list in the browser', () => {
   // row and leaves the first one open for the next test.
   test('with two to-do rows the second never shows the first\'s record, and its confirm carries its own id', async () => {
     await app.control.options({ [SECOND_TODO_OPTION]: true });
-    const page = await app.newPage();
-    await signInAndChoosePin(page, 'somchai', PIN);
+    const page = await openSignedIn(app, 'somchai', PIN);
     await openTodoList(page);
     await visibleText(page, '2').waitFor({ state: 'visible' });
 
@@ -88,8 +66,7 @@ describe('return to work from the to-do list in the browser', () => {
   });
 
   test('the record, the warning without a date, a refusal that keeps the date, then the confirm and an empty to-do list', async () => {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, 'somchai', PIN);
+    const page = await openSignedIn(app, 'somchai', PIN);
     await openTodoList(page);
     await visibleText(page, 'ลาป่วย ครบกำหนดวันที่').click();
 

@@ -1,31 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { startApp, type App, type RecordedRequest } from './lib/harness';
-import { HOME_TITLE, signInAndChoosePin } from './lib/signin';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startAppForFile } from './lib/perFile';
+import { thaiDate } from './lib/dates';
+import { HOME_TITLE, openSignedIn } from './lib/signin';
+import { expectAlert } from './lib/dialogs';
+import { requestsTo } from './lib/records';
+import { MENU_TITLE, expectGone, openMainMenu, routeOfScreen, visibleButton, visibleText, type ShownRoute } from './lib/screen';
 import { DEMO_MANUALS } from '../tools/hr-server/src/data/generalDemo';
 
 const PIN = '357913';
-const MENU_TITLE = 'เมนูหลัก';
 const SCHEDULE = 'ตารางงานประจำวัน';
-
-/** The one visible element with this exact text (hidden drawer screens keep theirs). */
-function visibleText(page: Page, text: string): Locator {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
-
-function visibleButton(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-}
-
-/** Reads the open alert, checks its texts and presses its button. */
-async function expectAlert(page: Page, title: string, message: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: title, exact: true });
-  await dialog.waitFor({ state: 'visible' });
-  assert.ok((await dialog.textContent())?.includes(message), `alert "${title}" should say "${message}"`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 /** Waits until the visible header's bell shows the alert picture (something unread) or the empty one. */
 async function expectBell(page: Page, state: 'alert' | 'none'): Promise<void> {
@@ -45,63 +30,14 @@ async function expectBell(page: Page, state: 'alert' | 'none'): Promise<void> {
   assert.fail(`the bell should show notification_${state}, it shows ${shown}`);
 }
 
-/** Waits until no visible element carries the text. */
-async function expectGone(page: Page, text: string): Promise<void> {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if ((await visibleText(page, text).count()) === 0) return;
-    await page.waitForTimeout(100);
-  }
-  assert.fail(`"${text}" is still shown`);
-}
-
-/** Waits until the server has seen `count` requests to the endpoint. */
-async function requestsTo(app: App, path: string, count: number): Promise<RecordedRequest[]> {
-  for (let tries = 0; tries < 150; tries += 1) {
-    const seen = await app.control.requests(path);
-    if (seen.length >= count) return seen;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${path}: fewer than ${count} requests arrived`);
-}
-
-/** The route parameters of the visible screen, read from the navigator's props of that screen. */
-async function visibleRouteParams(page: Page, title: string): Promise<{ name?: string; params?: Record<string, unknown> }> {
-  return visibleButton(page, title).evaluate((el) => {
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { route?: { name?: string; params?: Record<string, unknown> } }; return?: Fiber };
-    let fiber = key ? ((el as unknown as Record<string, Fiber>)[key] as Fiber | undefined) : undefined;
-    while (fiber) {
-      const route = fiber.memoizedProps?.route;
-      if (route?.name) return { name: route.name, params: route.params };
-      fiber = fiber.return;
-    }
-    return {};
-  });
-}
+/** The route of the visible screen, read from above its title pill. */
+const visibleRouteParams = (page: Page, title: string): Promise<ShownRoute> => routeOfScreen(visibleButton(page, title));
 
 describe('roster, dashboard lists, notifications and manuals in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   async function signedIn(userName: string): Promise<Page> {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, userName, PIN);
-    return page;
+    return openSignedIn(app, userName, PIN);
   }
 
   test('each roster kind opens in its own layout from the main menu', async () => {
@@ -118,8 +54,7 @@ describe('roster, dashboard lists, notifications and manuals in the browser', ()
     for (const [kind, subtitle, texts, absent] of kinds) {
       await app.control.options({ rosterType: kind });
       // Each visit creates the menu afresh (its entries reset the navigator), so it probes again.
-      await visibleButton(page, pill).click();
-      await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+      await openMainMenu(page, pill);
       probes += 1;
       const [probe] = (await requestsTo(app, 'work/workday-mech', probes)).slice(-1);
       assert.equal(probe.fields.perId, '100245');
@@ -134,8 +69,7 @@ describe('roster, dashboard lists, notifications and manuals in the browser', ()
 
   test('a user without a roster has no schedule row, and a refused probe shows the server\'s message', async () => {
     const page = await signedIn('wilai');
-    await visibleButton(page, HOME_TITLE).click();
-    await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+    await openMainMenu(page);
     await requestsTo(app, 'work/workday-mech', 1);
     await expectGone(page, SCHEDULE);
 
@@ -168,8 +102,7 @@ describe('roster, dashboard lists, notifications and manuals in the browser', ()
     await visibleButton(page, 'คำขอที่อยู่ระหว่างดำเนินการ').waitFor({ state: 'visible' });
     for (const request of requests) await visibleText(page, request.reqTypeName).waitFor({ state: 'visible' });
     // The demo sends local date-times without a zone: the filing date is their day, the year plus 543.
-    const [year, month, day] = requests[0].reqDate.slice(0, 10).split('-');
-    await visibleText(page, `${day}/${month}/${Number(year) + 543}`).waitFor({ state: 'visible' });
+    await visibleText(page, thaiDate(requests[0].reqDate)).waitFor({ state: 'visible' });
   });
 
   test('reading the unread notifications marks them on the server and clears the bell', async () => {

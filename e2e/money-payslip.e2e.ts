@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './lib/harness';
-import { signInAndChoosePin } from './lib/signin';
+import { startAppForFile } from './lib/perFile';
+import { openSignedIn } from './lib/signin';
 import {
   dropDown,
   dropDownLabels,
@@ -27,28 +27,10 @@ const SLIP_PATHS = [
 ];
 
 describe('monthly pay slip in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-        await app.expectNoSecrets([PIN]);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   async function openSlip(userName: string): Promise<Page> {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, userName, PIN);
+    const page = await openSignedIn(app, userName, PIN);
     await openFromHome(page, PAY_GROUP, 'สลิปเงินเดือน');
     return page;
   }

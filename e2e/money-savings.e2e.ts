@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './lib/harness';
-import { signInAndChoosePin } from './lib/signin';
+import { startAppForFile } from './lib/perFile';
+import { openSignedIn } from './lib/signin';
 import {
   dropDown,
   dropDownLabels,
   dropDownShown,
-  expectAlert,
   expectGone,
   openFromHome,
   requestsTo,
@@ -23,28 +22,10 @@ const YEAR = String(new Date().getFullYear() + 543);
 const LAST_YEAR = String(Number(YEAR) - 1);
 
 describe('provident-fund savings and loans in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-        await app.expectNoSecrets([PIN]);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   async function open(row: string): Promise<Page> {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, 'somchai', PIN);
+    const page = await openSignedIn(app, 'somchai', PIN);
     await openFromHome(page, PAY_GROUP, row);
     return page;
   }

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './lib/harness';
-import { signInAndChoosePin } from './lib/signin';
+import { startAppForFile } from './lib/perFile';
+import { openSignedIn } from './lib/signin';
 import { dropDown, dropDownLabels, expectGone, openFromHome, requestsTo, visibleText } from './lib/moneySteps';
 
 const PIN = '615243';
@@ -10,28 +10,10 @@ const PASS_GROUP = 'การใช้ใบเบิกทาง';
 const PICKER = 'เลือกเลขที่ใบเบิกทาง';
 
 describe('own travel pass in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-        await app.expectNoSecrets([PIN]);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   async function openOwnPass(userName: string): Promise<Page> {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, userName, PIN);
+    const page = await openSignedIn(app, userName, PIN);
     await openFromHome(page, PASS_GROUP, 'ใบเบิกทางตนเอง');
     return page;
   }

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './lib/harness';
+import { startAppForFile } from './lib/perFile';
 import { fakeCameraFlags, pictureAsCameraVideo } from './lib/fakeCamera';
 import { pickDay } from './lib/leaveRequestSteps';
 import { dropDown, expectAlert, expectGone, fieldOrder, openFromHome, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
 import { openRoute } from './lib/routes';
-import { signInAndChoosePin } from './lib/signin';
+import { openSignedIn } from './lib/signin';
 
 const PIN = '908172';
 const PASS_GROUP = 'การใช้ใบเบิกทาง';
@@ -19,15 +19,16 @@ const DAY_SENT = `15/${now.getMonth() + 1}/${now.getFullYear() + 543}`;
 const DAY_SHOWN = `15/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear() + 543}`;
 
 describe('pass use by QR scan, two browsers', () => {
-  let app: App;
+  const app = startAppForFile({
+    secrets: [PIN, 'RF69B0101'],
+    finalChecks: (started) => assert.deepEqual(started.blockedRequests, [], 'the decoder comes from the app itself, not from a CDN'),
+  });
   let holder: Page;
   let cameraVideo: string;
 
   before(async () => {
-    app = await startApp();
     // The holder shows the pass's code; a picture of it becomes the other phone's camera.
-    holder = await app.newPage();
-    await signInAndChoosePin(holder, 'malee', PIN);
+    holder = await openSignedIn(app, 'malee', PIN);
     await openFromHome(holder, PASS_GROUP, 'ใบเบิกทางตนเอง');
     await holder.waitForFunction(() => document.querySelectorAll('select option').length > 1);
     await dropDown(holder, 'เลือกเลขที่ใบเบิกทาง').selectOption({ index: 1 });
@@ -35,27 +36,12 @@ describe('pass use by QR scan, two browsers', () => {
     await code.waitFor({ state: 'visible' });
     cameraVideo = await pictureAsCameraVideo(holder, await code.screenshot(), 'pass-code-camera');
   });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-        assert.deepEqual(app.blockedRequests, [], 'the decoder comes from the app itself, not from a CDN');
-        await app.expectNoSecrets([PIN, 'RF69B0101']);
-      } finally {
-        await app.close();
-      }
-    }
-  });
 
   /** The result step's record button (the title pill has the same text). */
   const recordButton = (page: Page) => page.getByRole('button', { name: RECORD, exact: true }).filter({ visible: true }).last();
 
   async function scanner(): Promise<Page> {
-    const page = await app.newPage({ browserArgs: fakeCameraFlags(cameraVideo), permissions: ['camera'] });
-    await signInAndChoosePin(page, 'somchai', PIN);
+    const page = await openSignedIn(app, 'somchai', PIN, { browserArgs: fakeCameraFlags(cameraVideo), permissions: ['camera'] });
     await openFromHome(page, PASS_GROUP, RECORD);
     await visibleText(page, 'สแกนคิวอาร์โค้ดเพื่อใช้ใบเบิกทาง').waitFor({ state: 'visible' });
     return page;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startApp, type App } from './lib/harness';
+import { describe, test } from 'node:test';
+import { startAppForFile } from './lib/perFile';
 import {
   answered,
   choose,
@@ -9,7 +9,7 @@ import {
   openFromMenu,
   optionsOf,
   orderOnPage,
-  signedIn,
+  PIN, signedIn,
   thisBuddhistYear,
   visibleButton,
   visibleText,
@@ -28,23 +28,7 @@ const SECTIONS = [
 ];
 
 describe('pending allowance claims in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   test('year and month required; eight sections in their fixed order; afternoon times; empty toast; error', async () => {
     const year = String(thisBuddhistYear());

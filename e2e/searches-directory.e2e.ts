@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { startApp, type App } from './lib/harness';
-import { answered, expectToast, openFromMenu, signedIn, visibleButton, visibleText } from './lib/searchSteps';
+import { describe, test } from 'node:test';
+import { startAppForFile } from './lib/perFile';
+import { answered, expectToast, openFromMenu, PIN, signedIn, visibleButton, visibleText } from './lib/searchSteps';
 import { directoryRow } from '../tools/hr-server/src/data/searchesDirectory';
 
 const ROW = 'สืบค้นเบอร์โทรศัพท์ภายใน';
 
 describe('internal phone directory in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN], resetEachTest: false });
 
   test('2,000 rows: first cards fast, a bounded number of cards, the end reachable, the dialler', async () => {
     const page = await signedIn(app, 'prasert');

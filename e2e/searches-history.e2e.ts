@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startApp, type App } from './lib/harness';
+import { describe, test } from 'node:test';
+import { startAppForFile } from './lib/perFile';
 import {
   answered,
   choose,
@@ -9,7 +9,7 @@ import {
   optionsOf,
   openFromMenu,
   pickDay,
-  signedIn,
+  PIN, signedIn,
   visibleButton,
   visibleText,
 } from './lib/searchSteps';
@@ -19,24 +19,7 @@ const START = 'กรุณากรอกวันที่ยื่นคำ�
 const END = 'กรุณากรอกวันที่สิ้นสุด';
 
 describe('request history search in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-        await app.expectNoSecrets();
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   test('a former employee opens it from the menu and gets the three lists', async () => {
     const page = await signedIn(app, 'wilai');

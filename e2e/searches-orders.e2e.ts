@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './lib/harness';
-import { answered, choose, openFromMenu, pickDay, signedIn, visibleButton, visibleText } from './lib/searchSteps';
+import { startAppForFile } from './lib/perFile';
+import { answered, choose, openFromMenu, pickDay, PIN, signedIn, visibleButton, visibleText } from './lib/searchSteps';
 
 const MIGRATE = 'สืบค้นคำสั่งบรรจุแต่งตั้ง โยกย้าย เลื่อนระดับ';
 const OWN = 'สืบค้นคำสั่งบรรจุแต่งตั้งของตนเอง';
@@ -36,23 +36,7 @@ const isChecked = (page: Page, label: string) =>
   page.getByRole('radio', { name: label, exact: true }).filter({ visible: true }).first().getAttribute('aria-checked');
 
 describe('order searches in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   test('level switch, literal case-free matching, list heights, a pick, the body, Clear', async () => {
     const page = await signedIn(app, 'somchai');

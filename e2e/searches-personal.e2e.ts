@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App } from './lib/harness';
-import { answered, openFromMenu, signedIn, visibleText } from './lib/searchSteps';
+import { startAppForFile } from './lib/perFile';
+import { answered, openFromMenu, PIN, signedIn, visibleText } from './lib/searchSteps';
 
 const ROW = 'ข้อมูลส่วนตัว';
 const OVERLAY = 'กำลังเรียกข้อมูล ... ';
@@ -17,23 +17,7 @@ async function overlayGoneAfter(page: Page): Promise<number> {
 }
 
 describe('personal data history in the browser', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   test('a former employee: four requests at once, the overlay a second after the person, the former code', async () => {
     const page = await signedIn(app, 'wilai');

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MANUALS } from '../tools/hr-server/src/data/generalDemo';
+import { startAppForFile } from './lib/perFile';
 import { closeDialogs } from './lib/dialogs';
-import { startApp, type App } from './lib/harness';
-import { signInAndChoosePin } from './lib/signin';
+import { openSignedIn } from './lib/signin';
 
 const PIN = '736401';
 const LOOK_UP = 'ess/HelpFileManual/getUrlManual';
@@ -20,27 +20,10 @@ const downloads = (page: Page) => page.getByRole('button', { name: 'ดาวน
 
 // This browser blocks pop-ups as users' browsers do: a page opened after an await is refused.
 describe('documents open in a page of their own, whatever the look-up takes', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp({ popupBlocking: true });
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        assert.deepEqual(app.pageErrors, []);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ popupBlocking: true, secrets: [PIN] });
 
   test('a slow look-up still opens the manual: the page opens at the tap and gets the address later', async () => {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, 'malee', PIN);
+    const page = await openSignedIn(app, 'malee', PIN);
     await openManuals(page);
     await app.control.delay(LOOK_UP, 6000);
     const opened = page.context().waitForEvent('page', { timeout: 3000 });
@@ -57,8 +40,7 @@ describe('documents open in a page of their own, whatever the look-up takes', ()
   });
 
   test('a look-up that finds nothing closes its page again; a refused page is said', async () => {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, 'somchai', PIN);
+    const page = await openSignedIn(app, 'somchai', PIN);
     await openManuals(page);
     // Listed but not published: the look-up gives no address.
     const opened = page.context().waitForEvent('page', { timeout: 3000 });

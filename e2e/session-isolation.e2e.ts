@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startApp, type App, type RecordedRequest } from './lib/harness';
+import type { App, RecordedRequest } from './lib/harness';
+import { startAppForFile } from './lib/perFile';
 import { closeDialogs } from './lib/dialogs';
 import {
   enterPin,
@@ -10,6 +11,7 @@ import {
   pressPinKeys,
   SIGN_IN_HEADING,
   signIn,
+  openSignedIn,
   signInAndChoosePin,
   waitForSignInForm,
 } from './lib/signin';
@@ -57,29 +59,11 @@ async function answeredFor(app: App, path: string, token: string): Promise<void>
 }
 
 describe('a reply belongs to the session that asked', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        await app.expectNoSecrets([PIN, WRONG_PIN]);
-        assert.deepEqual(app.pageErrors, []);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN, WRONG_PIN] });
 
   test('signed out with dashboard reads pending, the next user never sees the first user\'s data', async () => {
     for (const path of STORED_READS) await app.control.delay(path, 3500);
-    const page = await app.newPage();
-    await signInAndChoosePin(page, 'somchai', PIN);
+    const page = await openSignedIn(app, 'somchai', PIN);
     await page.getByText('นายสมชาย ใจดี').filter({ visible: true }).waitFor();
     await page.getByText(OVERLAY_TEXT).waitFor({ state: 'hidden' });
     const somchai = await sessionIdOf(app, 0);
@@ -118,8 +102,7 @@ describe('a reply belongs to the session that asked', () => {
   });
 
   test('the forgotten PIN during a pending renewal keeps the user out: nothing stored, no Home', async () => {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, 'somchai', PIN);
+    const page = await openSignedIn(app, 'somchai', PIN);
     await page.reload();
     await app.control.delay('security/refresh', 2500);
     await enterPin(page, PIN);
@@ -142,8 +125,7 @@ describe('a reply belongs to the session that asked', () => {
   });
 
   test('a reload does not skip the pause after a wrong PIN, and ten wrong PINs show the form', async () => {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, 'malee', PIN);
+    const page = await openSignedIn(app, 'malee', PIN);
     await page.reload();
     await enterPin(page, WRONG_PIN);
     await page.getByText(PIN_TITLES.wrong, { exact: true }).waitFor();

@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { TOKEN_REFUSED } from '../tools/hr-server/src/server';
-import { startApp, type App } from './lib/harness';
+import { startAppForFile } from './lib/perFile';
 import { closeDialogs } from './lib/dialogs';
-import { enterPin, FORGOT_PIN_LINK, HOME_TITLE, signInAndChoosePin, waitForHome } from './lib/signin';
+import { enterPin, FORGOT_PIN_LINK, HOME_TITLE, openSignedIn, signInAndChoosePin, waitForHome } from './lib/signin';
+import { MENU_TITLE, visibleButton, visibleText } from './lib/screen';
 
 const PIN = '582046';
 const OVERLAY_TEXT = 'กำลังเรียกข้อมูล ...';
-const MENU_TITLE = 'เมนูหลัก';
 const SCHEDULE = 'ตารางงานประจำวัน';
 const NOTIFICATIONS = 'การแจ้งเตือน';
 const PENDING = 'คำขอที่อยู่ระหว่างดำเนินการ';
-
-const visibleText = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const visibleButton = (page: Page, name: string): Locator =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
 /** The title pill of the screen on show (after the header, whose bell shares a name with one pill). */
 const pill = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).last();
@@ -48,28 +44,10 @@ async function back(page: Page): Promise<void> {
 }
 
 describe('the shell under slow, failing and refusing servers', () => {
-  let app: App;
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      try {
-        await app.expectNoSecrets([PIN]);
-        assert.deepEqual(app.pageErrors, []);
-      } finally {
-        await app.close();
-      }
-    }
-  });
+  const app = startAppForFile({ secrets: [PIN] });
 
   test('the back arrow goes one step back where there is one, else to Home', async () => {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, 'somchai', PIN);
+    const page = await openSignedIn(app, 'somchai', PIN);
     await dashboardLoaded(page, 'นายสมชาย ใจดี');
     await openMenu(page, HOME_TITLE);
     await visibleText(page, SCHEDULE).click();
@@ -113,8 +91,7 @@ describe('the shell under slow, failing and refusing servers', () => {
       await app.control.script({ path, reply: 'network' });
     }
     await app.control.script({ path: 'dashboard/listEssDashboardRequest', reply: 'unreadable' });
-    const page = await app.newPage();
-    await signInAndChoosePin(page, 'prasert', PIN);
+    const page = await openSignedIn(app, 'prasert', PIN);
     await dashboardLoaded(page, 'นายประเสริฐ วงศ์ทอง');
     const failures = await closeDialogs(page, 800, true);
     assert.equal(failures.length, 1, `one alert: ${failures.join(' | ')}`);
@@ -135,8 +112,7 @@ describe('the shell under slow, failing and refusing servers', () => {
   });
 
   test('the manual list shows a refusal the server sends without data', async () => {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, 'wilai', PIN);
+    const page = await openSignedIn(app, 'wilai', PIN);
     await app.control.script({ path: 'ess/mobileManual/mobileManualList', reply: 'error', body: 'ไม่มีสิทธิ์เข้าถึงคู่มือ' });
     await visibleButton(page, 'เปิดเมนู').click();
     await visibleText(page, 'คู่มือการใช้งานระบบ').click();
@@ -149,8 +125,7 @@ describe('the shell under slow, failing and refusing servers', () => {
     // The first dashboard's pending list comes late and long; the second's at once.
     const stale = Array.from({ length: 5 }, (_, i) => ({ reqDate: '2024-01-0' + (i + 1), reqTypeName: 'เก่า', reqStatusName: 'รอ', statusDtm: '2024-01-01T08:00:00' }));
     await app.control.script({ path: 'dashboard/listEssDashboardRequest', reply: 'json', body: { data: stale, errorCode: 'S_SUCCESS' }, delayMs: 5000 });
-    const page = await app.newPage();
-    await signInAndChoosePin(page, 'somchai', PIN);
+    const page = await openSignedIn(app, 'somchai', PIN);
     await dashboardLoaded(page, 'นายสมชาย ใจดี');
     await openMenu(page, HOME_TITLE);
     await visibleText(page, HOME_TITLE).click();
@@ -181,8 +156,7 @@ describe('the shell under slow, failing and refusing servers', () => {
   });
 
   test('the PIN renewal shows that it waits', async () => {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, 'malee', PIN);
+    const page = await openSignedIn(app, 'malee', PIN);
     await page.reload();
     await app.control.delay('security/refresh', 1500);
     await enterPin(page, PIN);

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { DEMO_PASSWORD, DEMO_USERS, startApp, type App, type RecordedRequest } from './lib/harness';
+import { DEMO_PASSWORD, DEMO_USERS } from './lib/harness';
+import { startAppForFile } from './lib/perFile';
+import { fieldOrder } from './lib/records';
 import {
   choosePin,
   enterPin,
@@ -9,7 +11,7 @@ import {
   PIN_TITLES,
   pressPinKeys,
   signIn,
-  signInAndChoosePin,
+  openSignedIn,
   visibleField,
   waitForHome,
   waitForSignInForm,
@@ -32,35 +34,18 @@ async function browserStorage(page: Page): Promise<{ session: Record<string, str
   }));
 }
 
-function fieldNames(request: RecordedRequest): string[] {
-  return request.fieldList.map(([name]) => name);
-}
-
 describe('sign-in, PIN and session renewal in the browser', () => {
-  let app: App;
   /** Every token and PIN the tests saw, none of which may reach the console. */
   const secrets = new Set<string>([DEMO_PASSWORD, PIN, WRONG_PIN]);
-
-  before(async () => {
-    app = await startApp();
-  });
-  beforeEach(async () => {
-    await app.control.reset();
-  });
-  after(async () => {
-    if (app) {
-      for (const request of await app.control.requests()) {
+  const app = startAppForFile({
+    secrets: async (started) => {
+      for (const request of await started.control.requests()) {
         const bearer = request.headers.authorization?.replace(/^Bearer /, '');
         if (bearer) secrets.add(bearer);
         if (request.fields.refreshToken) secrets.add(request.fields.refreshToken);
       }
-      try {
-        await app.expectNoSecrets([...secrets]);
-        assert.deepEqual(app.pageErrors, []);
-      } finally {
-        await app.close();
-      }
-    }
+      return [...secrets];
+    },
   });
 
   test('a group "1" user signs in, chooses a PIN after a mismatch, and lands on Home', async () => {
@@ -81,7 +66,7 @@ describe('sign-in, PIN and session renewal in the browser', () => {
     assert.equal(overflow, 0, 'the page does not scroll sideways');
 
     const [sent] = await app.control.requests('security/authenticate');
-    assert.deepEqual(fieldNames(sent), SIGN_IN_FIELDS);
+    assert.deepEqual(fieldOrder(sent), SIGN_IN_FIELDS);
     assert.equal(sent.fields.userName, groupOne.userName);
     assert.equal(sent.fields.platform, 'web');
     assert.equal(sent.fields.appVersion, '1.26');
@@ -97,8 +82,7 @@ describe('sign-in, PIN and session renewal in the browser', () => {
   });
 
   test('after a reload the PIN renews the session with the stored token; a wrong PIN waits and retries', async () => {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, groupOne, PIN);
+    const page = await openSignedIn(app, groupOne, PIN);
     const { session: before } = await browserStorage(page);
     const [signInRequest] = await app.control.requests('security/authenticate');
     await app.control.reset();
@@ -115,7 +99,7 @@ describe('sign-in, PIN and session renewal in the browser', () => {
     await waitForHome(page);
     const renewals = await app.control.requests('security/refresh');
     assert.equal(renewals.length, 1);
-    assert.deepEqual(fieldNames(renewals[0]), RENEWAL_FIELDS);
+    assert.deepEqual(fieldOrder(renewals[0]), RENEWAL_FIELDS);
     assert.equal(renewals[0].fields.refreshToken, before.refreshToken);
     assert.equal(renewals[0].fields.deviceId, signInRequest.fields.deviceId, 'the same device id as at sign-in');
     assert.equal(renewals[0].headers.authorization, undefined);
@@ -127,8 +111,7 @@ describe('sign-in, PIN and session renewal in the browser', () => {
   });
 
   test('the forgotten-PIN link removes the stored credentials and shows the form', async () => {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, groupOne, PIN);
+    const page = await openSignedIn(app, groupOne, PIN);
     await page.reload();
     await page.getByText(FORGOT_PIN_LINK).click();
     await waitForSignInForm(page);
@@ -154,8 +137,7 @@ describe('sign-in, PIN and session renewal in the browser', () => {
   });
 
   test('an outdated app version is refused at sign-in and at renewal', async () => {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, groupOne, PIN);
+    const page = await openSignedIn(app, groupOne, PIN);
     await app.control.options({ versionAllowFlag: 'N' });
     await page.reload();
     await enterPin(page, PIN);
@@ -190,8 +172,7 @@ describe('sign-in, PIN and session renewal in the browser', () => {
   });
 
   test('sign-out returns to the form with no credential left in the browser', async () => {
-    const page = await app.newPage();
-    await signInAndChoosePin(page, groupOne, PIN);
+    const page = await openSignedIn(app, groupOne, PIN);
     await page.getByRole('button', { name: 'เปิดเมนู', exact: true }).first().click();
     await page.getByText('ออกจากระบบ', { exact: true }).click();
     await waitForSignInForm(page);

@@ -3,6 +3,7 @@
  *
  *   const texts = await closeDialogs(page);   // ["ERROR Network request failed", ...]
  */
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 const clean = (text: string) => text.replace(/\s+/g, ' ').trim();
@@ -37,4 +38,19 @@ export async function closeDialogs(page: Page, quietMs = 800, expectOne = false)
     quietSince = Date.now();
   }
   return texts;
+}
+
+/** Reads the open alert, checks its title and that it says `message`, and presses its button. */
+export async function expectAlert(page: Page, title: string, message: string, button = 'OK'): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: title, exact: true });
+  await dialog.waitFor({ state: 'visible' });
+  const text = (await dialog.textContent()) ?? '';
+  assert.ok(text.includes(message), `alert "${title}" should say "${message}", it says "${text}"`);
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Fails when an alert is open now. */
+export async function expectNoAlert(page: Page): Promise<void> {
+  assert.equal(await page.getByRole('alertdialog').count(), 0, 'no alert should be open');
 }

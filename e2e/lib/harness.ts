@@ -8,6 +8,8 @@
  *   await app.control.script({ path: 'security/authenticate', reply: 'error', body: 'ระบบขัดข้อง' });
  *   const sent = await app.control.requests('security/authenticate');
  *   await app.expectNoSecrets(['123456']);   // plus the demo password and every issued token
+ *
+ * A test file takes its app from startAppForFile (perFile.ts), which adds the usual hooks.
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';

@@ -2,8 +2,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { App } from './harness';
-import { signInAndChoosePin } from './signin';
-import { MENU_TITLE, visibleButton, visibleText } from './moneySteps';
+import { answered, formPairs } from './records';
+import { openMainMenu, visibleButton, visibleText } from './screen';
+
+// The record readers these tests have always taken from here.
+export { answered, formPairs };
+import { openSignedIn } from './signin';
 
 export const LEAVE_MENU = 'ขอลาประเภทต่าง ๆ';
 export const SUBMIT = 'บันทึกและส่ง';
@@ -17,17 +21,12 @@ export const TODAY = new Date('2026-03-02T09:00:00+07:00');
 
 /** A fresh page at the fixed day, signed in, on the home dashboard. */
 export async function signedInPage(app: App, userName: string, pin: string): Promise<Page> {
-  const page = await app.newPage({ open: false });
-  await page.clock.setFixedTime(TODAY);
-  await page.goto(app.url);
-  await signInAndChoosePin(page, userName, pin);
-  return page;
+  return openSignedIn(app, userName, pin, { fixedTime: TODAY });
 }
 
 /** From any screen with the title pill: the main menu's leave group, then its leave-type row. */
 export async function openLeaveMenu(page: Page, pill: string): Promise<void> {
-  await visibleButton(page, pill).click();
-  await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+  await openMainMenu(page, pill);
   await visibleText(page, LEAVE_MENU).click();
   await page.getByText(LEAVE_MENU, { exact: true }).filter({ visible: true }).nth(1).click();
 }
@@ -66,25 +65,10 @@ export async function boxText(page: Page, label: string): Promise<string> {
   return ((await field(page, label).innerText()) ?? '').replace(/\s+/g, ' ').trim();
 }
 
-/** Waits until the server has answered `count` requests to the path; gives them all. */
-export async function answered(app: App, path: string, count: number) {
-  for (let tries = 0; tries < 150; tries += 1) {
-    const seen = (await app.control.requests(path)).filter((request) => request.status !== undefined);
-    if (seen.length >= count) return seen;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${path}: fewer than ${count} requests answered`);
-}
-
 /** Waits a moment and checks that no more requests went to the path than expected. */
 export async function expectRequestCount(app: App, path: string, count: number, page: Page): Promise<void> {
   await page.waitForTimeout(400);
   assert.equal((await app.control.requests(path)).length, count, `${path} requests`);
-}
-
-/** The form-encoded body of a recorded request as name/value pairs. */
-export function formPairs(rawBody: string): Array<[string, string]> {
-  return [...new URLSearchParams(rawBody).entries()];
 }
 
 /** The header's back arrow: from the leave request back to the leave-type menu. */

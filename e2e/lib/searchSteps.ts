@@ -2,33 +2,26 @@
  * Browser steps of the search screens: opening one from the main menu, choosing drop-down
  * entries and calendar days, reading toasts and alerts, waiting for the server's records.
  */
-import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import type { App, RecordedRequest } from './harness';
-import { HOME_TITLE, signInAndChoosePin } from './signin';
+import type { Page } from 'playwright-core';
+import { expectAlert } from './dialogs';
+import { answered } from './records';
+import type { App } from './harness';
+import { openMainMenu, visibleButton, visibleText } from './screen';
+import { HOME_TITLE, openSignedIn } from './signin';
+
+// The general steps these tests have always taken from here.
+export { answered, expectAlert, visibleButton, visibleText };
 
 export const SEARCH_GROUP = 'การสืบค้นข้อมูล';
 export const PIN = '480264';
 
-/** The one visible element with exactly this text (drawer screens left behind keep theirs). */
-export function visibleText(page: Page, text: string): Locator {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
-
-export function visibleButton(page: Page, name: string): Locator {
-  return page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
-}
-
 export async function signedIn(app: App, userName: string): Promise<Page> {
-  const page = await app.newPage();
-  await signInAndChoosePin(page, userName, PIN);
-  return page;
+  return openSignedIn(app, userName, PIN);
 }
 
 /** From the dashboard (or any screen with a title pill): the main menu, then a row of the search group or a row of its own. */
 export async function openFromMenu(page: Page, row: string, pill = HOME_TITLE, inSearchGroup = true): Promise<void> {
-  await visibleButton(page, pill).click();
-  await visibleText(page, 'เมนูหลัก').waitFor();
+  await openMainMenu(page, pill);
   if (inSearchGroup) await visibleButton(page, SEARCH_GROUP).click();
   await visibleButton(page, row).click();
 }
@@ -81,25 +74,6 @@ export async function expectToast(page: Page, title: string, text: string): Prom
   await toast.click();
   // The toast slides away rather than leaving the page.
   await page.waitForTimeout(400);
-}
-
-/** Reads the open in-app alert, checks its texts and presses its button. */
-export async function expectAlert(page: Page, title: string, message: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: title, exact: true });
-  await dialog.waitFor({ state: 'visible' });
-  assert.ok((await dialog.textContent())?.includes(message), `alert "${title}" should say "${message}"`);
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
-/** Waits until the server has answered `count` requests to the endpoint. */
-export async function answered(app: App, path: string, count = 1): Promise<RecordedRequest[]> {
-  for (let tries = 0; tries < 150; tries += 1) {
-    const seen = await app.control.requests(path);
-    if (seen.filter((request) => request.status !== undefined).length >= count) return seen;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${path}: fewer than ${count} requests answered`);
 }
 
 /** Waits until no visible element carries the text. */

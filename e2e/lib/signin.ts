@@ -7,6 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, type DemoUser } from '../../tools/hr-server/src/data/users';
+import type { App, NewPageOptions } from './harness';
 
 export const SIGN_IN_HEADING = 'กรุณาใส่รหัสผู้ใช้ของคุณ';
 export const SIGN_IN_BUTTON = 'เข้าสู่ระบบ';
@@ -83,4 +84,19 @@ export async function signInAndChoosePin(page: Page, user: DemoUser | string, pi
   await signIn(page, userName, password);
   await choosePin(page, pin);
   await waitForHome(page);
+}
+
+export interface OpenSignedInOptions extends Omit<NewPageOptions, 'open' | 'path'> {
+  /** The page clock stands still at this moment from before the app loads. */
+  fixedTime?: Date;
+}
+
+/** A fresh page of the app (at a fixed clock if asked), signed in with the PIN, on the home dashboard. */
+export async function openSignedIn(app: App, user: DemoUser | string, pin: string, options: OpenSignedInOptions = {}): Promise<Page> {
+  const { fixedTime, ...pageOptions } = options;
+  const page = await app.newPage({ ...pageOptions, open: false });
+  if (fixedTime) await page.clock.setFixedTime(fixedTime);
+  await page.goto(app.url);
+  await signInAndChoosePin(page, user, pin);
+  return page;
 }

@@ -1,4 +1,4 @@
-/* Browser steps of the leave address, attachment and return-to-work tests. */
+/* Days as the tests and the app write them (the test pages run in Bangkok time). */
 
 const BANGKOK_OFFSET_MS = 7 * 60 * 60 * 1000;
 
@@ -13,7 +13,8 @@ export function sentDate(day: string): string {
   return `${date}/${month}/${year + 543}`;
 }
 
-/** The form-encoded body of a recorded request as name/value pairs, in order. */
-export function formPairs(rawBody: string): Array<[string, string]> {
-  return [...new URLSearchParams(rawBody).entries()];
+/** "DD/MM/BBBB" of a "YYYY-MM-DD" day or a server date-time that starts with one. */
+export function thaiDate(value: string): string {
+  const [year, month, day] = value.slice(0, 10).split('-');
+  return `${day}/${month}/${Number(year) + 543}`;
 }
