@@ -1,6 +1,5 @@
 import { useCallback, useRef } from 'react';
 import { useAppSelector } from '../store/store';
-import type { RootState } from '../store/rootReducer';
 import type { EndpointKey } from './endpoints';
 import type { RequestFields } from './fieldValue';
 import { requestEndpoint } from './request';
@@ -33,14 +32,4 @@ export function useHrRequest(onFailure?: RequestFailureListener): HrRequest {
     },
     [api, token],
   );
-}
-
-/** The same for code that holds the store's state rather than a hook. */
-export function hrRequestFrom(state: RootState, onFailure?: RequestFailureListener): HrRequest {
-  return async <D,>(key: EndpointKey, fields?: RequestFields) => {
-    const outcome = await requestEndpoint<D>(state.APIREDUCERS, key, { fields, token: state.LogInReducer.session.id });
-    if (outcome.ok) return outcome.reply;
-    onFailure?.(outcome.failure, key);
-    return undefined;
-  };
 }
