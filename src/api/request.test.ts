@@ -65,9 +65,10 @@ describe('callEndpoint', () => {
     ['an HTML page', 200, '<html>down</html>'],
     ['an empty body', 200, ''],
     ['JSON that is not a record', 200, '"text"'],
-  ])('gives no result for %s', async (_name, status, body) => {
+  ])('gives no result for %s, as an unreadable reply', async (_name, status, body) => {
     answer(status, body);
     expect(await callEndpoint(api, 'LinkMainLeave', { token: 't' })).toBeUndefined();
+    expect(await requestEndpoint(api, 'LinkMainLeave', { token: 't' })).toMatchObject({ ok: false, reason: 'unreadable' });
   });
 
   it('reads a 500 reply with a JSON body like any other reply', async () => {
@@ -80,7 +81,7 @@ describe('callEndpoint', () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     }) as typeof fetch;
-    expect(await requestEndpoint(api, 'LinkMainLeave')).toEqual({ ok: false, failure: 'Network request failed' });
+    expect(await requestEndpoint(api, 'LinkMainLeave')).toEqual({ ok: false, failure: 'Network request failed', reason: 'transit' });
   });
 
   it('counts an empty list as a result', () => {
@@ -136,7 +137,7 @@ describe('a request and its session', () => {
     expect(global.fetch).not.toHaveBeenCalled();
   });
 
-  it('fails as a dropped connection once the server has held the reply for the timeout', async () => {
+  it('fails with the text of a dropped connection once the server has held the reply for the timeout, as an open outcome', async () => {
     jest.useFakeTimers();
     const held = heldServer();
     const outcome = requestEndpoint(api, 'LinkGetPersonProfile', { token: 't' });
@@ -144,7 +145,7 @@ describe('a request and its session', () => {
     jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
     expect(await settled(outcome)).toBe(false);
     jest.advanceTimersByTime(1);
-    await expect(outcome).resolves.toEqual({ ok: false, failure: 'Network request failed' });
+    await expect(outcome).resolves.toEqual({ ok: false, failure: 'Network request failed', reason: 'noAnswer' });
     expect(held[0].signal?.aborted).toBe(true);
     expect(REQUEST_TIMEOUT_MS).toBe(30_000);
   });

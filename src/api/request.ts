@@ -14,6 +14,18 @@ import { currentSessionScope, dropped, isCurrentSession, whenSessionEnds, type S
 export const REQUEST_TIMEOUT_MS = 30_000;
 /** The failure text of a request that got no answer in time, the same as a lost connection's. */
 export const NO_ANSWER_TEXT = 'Network request failed';
+/** The failure text of a reply that is not a JSON record. */
+export const UNREADABLE_REPLY_TEXT = 'Unreadable reply from server';
+/** The failure text of a reply without a body. */
+export const EMPTY_REPLY_TEXT = 'Empty reply from server';
+
+/**
+ * Why a request ended without a reply to read. Only `noAnswer` leaves the outcome open: the
+ * server may have done the work and its answer was lost, so a save must not be called failed.
+ * `transit`: the connection failed (nothing or part of a reply came back); `unreadable`: the
+ * reply was read and is not a JSON record.
+ */
+export type FailureReason = 'noAnswer' | 'transit' | 'unreadable';
 
 export interface RequestOptions {
   /** The request's fields in order; ignored for endpoints that take no body. */
@@ -59,7 +71,7 @@ export function parseReply(text: string): ServerReply | undefined {
 
 export type RequestOutcome<D> =
   | { ok: true; reply: ServerReply<D>; /** the HTTP status, where the client gave one */ status?: number }
-  | { ok: false; /** the failure's own text, for the screens that show it */ failure: string };
+  | { ok: false; /** the failure's own text, for the screens that show it */ failure: string; reason: FailureReason };
 
 /** Settles with the work, or rejects as soon as the signal aborts (whether or not the work heeds it). */
 function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
@@ -115,7 +127,9 @@ export async function requestEndpoint<D = unknown>(
   } catch (error) {
     if (!isCurrentSession(scope)) return dropped();
     devLog(timedOut ? `${key}: no answer in time` : `${key}: request failed`);
-    return { ok: false, failure: timedOut ? NO_ANSWER_TEXT : failureText(error) };
+    return timedOut
+      ? { ok: false, failure: NO_ANSWER_TEXT, reason: 'noAnswer' }
+      : { ok: false, failure: failureText(error), reason: 'transit' };
   } finally {
     clearTimeout(timer);
     forget();
@@ -124,7 +138,7 @@ export async function requestEndpoint<D = unknown>(
   const reply = parseReply(text);
   if (!reply) {
     devLog(`${key}: unreadable reply`);
-    return { ok: false, failure: text.trim() === '' ? 'Empty reply from server' : 'Unreadable reply from server' };
+    return { ok: false, failure: text.trim() === '' ? EMPTY_REPLY_TEXT : UNREADABLE_REPLY_TEXT, reason: 'unreadable' };
   }
   return { ok: true, reply: reply as ServerReply<D>, status };
 }

@@ -62,20 +62,46 @@ describe('the search-as-you-type box', () => {
     expect(scroll.mock.calls).toEqual([[false], [true]]);
   });
 
-  it('editing a picked text gives up the pick; emptying the text, or the caller emptying it, hides the list and unlocks scrolling', () => {
+  it('editing a picked text keeps the pick; emptying it, letter by letter or at once, lets go of it', () => {
     render(<Caller />);
     typeIn('น่');
     fireEvent.press(screen.getByText('น่าน'));
     typeIn('น่า');
-    expect(screen.getByText('* กรุณากรอกจังหวัด')).toBeTruthy();
+    expect(screen.queryByText('* กรุณากรอกจังหวัด')).toBeNull();
     expect(rows()).toHaveLength(1);
+    typeIn('น');
+    expect(screen.queryByText('* กรุณากรอกจังหวัด')).toBeNull();
     typeIn('');
+    expect(screen.getByText('* กรุณากรอกจังหวัด')).toBeTruthy();
     expect(rows()).toHaveLength(0);
+
+    typeIn('น่');
+    fireEvent.press(screen.getByText('น่าน'));
+    typeIn('');
+    expect(screen.getByText('* กรุณากรอกจังหวัด')).toBeTruthy();
+  });
+
+  it('gives the scroll lock back however its list goes: emptied, emptied by the caller, no match, unmounted', () => {
+    const view = render(<Caller />);
     typeIn('ลำ');
+    typeIn('');
+    expect(scroll.mock.calls).toEqual([[false], [true]]);
+
     scroll.mockClear();
+    typeIn('ลำ');
     act(() => fireEvent.press(screen.getByText('empty from outside')));
     expect(rows()).toHaveLength(0);
-    expect(scroll.mock.calls).toEqual([[true]]);
+    expect(scroll.mock.calls).toEqual([[false], [true]]);
+
+    scroll.mockClear();
+    typeIn('ลำ');
+    typeIn('ลำx');
+    expect(scroll.mock.calls).toEqual([[false], [true]]);
+
+    scroll.mockClear();
+    typeIn('ลำ');
+    view.unmount();
+    expect(scroll.mock.calls).toEqual([[false], [true]]);
   });
 
   it('drops suggestions made from a list that has since been replaced', () => {

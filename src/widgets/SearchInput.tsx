@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { findResult, getWidthItem, type StatusScrollView } from '../features/leave/findResult';
+import { findResult, getWidthItem, type StatusScrollView } from './findResult';
 import type { PickerOption } from '../store/types';
 import { Font, colors } from '../theme';
 
@@ -18,13 +18,14 @@ export interface SearchInputProps {
   /** False: grey box that takes no typing (the level above is not picked yet). */
   editable?: boolean;
   /**
-   * Every keystroke, with the new text. The caller stores the text; an empty text is the caller's
-   * cue to empty the slot and the levels below it.
+   * Every keystroke, with the new text. The caller stores the text; typing after a pick leaves
+   * the picked key as it is (a pick of another option replaces it).
    */
   onChangeText: (text: string) => void;
   /**
-   * Called before `onChangeText` when the text is edited while a key is picked: the box no longer
-   * shows the picked option's label, so the caller empties the key (and the levels below).
+   * Called before `onChangeText` when the text is emptied (in one step or letter by letter)
+   * while a key is picked: an empty box holds no value, so the caller empties the key and the
+   * levels below.
    */
   onUnpick?: () => void;
   /** A suggestion was pressed. The widget has already hidden its list; the caller sets key and text. */
@@ -86,15 +87,23 @@ export function SearchInput({
   scroll.current = statusScrollView;
   const shownOptions = useRef(options);
 
-  const showing = useRef(false);
-  showing.current = suggestions.length > 0;
+  // Whether this box holds the outer scroll lock. The box gives it back whenever its list goes,
+  // whatever the reason, and when it unmounts (a block hidden while the list shows), so the
+  // page can never stay locked by a box that is no longer there.
+  const locked = useRef(false);
+  const setLocked = useCallback((lock: boolean) => {
+    if (locked.current === lock) return;
+    locked.current = lock;
+    scroll.current?.(!lock);
+  }, []);
+  const lockSwitch = useCallback<StatusScrollView>((scrollEnabled) => setLocked(!scrollEnabled), [setLocked]);
+  useEffect(() => () => setLocked(false), [setLocked]);
 
   const hide = useCallback(() => {
     madeFrom.current = null;
-    if (!showing.current) return;
-    setSuggestions([]);
-    scroll.current?.(true);
-  }, []);
+    setSuggestions((shown) => (shown.length === 0 ? shown : []));
+    setLocked(false);
+  }, [setLocked]);
 
   useEffect(() => {
     const replaced = shownOptions.current !== options;
@@ -104,23 +113,21 @@ export function SearchInput({
   }, [text, options, editable, hide]);
 
   const typed = (next: string) => {
-    if (isPicked(value) && onUnpick) onUnpick();
+    if (next === '' && isPicked(value) && onUnpick) onUnpick();
     if (next.length > 0) {
       madeFrom.current = next;
-      setSuggestions(search(next, options, statusScrollView));
+      const found = search(next, options, lockSwitch);
+      setSuggestions(found);
+      if (found.length === 0) setLocked(false);
     } else {
-      madeFrom.current = null;
-      setSuggestions([]);
-      statusScrollView?.(true);
+      hide();
     }
     onChangeText(next);
   };
 
   const picked = (option: PickerOption) => {
-    madeFrom.current = null;
-    setSuggestions([]);
+    hide();
     onPick(option);
-    statusScrollView?.(true);
   };
 
   const listHeight = heightOf(suggestions);

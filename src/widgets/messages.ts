@@ -38,3 +38,15 @@ export function showErrorAlert(message: string, title = 'ERROR'): void {
   if (!text) return;
   showAlert(alertText(title) || 'ERROR', text);
 }
+
+export const SAVE_OUTCOME_UNKNOWN_TITLE = 'ไม่ทราบผลการบันทึก';
+export const SAVE_OUTCOME_UNKNOWN_TEXT =
+  'ไม่ได้รับคำตอบจากระบบภายในเวลาที่กำหนด คำขออาจถูกบันทึกไว้แล้ว กรุณาตรวจสอบรายการคำขอที่รอดำเนินการก่อนยื่นคำขออีกครั้ง';
+
+/**
+ * A save (or delete) that got no answer in time: the server may have done it, so it is neither
+ * a success nor a failure. The user checks the pending requests before filing again.
+ */
+export function showSaveOutcomeUnknown(): void {
+  showAlert(SAVE_OUTCOME_UNKNOWN_TITLE, SAVE_OUTCOME_UNKNOWN_TEXT);
+}

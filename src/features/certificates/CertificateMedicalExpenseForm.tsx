@@ -6,7 +6,7 @@ import type { FormHandle } from '../../store/actionTriple';
 import type { PickerOption } from '../../store/types';
 import { isCalendarDate } from '../../widgets/calendarDate';
 import { AttachFileField } from '../leave/AttachFileField';
-import { findResult, type StatusScrollView } from '../leave/findResult';
+import { findResult, type StatusScrollView } from '../../widgets/findResult';
 import { showFlashToast } from '../../widgets/FlashToast';
 import { DATE_RANGE_MESSAGE, DateRangeGuard } from '../leave/DateRangeGuard';
 import { CertificateBlock, ReadOnlyField } from './certificateFields';

@@ -8,7 +8,7 @@ import type { FormHandle } from '../../store/actionTriple';
 import type { PickerOption, ServerRecord } from '../../store/types';
 import { TextArea } from '../../widgets/TextArea';
 import { AttachFileField } from '../leave/AttachFileField';
-import { findResult, type StatusScrollView } from '../leave/findResult';
+import { findResult, type StatusScrollView } from '../../widgets/findResult';
 import { CertificateBlock, ReadOnlyField, ReadOnlyPair } from './certificateFields';
 import { FullNameField, RequestDateField } from './certificateFieldSet';
 import {

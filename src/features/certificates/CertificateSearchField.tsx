@@ -4,7 +4,7 @@ import { useController, type FieldValues, type Path, type PathValue, type UseFor
 import type { PickerOption } from '../../store/types';
 import { Font, colors } from '../../theme';
 import { SearchInput, type SearchInputProps } from '../../widgets/SearchInput';
-import type { StatusScrollView } from '../leave/findResult';
+import type { StatusScrollView } from '../../widgets/findResult';
 import { isSet } from './certificateValues';
 import { requiredBorder, type RequiredMarking } from './RequiredHint';
 

@@ -8,7 +8,7 @@ import type { PickerOption } from '../../store/types';
 import { SearchInput } from '../../widgets/SearchInput';
 import { fetchDistrict, fetchSubDistrict } from './addressRequests';
 import { districtPicker, subDistrictPicker } from './leaveActions';
-import { findResult, type StatusScrollView } from './findResult';
+import { findResult, type StatusScrollView } from '../../widgets/findResult';
 import type { SubmitLeaveValues } from './submitLeaveValues';
 
 export type AddressKind = 'stay' | 'accident';

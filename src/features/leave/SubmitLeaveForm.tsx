@@ -7,7 +7,7 @@ import { Font, colors } from '../../theme';
 import { ButtonDefault } from '../../widgets/ButtonDefault';
 import { AccidentAddressFields, StayAddressFields, useAddressSearch } from './AddressSearchFields';
 import { AttachFileField } from './AttachFileField';
-import type { StatusScrollView } from './findResult';
+import type { StatusScrollView } from '../../widgets/findResult';
 import {
   FullNameField,
   GoToCountryField,

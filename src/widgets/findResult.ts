@@ -1,4 +1,4 @@
-import type { PickerOption } from '../../store/types';
+import type { PickerOption } from '../store/types';
 
 /** Switch of the outer scrolling around a form: false locks it while a suggestion list shows. */
 export type StatusScrollView = (scrollEnabled: boolean) => void;
