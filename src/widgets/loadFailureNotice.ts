@@ -1,4 +1,7 @@
 import { useRef } from 'react';
+import { UNREADABLE_REPLY_TEXT } from '../api/request';
+import type { ServerReply } from '../api/serverReply';
+import { isPresent } from '../store/present';
 import { showErrorAlert } from './messages';
 
 /**
@@ -38,4 +41,46 @@ export function useLoadFailureNotice(): LoadFailureNotice {
   const ref = useRef<LoadFailureNotice | null>(null);
   if (ref.current === null) ref.current = createLoadFailureNotice();
   return ref.current;
+}
+
+/** How a screen reads one load's reply (see `readLoad`). */
+export interface LoadReading<T> {
+  /** Whether `data` has the shape the screen reads (a list, a record, a text...). */
+  isShape: (data: unknown) => data is T;
+  /**
+   * Where the screen shows a refusal's own message (an "ERROR" alert of its own, a text on the
+   * screen); without it the message goes to the load's notice.
+   */
+  onRefused?: (message: string) => void;
+  /** What the screen does with a reply that carries neither data nor a message; the notice when not given. */
+  onNoData?: () => void;
+}
+
+/** The notice's text for a reply whose `data` is missing or of a shape the screen cannot read. */
+export const LOAD_UNREADABLE_TEXT = UNREADABLE_REPLY_TEXT;
+
+/**
+ * One read of a screen load: its data when it came and has the shape the screen reads, else
+ * nothing, and the user is told through the screen's notice (once per load). A request that
+ * failed (undefined) has already told the notice through `useHrRequest`. An empty list or
+ * record is data: a real "nothing". So a figure of a failed read is never shown as a real 0.
+ */
+export function readLoad<T>(reply: ServerReply | undefined, notice: LoadFailureNotice, reading: LoadReading<T>): T | undefined {
+  if (reply === undefined) return undefined;
+  const { data, errorMessage } = reply;
+  if (isPresent(data) || data === 0 || data === false) {
+    if (reading.isShape(data)) return data;
+    notice.report(LOAD_UNREADABLE_TEXT);
+    return undefined;
+  }
+  const message = typeof errorMessage === 'string' ? errorMessage : '';
+  if (message !== '') {
+    if (reading.onRefused) reading.onRefused(message);
+    else notice.report(message);
+  } else if (reading.onNoData) {
+    reading.onNoData();
+  } else {
+    notice.report(LOAD_UNREADABLE_TEXT);
+  }
+  return undefined;
 }
