@@ -160,13 +160,14 @@ describe('sign-in', () => {
     expect(mockSecure.size).toBe(0);
   });
 
+  const SERVER_FAILED = [['ระบบขัดข้อง ไม่สามารถเข้าสู่ระบบได้ในขณะนี้ กรุณาลองใหม่อีกครั้ง']];
   it.each([
-    ['accepted without a refresh token', { data: { session: session('1') } }, false],
-    ['a record for the refresh token', { data: { session: session('1'), refreshToken: { v: 1 } } }, false],
-    ['a record for the session id', { data: { session: { ...session('1'), id: { v: 1 } }, refreshToken: 'r1' } }, false],
-    ['a record for the group, which must not pass the refusal', { data: { session: session({ v: '1' }), refreshToken: 'r1' } }, false],
-    ['group "2"', { data: { session: session('2'), refreshToken: 'r1' } }, false],
-  ])('%s: nothing is stored and the form stays', async (_name, reply, fieldErrors) => {
+    ['accepted without a refresh token', { data: { session: session('1') } }, SERVER_FAILED],
+    ['a record for the refresh token', { data: { session: session('1'), refreshToken: { v: 1 } } }, SERVER_FAILED],
+    ['a record for the session id', { data: { session: { ...session('1'), id: { v: 1 } }, refreshToken: 'r1' } }, SERVER_FAILED],
+    ['a record for the group, which must not pass the refusal', { data: { session: session({ v: '1' }), refreshToken: 'r1' } }, SERVER_FAILED],
+    ['group "2" (its own toast, no alert)', { data: { session: session('2'), refreshToken: 'r1' } }, []],
+  ])('%s: nothing is stored and the form stays', async (_name, reply, alerts) => {
     replies.authenticate = reply;
     const { store } = renderLogIn();
     await screen.findByText(FORM_HEADING);
@@ -176,7 +177,8 @@ describe('sign-in', () => {
     expect(screen.queryByText('1 - Enter a PIN Code')).toBeNull();
     expect(mockSecure.size).toBe(0);
     expect(store.getState().LogInReducer).toMatchObject({ loginSucceeded: false, isSignIn: false, refreshToken: '' });
-    expect(screen.queryByText('รหัสผ่านผิดพลาด') !== null).toBe(fieldErrors);
+    expect(screen.queryByText('รหัสผ่านผิดพลาด')).toBeNull();
+    expect((showErrorAlert as jest.Mock).mock.calls).toEqual(alerts);
   });
 
   it('an empty form sends nothing and shows both required messages', async () => {

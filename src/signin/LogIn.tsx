@@ -22,7 +22,7 @@ import { Header } from './Header';
 import { images, TEMPLATE_BACKGROUND_RATIO } from './images';
 import { PinPad, type PinMode } from './PinPad';
 import { login, refresh, signOut, statussign, type LoginValues } from './sessionActions';
-import { fetchLogin, fetchRefreshLogin, SIGN_IN_SERVER_FAILURE_TEXT } from './signInRequests';
+import { fetchLogin, fetchRefreshLogin } from './signInRequests';
 
 export const LOADING_TEXT = 'กำลังเรียกข้อมูล ... ';
 export const FORGOT_PIN_TEXT = ' ลืมรหัส PIN CODE';
@@ -121,12 +121,8 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
         form.setSubmitting(false);
       }
       setLoading(false);
+      // Nothing to sign in with: the request has said why, and the form keeps its values.
       if (!outcome) return;
-      if (outcome.kind === 'serverFailure') {
-        // The server could not judge the credentials: the fields keep no error of theirs.
-        showErrorAlert(SIGN_IN_SERVER_FAILURE_TEXT);
-        return;
-      }
       if (outcome.kind === 'failure') {
         const { reply } = outcome;
         // The code is the alert's title; a server that sends none (or a number) still gets a text title.

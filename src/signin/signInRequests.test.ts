@@ -1,4 +1,5 @@
 import { buildApiTable } from '../api/apiReducer';
+import { REQUEST_TIMEOUT_MS } from '../api/request';
 import { getSecureItem } from '../platform/secureStore';
 import { getPushToken, requestPushPermission } from '../platform/push';
 import { showErrorAlert, showNoticeToast } from '../widgets/messages';
@@ -10,6 +11,8 @@ import {
   NO_RIGHT_TEXT,
   readSession,
   RENEWAL_FAILED_TEXT,
+  SERVER_UNREACHABLE_TEXT,
+  SIGN_IN_SERVER_FAILURE_TEXT,
   UPDATE_APP_TEXT,
 } from './signInRequests';
 
@@ -31,14 +34,38 @@ jest.mock('../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorA
 const api = buildApiTable('https://hr.test:8443/mobile-api/');
 type Sent = { url: string; init: RequestInit };
 
+/** A server that never answers: the request ends at the request time-out. */
+const HELD = Symbol('held');
+/** An answer with an HTTP status other than 200. */
+class WithStatus {
+  constructor(readonly status: number, readonly body: unknown) {}
+}
+const withStatus = (status: number, body: unknown) => new WithStatus(status, body);
+
 function answer(body: unknown) {
   const sent: Sent[] = [];
   global.fetch = jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
     sent.push({ url: String(url), init: init ?? {} });
     if (body instanceof Error) throw body;
-    return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status: 200 });
+    if (body === HELD) return new Promise<Response>(() => undefined);
+    const [status, content] = body instanceof WithStatus ? [body.status, body.body] : [200, body];
+    return new Response(typeof content === 'string' ? content : JSON.stringify(content), { status });
   }) as typeof fetch;
   return sent;
+}
+
+/** Runs a request against `reply`; a held reply is run past the request time-out on a fake clock. */
+async function settle<T>(reply: unknown, request: () => Promise<T>): Promise<T> {
+  answer(reply);
+  if (reply !== HELD) return request();
+  jest.useFakeTimers();
+  try {
+    const pending = request();
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    return await pending;
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 function formHandle() {
@@ -48,6 +75,7 @@ function formHandle() {
 const values = { username: 'somchai s', password: 'p&ss=1' };
 const session = (perGroupType?: unknown) => ({ id: 'bearer-1', salPerId: 77, ...(perGroupType === undefined ? {} : { perGroupType }) });
 const toastTexts = () => (showNoticeToast as jest.Mock).mock.calls.map(([o]) => o.text);
+const alertCalls = () => (showErrorAlert as jest.Mock).mock.calls;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -84,28 +112,37 @@ describe('fetchLogin', () => {
     expect(sent[0].init.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' });
   });
 
-  it.each([
-    ['errorMessage with "N": only the failure', { errorMessage: 'ผิด', errorCode: 'E_AUTH', data: { versionAllowFlag: 'N' } }, 'failure', []],
-    ['"N" with group 2: only the update toast', { data: { versionAllowFlag: 'N', session: session('2'), refreshToken: 'r' } }, undefined, [UPDATE_APP_TEXT]],
-    ['group "2"', { data: { session: session('2'), refreshToken: 'r' } }, undefined, [NO_RIGHT_TEXT]],
-    ['group 2 as a number', { data: { session: session(2), refreshToken: 'r' } }, undefined, [NO_RIGHT_TEXT]],
-    ['empty group', { data: { session: session(''), refreshToken: 'r' } }, undefined, [NO_RIGHT_TEXT]],
-    ['missing group', { data: { session: session(), refreshToken: 'r' } }, undefined, [NO_RIGHT_TEXT]],
-    ['no session: a failed request', { data: { refreshToken: 'r' } }, undefined, []],
-    ['a group given as a record does not pass the refusal', { data: { session: session({ g: '1' }), refreshToken: 'r' } }, undefined, []],
-    ['a session id given as a record', { data: { session: { ...session('1'), id: { t: 1 } }, refreshToken: 'r' } }, undefined, []],
-    ['a refresh token given as a record', { data: { session: session('1'), refreshToken: { t: 1 } } }, undefined, []],
-    ['no refresh token', { data: { session: session('1') } }, undefined, []],
-    ['no data at all', { errorCode: 'S_SUCCESS' }, undefined, []],
-    ['unreadable reply', '<html>down</html>', undefined, []],
-    ['no connection', new Error('Network request failed'), undefined, []],
-  ])('%s', async (_name, reply, kind, toasts) => {
-    answer(reply);
+  const SERVER = SIGN_IN_SERVER_FAILURE_TEXT;
+  const UNREACHABLE = SERVER_UNREACHABLE_TEXT;
+  it.each<[string, unknown, string | undefined, string[], string[]]>([
+    ['errorMessage with "N": only the failure', { errorMessage: 'ผิด', errorCode: 'E_AUTH', data: { versionAllowFlag: 'N' } }, 'failure', [], []],
+    ['"N" with group 2: only the update toast', { data: { versionAllowFlag: 'N', session: session('2'), refreshToken: 'r' } }, undefined, [UPDATE_APP_TEXT], []],
+    ['group "2"', { data: { session: session('2'), refreshToken: 'r' } }, undefined, [NO_RIGHT_TEXT], []],
+    ['group 2 as a number', { data: { session: session(2), refreshToken: 'r' } }, undefined, [NO_RIGHT_TEXT], []],
+    ['empty group', { data: { session: session(''), refreshToken: 'r' } }, undefined, [NO_RIGHT_TEXT], []],
+    ['missing group', { data: { session: session(), refreshToken: 'r' } }, undefined, [NO_RIGHT_TEXT], []],
+    ['no session', { data: { refreshToken: 'r' } }, undefined, [], [SERVER]],
+    ['a group given as a record does not pass the refusal', { data: { session: session({ g: '1' }), refreshToken: 'r' } }, undefined, [], [SERVER]],
+    ['a session id given as a record', { data: { session: { ...session('1'), id: { t: 1 } }, refreshToken: 'r' } }, undefined, [], [SERVER]],
+    ['a refresh token given as a record', { data: { session: session('1'), refreshToken: { t: 1 } } }, undefined, [], [SERVER]],
+    ['no refresh token', { data: { session: session('1') } }, undefined, [], [SERVER]],
+    ['"S_SUCCESS" without data', { errorCode: 'S_SUCCESS' }, undefined, [], [SERVER]],
+    ['"S_SUCCESS" with data null', { data: null, errorCode: 'S_SUCCESS', errorMessage: '' }, undefined, [], [SERVER]],
+    ['a text for data', { data: 'ok', errorCode: 'S_SUCCESS' }, undefined, [], [SERVER]],
+    ['HTTP 500 with its code and message: not wrong credentials', withStatus(500, { errorCode: 'E_EXCEPTION', errorMessage: 'Internal' }), undefined, [], [SERVER]],
+    ['a message without a code', { errorMessage: 'ฐานข้อมูลขัดข้อง' }, undefined, [], [SERVER]],
+    ['an HTML page', '<html>down</html>', undefined, [], [SERVER]],
+    ['an HTML page with HTTP 502', withStatus(502, '<html>Bad Gateway</html>'), undefined, [], [SERVER]],
+    ['an empty body', '', undefined, [], [SERVER]],
+    ['no connection', new Error('Network request failed'), undefined, [], [UNREACHABLE]],
+    ['no answer within the time-out', HELD, undefined, [], [UNREACHABLE]],
+  ])('%s', async (_name, reply, kind, toasts, alerts) => {
     const form = formHandle();
-    const outcome = await fetchLogin(api, values, form);
+    const outcome = await settle(reply, () => fetchLogin(api, values, form));
     expect(outcome?.kind).toBe(kind);
     expect(toastTexts()).toEqual(toasts);
-    expect(showErrorAlert).not.toHaveBeenCalled();
+    // Our texts go under the default "ERROR" title.
+    expect(alertCalls()).toEqual(alerts.map((text) => [text]));
     expect(form.setSubmitting.mock.calls).toEqual([[true], [false]]);
     for (const call of (showNoticeToast as jest.Mock).mock.calls) {
       expect(call[0]).toMatchObject({ title: 'แจ้งเตือน', duration: null, kind: 'warning' });
@@ -152,8 +189,9 @@ describe('fetchRefreshLogin', () => {
     expect(sent[0].init.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' });
   });
 
-  it.each([
+  it.each<[string, unknown, string[], string[]]>([
     ['errorMessage: shown under ERROR', { errorMessage: 'token หมดอายุ', data: { versionAllowFlag: 'N' } }, [], ['token หมดอายุ']],
+    ['HTTP 500 with a message: the server\'s own', withStatus(500, { errorCode: 'E_EXCEPTION', errorMessage: 'Internal' }), [], ['Internal']],
     ['"N": the update toast', { data: { versionAllowFlag: 'N', session: session('1'), refreshToken: 'r' } }, [UPDATE_APP_TEXT], []],
     ['group "2" refused at renewal too', { data: { session: session('2'), refreshToken: 'r' } }, [NO_RIGHT_TEXT], []],
     ['group 2 as a number', { data: { session: session(2), refreshToken: 'r' } }, [NO_RIGHT_TEXT], []],
@@ -161,11 +199,14 @@ describe('fetchRefreshLogin', () => {
     ['no new refresh token: said, not dropped silently', { data: { session: session('1') } }, [], [RENEWAL_FAILED_TEXT]],
     ['a session id that is a record', { data: { session: { ...session('1'), id: { t: 1 } }, refreshToken: 'r' } }, [], [RENEWAL_FAILED_TEXT]],
     ['a refresh token that is a record', { data: { session: session('1'), refreshToken: { t: 1 } } }, [], [RENEWAL_FAILED_TEXT]],
-    ['no data', { errorCode: 'E_EXCEPTION' }, [], []],
-    ['no connection', new Error('offline'), [], []],
+    ['no data', { errorCode: 'E_EXCEPTION' }, [], [RENEWAL_FAILED_TEXT]],
+    ['"S_SUCCESS" with data null', { data: null, errorCode: 'S_SUCCESS' }, [], [RENEWAL_FAILED_TEXT]],
+    ['an HTML page', '<html>down</html>', [], [RENEWAL_FAILED_TEXT]],
+    ['an empty body', '', [], [RENEWAL_FAILED_TEXT]],
+    ['no connection', new Error('offline'), [], [SERVER_UNREACHABLE_TEXT]],
+    ['no answer within the time-out', HELD, [], [SERVER_UNREACHABLE_TEXT]],
   ])('%s yields nothing', async (_name, reply, toasts, alerts) => {
-    answer(reply);
-    await expect(fetchRefreshLogin(api)).resolves.toBeUndefined();
+    await expect(settle(reply, () => fetchRefreshLogin(api))).resolves.toBeUndefined();
     expect(toastTexts()).toEqual(toasts);
     expect((showErrorAlert as jest.Mock).mock.calls.map(([m]) => m)).toEqual(alerts);
   });

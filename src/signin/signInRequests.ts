@@ -1,6 +1,6 @@
 import type { ApiTable } from '../api/apiReducer';
 import { devLog } from '../api/devLog';
-import { requestEndpoint } from '../api/request';
+import { requestEndpoint, type FailureReason } from '../api/request';
 import type { ServerReply } from '../api/serverReply';
 import type { SessionScope } from '../api/sessionScope';
 import { APP_VERSION } from '../config/settings';
@@ -19,22 +19,37 @@ import { isRecord } from '../api/replyShapes';
 export type SignInData = RenewalData;
 
 /**
- * What the sign-in request yields: the server's refusal of the credentials, a failure of
- * the server itself (not the user's fault, so not shown as wrong credentials), or the
- * accepted user.
+ * What the sign-in request yields: the server's refusal of the credentials, or the accepted
+ * user. Every other end (a server that failed or could not be reached, a version or group
+ * refusal) has been said to the user by the request itself, and yields nothing.
  */
 export type SignInOutcome =
   | { kind: 'failure'; reply: ServerReply<SignInData> }
-  | { kind: 'serverFailure' }
   | { kind: 'result'; result: SignInResult };
 
 export const WARNING_TITLE = 'แจ้งเตือน';
 export const UPDATE_APP_TEXT = 'กรุณาอัพเดทแอพพลิเคชั่น';
 export const NO_RIGHT_TEXT = 'คุณไม่มีสิทธิ์ในการเข้าใช้ระบบ';
-/** The server failed at sign-in: the user name and password were not judged. */
+/**
+ * The server failed at sign-in, or answered with nothing the app can use (a page that is not
+ * JSON, no data, no usable session): the user name and password were not judged.
+ */
 export const SIGN_IN_SERVER_FAILURE_TEXT = 'ระบบขัดข้อง ไม่สามารถเข้าสู่ระบบได้ในขณะนี้ กรุณาลองใหม่อีกครั้ง';
-/** A renewal the server accepted without what the next start needs. */
+/**
+ * A renewal answered with nothing the app can use (a page that is not JSON, no data, or no
+ * usable session and new token): nothing could be stored for the next start.
+ */
 export const RENEWAL_FAILED_TEXT = 'ไม่สามารถต่ออายุการเข้าใช้งานได้ กรุณาลองใหม่อีกครั้ง';
+/**
+ * Sign-in or renewal got no answer: the connection failed, or the server held the request past
+ * the request time-out. Nothing was judged, so the user may simply try again.
+ */
+export const SERVER_UNREACHABLE_TEXT = 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง';
+
+/** The alert of a request that ended without a reply to read: unreachable, or the caller's unreadable text. */
+function failedRequestText(reason: FailureReason, unreadableText: string): string {
+  return reason === 'unreadable' ? unreadableText : SERVER_UNREACHABLE_TEXT;
+}
 
 function warnUntilDismissed(text: string): void {
   showNoticeToast({ title: WARNING_TITLE, text, duration: null, kind: 'warning' });
@@ -101,10 +116,14 @@ export async function fetchLogin(
       appVersion: APP_VERSION,
     },
   });
-  if (!outcome.ok) {
+  // A sign-in that ends without a user must say why, or a server that is down looks like a
+  // tap that did nothing; the form is then ready for another try with its values.
+  const notSignedIn = (text: string): undefined => {
     form.setSubmitting(false);
+    showErrorAlert(text);
     return undefined;
-  }
+  };
+  if (!outcome.ok) return notSignedIn(failedRequestText(outcome.reason, SIGN_IN_SERVER_FAILURE_TEXT));
   const { reply, status } = outcome;
   // A refusal of the credentials carries the sign-in's error code; a server in trouble
   // (an HTTP 5xx, or a message without a code) is not the user's wrong password.
@@ -112,8 +131,7 @@ export async function fetchLogin(
   const hasCode = isText(code) || (typeof code === 'number' && Number.isFinite(code));
   if ((status !== undefined && status >= 500) || (hasErrorMessage(reply) && !hasCode)) {
     devLog('fetchLogin: server failure');
-    form.setSubmitting(false);
-    return { kind: 'serverFailure' };
+    return notSignedIn(SIGN_IN_SERVER_FAILURE_TEXT);
   }
   if (hasErrorMessage(reply)) {
     form.setSubmitting(false);
@@ -127,10 +145,9 @@ export async function fetchLogin(
   }
   const session = readSession(data?.session);
   if (!data || !session || !isText(data.refreshToken)) {
-    // No refusal text and no usable session: a reply the app cannot use, handled like a failed request.
+    // No refusal text and no usable session ("S_SUCCESS" with no data, say): the server's fault.
     devLog('fetchLogin: reply without a usable session');
-    form.setSubmitting(false);
-    return undefined;
+    return notSignedIn(SIGN_IN_SERVER_FAILURE_TEXT);
   }
   if (isRefusedGroup(session)) {
     warnUntilDismissed(NO_RIGHT_TEXT);
@@ -162,7 +179,11 @@ export async function fetchRefreshLogin(api: ApiTable, scope?: SessionScope): Pr
       appVersion: APP_VERSION,
     },
   });
-  if (!outcome.ok) return undefined;
+  // A correct PIN that opens nothing must say why; the pad stays for another try.
+  if (!outcome.ok) {
+    showErrorAlert(failedRequestText(outcome.reason, RENEWAL_FAILED_TEXT));
+    return undefined;
+  }
   const { reply } = outcome;
   if (hasErrorMessage(reply)) {
     // The user must learn why a correct PIN does not open the app (an expired token, say).
@@ -170,7 +191,11 @@ export async function fetchRefreshLogin(api: ApiTable, scope?: SessionScope): Pr
     return undefined;
   }
   const data = isRecord(reply.data) ? (reply.data as SignInData) : undefined;
-  if (!data) return undefined;
+  if (!data) {
+    devLog('fetchRefreshLogin: reply without data');
+    showErrorAlert(RENEWAL_FAILED_TEXT);
+    return undefined;
+  }
   if (data.versionAllowFlag === 'N') {
     warnUntilDismissed(UPDATE_APP_TEXT);
     return undefined;
@@ -178,7 +203,7 @@ export async function fetchRefreshLogin(api: ApiTable, scope?: SessionScope): Pr
   const session = readSession(data.session);
   if (!session || !isText(data.refreshToken)) {
     // Accepted, yet without a usable session or a new token: nothing could be stored for the
-    // next start, so this is a failed renewal, and the user is told so.
+    // next start, so this is a failed renewal, said like any other.
     devLog('fetchRefreshLogin: reply without a usable session');
     showErrorAlert(RENEWAL_FAILED_TEXT);
     return undefined;
