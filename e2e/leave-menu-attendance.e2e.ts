@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { findUser, type RecordedRequest } from './lib/harness';
 import { startAppForFile } from './lib/perFile';
 import { openSignedIn } from './lib/signin';
+import { expectAlert } from './lib/dialogs';
 import { requestsTo } from './lib/records';
 import { openMainMenu, visibleButton, visibleTestId } from './lib/screen';
 import { timeAttendanceRows } from '../tools/hr-server/src/data/leaveMenuDemo';
@@ -14,6 +15,8 @@ const LOADING = 'Loading ... ';
 const WEEKDAYS = ['อาทิตย์', 'จันทร์', 'อังคาร', 'พุธ', 'พฤหัสบดี', 'ศุกร์', 'เสาร์'];
 const MONTHS = ['มกราคม', 'กุมภาพันธ์', 'มีนาคม', 'เมษายน', 'พฤษภาคม', 'มิถุนายน', 'กรกฎาคม', 'สิงหาคม', 'กันยายน', 'ตุลาคม', 'พฤศจิกายน', 'ธันวาคม'];
 const DEFAULT_STATUS = ['ปกติ', 'ปกติ', 'ปกติ', 'ปกติ', 'ปกติ', 'วันหยุด', 'วันหยุด'];
+const PREVIOUS_WEEK = 'สัปดาห์ก่อนหน้า';
+const NEXT_WEEK = 'สัปดาห์ถัดไป';
 
 const utcDay = (text: string) => new Date(`${text}T00:00:00Z`);
 const plusDays = (day: Date, days: number) => new Date(day.getTime() + days * 86_400_000);
@@ -62,28 +65,30 @@ describe('weekly time attendance in the browser', () => {
     }
   }
 
-  test('on a Sunday in a week across the new year: the week that Sunday ends, in two requests, rows on their dates', async () => {
+  test('on a Sunday in a week across the new year: the week that Sunday ends, in one request, its cards filled from both years', async () => {
     const today = '2027-01-03';
     const page = await attendanceOn('somchai', today);
-    const sent = await requestsTo(app, 'time/search-timeinout', 2);
-    assert.deepEqual(ranges(sent), ['28/12-31/12 2569', '1/1-3/1 2570']);
+    const sent = await requestsTo(app, 'time/search-timeinout', 1);
+    assert.deepEqual(ranges(sent), ['28/12-3/1 2570']);
     assert.deepEqual(Object.keys(sent[0].fields), ['perCode', 'dayF', 'dayT', 'monthF', 'monthT', 'year']);
     assert.equal(sent[0].fields.perCode, findUser('somchai')!.perCode);
+    const answeredDays = (sent[0].reply as { data: { data: { dd: string }[] } }).data.data.map((row) => row.dd.slice(0, 10));
+    assert.deepEqual(answeredDays, ['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02']);
     await expectWeek(page, 'somchai', '2026-12-28', today);
     // 31 December is a Thursday without a clock-out; 2 January a worked Saturday.
     assert.ok((await visibleTestId(page, 'attendance-day-3').textContent())?.includes('ไม่ลงเวลาออก'));
     assert.ok(!(await visibleTestId(page, 'attendance-day-5').textContent())?.includes('วันหยุด'));
     assert.equal(await visibleTestId(page, 'week-heading').textContent(), 'ธันวาคม 2569 - มกราคม 2570');
 
-    // The arrows load the adjacent weeks.
-    await visibleTestId(page, 'week-next').click();
+    // The arrows, named for screen readers, load the adjacent weeks.
+    await visibleButton(page, NEXT_WEEK).click();
     await page.getByText(LOADING).waitFor({ state: 'hidden' });
-    await visibleTestId(page, 'week-previous').click();
+    await visibleButton(page, PREVIOUS_WEEK).click();
     await page.getByText(LOADING).waitFor({ state: 'hidden' });
-    await visibleTestId(page, 'week-previous').click();
+    await visibleButton(page, PREVIOUS_WEEK).click();
     await page.getByText(LOADING).waitFor({ state: 'hidden' });
-    const all = await requestsTo(app, 'time/search-timeinout', 6);
-    assert.deepEqual(ranges(all.slice(2)), ['4/1-10/1 2570', '28/12-31/12 2569', '1/1-3/1 2570', '21/12-27/12 2569']);
+    const all = await requestsTo(app, 'time/search-timeinout', 4);
+    assert.deepEqual(ranges(all.slice(1)), ['4/1-10/1 2570', '28/12-3/1 2570', '21/12-27/12 2569']);
     await expectWeek(page, 'somchai', '2026-12-21', today);
     await app.screenshot(page, 'leave-attendance-new-year');
     await page.context().close();
@@ -99,14 +104,15 @@ describe('weekly time attendance in the browser', () => {
     await page.context().close();
   });
 
-  test('on a Sunday in December; a failed week shows the template cards, not the previous week\'s times', async () => {
+  test('on a Sunday in December; a failed week says so and shows the template cards, not the previous week\'s times', async () => {
     const today = '2026-12-20';
     const page = await attendanceOn('somchai', today);
     assert.deepEqual(ranges(await requestsTo(app, 'time/search-timeinout', 1)), ['14/12-20/12 2569']);
     await expectWeek(page, 'somchai', '2026-12-14', today);
 
     await app.control.script({ path: 'time/search-timeinout', reply: 'unreadable' });
-    await visibleTestId(page, 'week-previous').click();
+    await visibleButton(page, PREVIOUS_WEEK).click();
+    await expectAlert(page, 'ERROR', 'Unreadable reply from server');
     await page.getByText(LOADING).waitFor({ state: 'hidden' });
     await requestsTo(app, 'time/search-timeinout', 2);
     for (let position = 0; position < 7; position += 1) {

@@ -6,7 +6,7 @@ import { startAppForFile } from './lib/perFile';
 import { thaiDate } from './lib/dates';
 import { openRoute } from './lib/routes';
 import { HOME_TITLE, openSignedIn } from './lib/signin';
-import { expectAlert } from './lib/dialogs';
+import { closeDialogs, expectAlert } from './lib/dialogs';
 import { requestsTo } from './lib/records';
 import { openMainMenu, routeOfScreen, visibleButton, visibleTestId, visibleText, type ShownRoute } from './lib/screen';
 import { profileInfoOf } from '../tools/hr-server/src/data/users';
@@ -21,6 +21,10 @@ const WHITE = 'rgb(255, 255, 255)';
 const GREY = 'rgb(229, 230, 234)';
 const SOFT_RED = 'rgb(254, 93, 124)';
 const SKY_BLUE = 'rgb(86, 204, 242)';
+const NEXT_PAGE = 'หน้าถัดไป';
+const PREVIOUS_PAGE = 'หน้าก่อนหน้า';
+/** What a figure whose read did not come through shows: never a 0. */
+const NO_FIGURE = '-';
 
 /** The route of the screen now shown, read from above its header's back arrow. */
 const shownRoute = (page: Page): Promise<ShownRoute> => routeOfScreen(visibleButton(page, 'ย้อนกลับ'));
@@ -87,7 +91,7 @@ describe('leave menu, statistics, history and the fixed leave screens in the bro
       const sick = resultStat.find((row) => row.name === 'ลาป่วย');
       const sickText = sick ? `${sick.cDocId === '0' ? '0' : sick.cDocId} ครั้ง ${sick.sWeight === '0' ? '0' : sick.sWeight} วัน` : '0 ครั้ง 0 วัน';
       await visibleText(page, sickText).waitFor({ state: 'visible' });
-      await visibleTestId(page, 'leave-page-next').click();
+      await visibleButton(page, NEXT_PAGE).click();
       assert.deepEqual(await cardColours(page, PAGE_TWO), PAGE_TWO.map((id) => (allowed(id) ? WHITE : GREY)));
 
       // A grey card does nothing.
@@ -97,7 +101,7 @@ describe('leave menu, statistics, history and the fixed leave screens in the bro
         await page.waitForTimeout(300);
         assert.equal((await shownRoute(page)).name, 'LeaveType');
       }
-      await visibleTestId(page, 'leave-page-previous').click();
+      await visibleButton(page, PREVIOUS_PAGE).click();
       await app.screenshot(page, `leave-menu-${userName}`);
       await page.context().close();
     });
@@ -183,21 +187,62 @@ describe('leave menu, statistics, history and the fixed leave screens in the bro
     await page.context().close();
   });
 
-  test('a server error shows the ERROR alert on the menu, the statistics and the history', async () => {
+  test('a server error shows the ERROR alert on the menu, the statistics and the history, and no figure of the refused read', async () => {
     const page = await signedIn('malee');
     await app.control.script({ path: 'tim/resultLeave', reply: 'error', body: 'ระบบสถิติการลาขัดข้อง' });
     await openLeaveRow(page, 'ขอลาประเภทต่าง ๆ');
     await expectAlert(page, 'ERROR', 'ระบบสถิติการลาขัดข้อง');
     await page.getByText(FETCHING).waitFor({ state: 'hidden' });
+    assert.equal(await visibleTestId(page, 'leave-vacation-taken').textContent(), NO_FIGURE);
+    await visibleText(page, 'คงเหลือ 2 วัน').waitFor({ state: 'visible' });
 
     await app.control.script({ path: 'tim/detailVacation', reply: 'error', body: 'ระบบสิทธิการลาขัดข้อง' });
     await openLeaveRow(page, 'สรุปสถิติการลา', LEAVE_MENU);
     await expectAlert(page, 'ERROR', 'ระบบสิทธิการลาขัดข้อง');
-    assert.equal(await visibleTestId(page, 'vacation-entitlement').textContent(), '0');
+    assert.equal(await visibleTestId(page, 'vacation-entitlement').textContent(), NO_FIGURE);
 
     await app.control.script({ path: 'tim/detailLeave', reply: 'error', body: 'ระบบประวัติการลาขัดข้อง' });
     await openLeaveRow(page, 'รายละเอียดสถิติการลา', STATISTICS);
     await expectAlert(page, 'ERROR', 'ระบบประวัติการลาขัดข้อง');
+    await page.context().close();
+  });
+
+  test('reads that fail give each screen one notice and no zero figures: the menu, then the statistics', async () => {
+    // malee has taken nothing this year: her real figures are zeros, which a failed read must not fake.
+    const page = await signedIn('malee');
+    await app.control.script({ path: 'tim/resultLeave', reply: 'network' });
+    await app.control.script({ path: 'tim/sumVacation', reply: 'unreadable' });
+    await openLeaveRow(page, 'ขอลาประเภทต่าง ๆ');
+    const menuNotices = await closeDialogs(page, 1000, true);
+    assert.equal(menuNotices.length, 1, `one notice: ${menuNotices.join(' | ')}`);
+    assert.match(menuNotices[0], /^ERROR (Failed to fetch|Unreadable reply from server)$/);
+    await page.getByText(FETCHING).waitFor({ state: 'hidden' });
+    for (const id of ['2', '3', '4', '5', '6']) {
+      assert.ok((await visibleTestId(page, `leave-type-card-${id}`).textContent())?.endsWith(`ลาไปแล้ว${NO_FIGURE}`), `card ${id} shows no figure`);
+    }
+    assert.equal(await visibleTestId(page, 'leave-vacation-taken').textContent(), NO_FIGURE);
+    assert.equal(await visibleTestId(page, 'leave-vacation-left').textContent(), NO_FIGURE);
+    assert.equal(await visibleTestId(page, 'leave-prev-sum').textContent(), `สรุปสถิติการลาย้อนหลังรวมทั้งหมด${NO_FIGURE}`);
+    assert.equal(await page.getByText(/^0 ครั้ง 0 วัน$/).filter({ visible: true }).count(), 0);
+    assert.deepEqual([(await app.control.requests('tim/resultLeave')).length, (await app.control.requests('tim/sumVacation')).length], [1, 1]);
+    await app.screenshot(page, 'leave-menu-failed-reads');
+
+    await app.control.script({
+      path: 'tim/resultLeave',
+      reply: 'json',
+      body: { data: { model: { resultStat: 'ไม่มีข้อมูล' } }, errorCode: 'S_SUCCESS', errorMessage: '' },
+    });
+    await app.control.script({ path: 'tim/detailVacation', reply: 'empty' });
+    await openLeaveRow(page, 'สรุปสถิติการลา', LEAVE_MENU);
+    const statisticsNotices = await closeDialogs(page, 1000, true);
+    assert.equal(statisticsNotices.length, 1, `one notice: ${statisticsNotices.join(' | ')}`);
+    assert.match(statisticsNotices[0], /^ERROR (Unreadable|Empty) reply from server$/);
+    for (const id of ['vacation-entitlement', 'vacation-used', 'vacation-left']) {
+      assert.equal(await visibleTestId(page, id).textContent(), NO_FIGURE, id);
+    }
+    assert.equal(await page.getByTestId(/^statistic-card-/).filter({ visible: true }).count(), 0);
+    const [detail] = await requestsTo(app, 'tim/detailVacation', 1);
+    assert.equal(detail.reply, '', 'the server sent an empty body');
     await page.context().close();
   });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startAppForFile } from './lib/perFile';
-import { HOME_TITLE, openSignedIn } from './lib/signin';
+import { HOME_TITLE, openSignedIn, signInAndChoosePin } from './lib/signin';
 import { expectAlert, expectGone, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
 import { bangkokToday, sentDate, thaiDate } from './lib/dates';
 import { pickDay } from './lib/leaveRequestSteps';
@@ -13,6 +13,14 @@ const TODO = 'รายการแจ้งเตือนให้ดำเน
 const REPORT = 'รายงานตัวกลับเข้าทำงานตามปกติ';
 const SEND = 'บันทึกและส่ง';
 const DATE_PLACEHOLDER = 'กรุณาเลือกตั้งแต่วันที่';
+const TODO_PATH = 'dashboard/listEssDashboardTodo';
+const OUTCOME_UNKNOWN = 'ไม่ทราบผลการบันทึก';
+
+/** How the form shows a picked "YYYY-MM-DD" day. */
+function shownDay(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return `${date}-${month}-${year + 543}`;
+}
 
 
 describe('return to work from the to-do list in the browser', () => {
@@ -65,6 +73,48 @@ describe('return to work from the to-do list in the browser', () => {
     await expectGone(page, 'ลากิจส่วนตัว ครบกำหนดวันที่');
   });
 
+  test('a confirm held past the time-out: the unknown-outcome message, the to-do list reloaded into the store, the date kept', async () => {
+    const page = await app.newPage({ open: false });
+    await page.clock.install();
+    await page.goto(app.url);
+    await signInAndChoosePin(page, 'somchai', PIN);
+    await openTodoList(page);
+    await visibleText(page, 'ลาป่วย ครบกำหนดวันที่').click();
+    await visibleText(page, 'ลาป่วย').waitFor({ state: 'visible' });
+    await expectGone(page, 'Loading ...');
+    const today = bangkokToday();
+    await pickDay(page, DATE_PLACEHOLDER, today);
+
+    // The server keeps the report and its answer is lost: the to-do list it gives next no longer has the row.
+    await app.control.script({ path: 'tim/confirm', reply: 'json', body: { errorCode: 'S_SUCCESS', errorMessage: '' }, delayMs: 120_000 });
+    await app.control.script({ path: TODO_PATH, reply: 'json', body: { data: [], errorCode: 'S_SUCCESS', errorMessage: '' } });
+    const todoReads = (await app.control.requests(TODO_PATH)).length;
+    await visibleButton(page, SEND).click();
+    const [held] = await requestsTo(app, 'tim/confirm', 1);
+    assert.deepEqual(held.fieldList, [
+      ['reqId', '880123'],
+      ['returnDate', sentDate(today)],
+    ]);
+    // The app waits 30 s for an answer.
+    await page.clock.runFor(31_000);
+    await expectAlert(page, OUTCOME_UNKNOWN, 'คำขออาจถูกบันทึกไว้แล้ว');
+    const todos = await requestsTo(app, TODO_PATH, todoReads + 1);
+    assert.equal(todos.length, todoReads + 1, 'the to-do list was read once more');
+    assert.equal((await app.control.requests('tim/confirm'))[0].status, undefined, 'the confirm never got its answer');
+    assert.equal((await app.control.requests('tim/confirm')).length, 1, 'nothing was sent again');
+
+    // The report stays open with its date; no success was claimed.
+    await visibleText(page, shownDay(today)).waitFor({ state: 'visible' });
+    await expectGone(page, 'Loading ...');
+    assert.equal(await visibleText(page, 'บันทึกการรายงานตัวกลับเข้าทำงาน').count(), 0);
+    // Back on the to-do list, which was kept from before: it shows the reloaded, empty list.
+    await visibleButton(page, 'ย้อนกลับ').click();
+    await visibleButton(page, TODO).waitFor({ state: 'visible' });
+    await visibleText(page, '0').waitFor({ state: 'visible' });
+    await expectGone(page, 'ลาป่วย ครบกำหนดวันที่');
+    await page.context().close();
+  });
+
   test('the record, the warning without a date, a refusal that keeps the date, then the confirm and an empty to-do list', async () => {
     const page = await openSignedIn(app, 'somchai', PIN);
     await openTodoList(page);
@@ -86,8 +136,7 @@ describe('return to work from the to-do list in the browser', () => {
 
     const today = bangkokToday();
     await pickDay(page, DATE_PLACEHOLDER, today);
-    const [year, month, day] = today.split('-').map(Number);
-    const shownDate = `${day}-${month}-${year + 543}`;
+    const shownDate = shownDay(today);
     await app.control.script({ path: 'tim/confirm', reply: 'error', body: 'ระบบไม่สามารถบันทึกการรายงานตัวได้' });
     await visibleButton(page, SEND).click();
     await expectAlert(page, 'ERROR', 'ระบบไม่สามารถบันทึกการรายงานตัวได้');

@@ -73,7 +73,9 @@ describe('PrevStatisticDetail', () => {
     ]);
   });
 
-  it('keeps the other read\'s figures when one fails, and shows a server message', async () => {
+  const vacationFigures = () => ['vacation-entitlement', 'vacation-used', 'vacation-left'].map((id) => screen.getByTestId(id).props.children);
+
+  it("keeps the other read's figures when one is refused, shows the server message, and no figure for the refused one", async () => {
     fakeServer({
       LinkMainLeave: STATS,
       LinkDetailVacation: { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } },
@@ -82,7 +84,34 @@ describe('PrevStatisticDetail', () => {
     await act(() => flush());
     expect(alerts()).toEqual([['ERROR', 'ระบบขัดข้อง']]);
     expect(screen.getByTestId('statistic-card-1')).toBeOnTheScreen();
-    expect(['vacation-entitlement', 'vacation-used', 'vacation-left'].map((id) => screen.getByTestId(id).props.children)).toEqual(['0', '0', '0']);
+    expect(vacationFigures()).toEqual(['-', '-', '-']);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a dropped connection', { fail: true }, 'Network request failed'],
+    ['an HTML page', { text: '<!doctype html><p>maintenance</p>' }, 'Unreadable reply from server'],
+    ['data of the wrong shape', ok({ model: { resultStat: {}, resultOldYear: 'x' } }), 'Unreadable reply from server'],
+    ['data without its model', ok(['x']), 'Unreadable reply from server'],
+  ])('both reads answered by %s: one notice, no cards and no figure shown as 0', async (_name, answer, text) => {
+    fakeServer({ LinkMainLeave: answer, LinkDetailVacation: answer });
+    mount(<PrevStatisticDetail {...props} />);
+    await act(() => flush());
+    expect(alerts()).toEqual([['ERROR', text]]);
+    expect(screen.queryByTestId('statistic-card-0')).toBeNull();
+    expect(vacationFigures()).toEqual(['-', '-', '-']);
+  });
+
+  it('shows no figure while the vacation read is on its way, and real zeros once it came with none', async () => {
+    const server = fakeServer({ LinkMainLeave: STATS });
+    mount(<PrevStatisticDetail {...props} />);
+    await act(() => flush());
+    expect(vacationFigures()).toEqual(['-', '-', '-']);
+    await act(async () => {
+      server.answer('LinkDetailVacation', ok({ model: { resultVacation: 0, resultOldYear: [] } }));
+      await flush();
+    });
+    expect(vacationFigures()).toEqual(['0', '0', '0']);
+    expect(alerts()).toEqual([]);
   });
 });
 
@@ -145,6 +174,8 @@ describe('ShowDetailPrevStatistic', () => {
     ['a server message', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูล' } }, 'ไม่พบข้อมูล'],
     ['a failed call', { fail: true }, 'Network request failed'],
     ['data without its model', ok([]), 'Unreadable reply from server'],
+    ['a history that is no list', ok({ model: { resultDetail: { LeaveName: 'ลาป่วย' } } }), 'Unreadable reply from server'],
+    ['no data and no message', { reply: { errorCode: 'S_SUCCESS' } }, 'Unreadable reply from server'],
   ])('shows %s in the ERROR alert and lists nothing', async (_name, answer, text) => {
     fakeServer({ LinkDetailLeave: answer });
     mount(<ShowDetailPrevStatistic {...route()} />);

@@ -42,6 +42,14 @@ function showMenu(profileInfo: ProfileInfo) {
 const cardColour = (id: string) => StyleSheet.flatten(screen.getByTestId(`leave-type-card-${id}`).props.style).backgroundColor;
 const press = (id: string) => fireEvent.press(screen.getByTestId(`leave-type-card-${id}`));
 const overlayShown = () => screen.queryByLabelText(LOADING_TEXT.fetching) !== null;
+const textOf = (id: string) => screen.getByTestId(id).props.children;
+const takenTexts = (ids: string[]) => ids.map((id) => within(screen.getByTestId(`leave-type-card-${id}`)).getAllByText(/./).at(-1)?.props.children);
+/** The figures of page 1: the taken texts of cards 2 to 6, the vacation card's two, the carried-over total. */
+const figures = () => ({
+  taken: takenTexts(['2', '3', '4', '5', '6']),
+  vacation: [textOf('leave-vacation-taken'), textOf('leave-vacation-left')],
+  carried: within(screen.getByTestId('leave-prev-sum')).getAllByText(/./).at(-1)?.props.children,
+});
 
 beforeEach(() => jest.mocked(showAlert).mockClear());
 
@@ -127,23 +135,48 @@ describe('LeaveType', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('shows the server message of either read, closes the overlay on a failed carried-over read, and keeps the other figures', async () => {
-    fakeServer({
-      LinkMainLeave: { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } },
-      LinksumVacation: { fail: true },
-    });
+  it("shows a read's refusal in the ERROR alert and no figures of its own, and keeps the other read's figures", async () => {
+    fakeServer({ LinkMainLeave: { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } }, LinksumVacation: SUM_VACATION });
     showMenu({ perGroupType: '1', sex: 'F' });
     await act(() => flush());
     expect(jest.mocked(showAlert).mock.calls).toEqual([['ERROR', 'ระบบขัดข้อง']]);
-    expect(overlayShown()).toBe(false);
-    expect(screen.getAllByText('0 ครั้ง 0 วัน')).toHaveLength(5);
-    expect(within(screen.getByTestId('leave-prev-sum')).getByText('0')).toBeOnTheScreen();
+    expect(figures()).toEqual({ taken: Array(5).fill('-'), vacation: ['-', '-'], carried: '3' });
 
     jest.mocked(showAlert).mockClear();
     fakeServer({ LinkMainLeave: MAIN_LEAVE, LinksumVacation: { reply: { errorMessage: 'ไม่พบข้อมูล' } } });
     showMenu({ perGroupType: '1', sex: 'F' });
     await act(() => flush());
     expect(jest.mocked(showAlert).mock.calls).toEqual([['ERROR', 'ไม่พบข้อมูล']]);
-    expect(screen.getAllByText('2 ครั้ง 3 วัน').length).toBeGreaterThan(0);
+    expect(overlayShown()).toBe(false);
+    expect(figures()).toEqual({ taken: ['2 ครั้ง 3 วัน', '1 ครั้ง 0 วัน', '0 ครั้ง 0 วัน', '0 ครั้ง 0 วัน', '0 ครั้ง 0 วัน'], vacation: ['4', '0'], carried: '-' });
+    expect(screen.queryByText(/^สรุปสถิติการลาย้อนหลังประจำปี/)).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['a dropped connection', { fail: true }, 'Network request failed'],
+    ['an HTML page', { text: '<html>502</html>' }, 'Unreadable reply from server'],
+    ['an empty body', { text: '' }, 'Empty reply from server'],
+    ['data of the wrong shape', ok({ model: { resultStat: 'none', sumVacation: [], resultOldYear: {}, resultVacation: {} } }), 'Unreadable reply from server'],
+    ['data null without a message', { reply: { data: null, errorCode: 'S_SUCCESS', errorMessage: '' } }, 'Unreadable reply from server'],
+  ])('both reads answered by %s: one notice, the overlay closes, and no figure shows as 0', async (_name, answer, text) => {
+    fakeServer({ LinkMainLeave: answer, LinksumVacation: answer });
+    showMenu({ perGroupType: '1', sex: 'M' });
+    await act(() => flush());
+    expect(jest.mocked(showAlert).mock.calls).toEqual([['ERROR', text]]);
+    expect(overlayShown()).toBe(false);
+    expect(figures()).toEqual({ taken: Array(5).fill('-'), vacation: ['-', '-'], carried: '-' });
+    fireEvent.press(screen.getByLabelText('หน้าถัดไป'));
+    expect(takenTexts(['7', '8', '9', '10'])).toEqual(Array(4).fill('-'));
+  });
+
+  it('shows real zeros for a read that came through with nothing taken', async () => {
+    fakeServer({
+      LinkMainLeave: ok({ model: { resultStat: [], sumVacation: {} } }),
+      LinksumVacation: ok({ model: { resultOldYear: [] } }),
+    });
+    showMenu({ perGroupType: '1', sex: 'M' });
+    await act(() => flush());
+    expect(jest.mocked(showAlert)).not.toHaveBeenCalled();
+    expect(figures()).toEqual({ taken: Array(5).fill('0 ครั้ง 0 วัน'), vacation: ['0', '0'], carried: '0' });
   });
 });

@@ -36,11 +36,14 @@ describe('the taken text of a card', () => {
     { name: 'ลาอุปสมบท ', cDocId: 1, sWeight: 15 },
   ];
   it.each([
-    ['ลาป่วย', '2 ครั้ง 3.5 วัน'],
-    ['ลากิจส่วนตัว', '0 ครั้ง 0 วัน'],
-    ['ลาอุปสมบท', '0 ครั้ง 0 วัน'],
-    ['ลาคลอดบุตร', '0 ครั้ง 0 วัน'],
-  ])('%s: %s', (name, text) => {
-    expect(getDetailLeave(rows, name)).toBe(text);
+    ['ลาป่วย', rows, '2 ครั้ง 3.5 วัน'],
+    ['ลากิจส่วนตัว', rows, '0 ครั้ง 0 วัน'],
+    ['ลาอุปสมบท', rows, '0 ครั้ง 0 วัน'],
+    ['ลาคลอดบุตร', rows, '0 ครั้ง 0 วัน'],
+    ['ลาคลอดบุตร', [], '0 ครั้ง 0 วัน'],
+    // Statistics not (yet) known: no figure, never a made-up 0.
+    ['ลาป่วย', undefined, '-'],
+  ])('%s of %j: %s', (name, list, text) => {
+    expect(getDetailLeave(list, name)).toBe(text);
   });
 });

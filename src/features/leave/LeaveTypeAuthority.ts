@@ -1,7 +1,7 @@
 import { devLog } from '../../api/devLog';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import type { ProfileInfo, ServerRecord } from '../../store/types';
-import { shownFigure } from './leaveFigures';
+import { NO_FIGURE, shownFigure } from './leaveFigures';
 
 export type LeaveTypeId = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10';
 
@@ -52,8 +52,12 @@ export function checkAuthority(
   else logRefusedTap();
 }
 
-/** What the user has taken of a type: "<times> ครั้ง <days> วัน" from the row named exactly as the card. */
-export function getDetailLeave(resultCardLeave: readonly ServerRecord[], typeName: string): string {
+/**
+ * What the user has taken of a type: "<times> ครั้ง <days> วัน" from the row named exactly as
+ * the card; no figure at all while the statistics are not known (`undefined`).
+ */
+export function getDetailLeave(resultCardLeave: readonly ServerRecord[] | undefined, typeName: string): string {
+  if (!resultCardLeave) return NO_FIGURE;
   const row = resultCardLeave.find((entry) => entry.name === typeName);
   if (!row) return '0 ครั้ง 0 วัน';
   return `${shownFigure(row.cDocId)} ครั้ง ${shownFigure(row.sWeight)} วัน`;

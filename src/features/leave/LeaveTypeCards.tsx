@@ -5,7 +5,7 @@ import type { DrawerNavigation } from '../../app/routeTypes';
 import type { ProfileInfo, ServerRecord } from '../../store/types';
 import { colors, Font } from '../../theme';
 import { checkAuthority, isLeaveTypeAllowed, leaveTypeName, logRefusedTap, type LeaveTypeId } from './LeaveTypeAuthority';
-import { shownFigure } from './leaveFigures';
+import { NO_FIGURE, shownFigure } from './leaveFigures';
 import { leaveStyles } from './leaveStyles';
 
 type Navigate = Pick<DrawerNavigation, 'navigate'>;
@@ -67,8 +67,12 @@ function useConfirmFace(profileInfo: ProfileInfo | undefined, typeName: string) 
   return { confirm, allowed, toggle };
 }
 
+/** A figure of the annual vacation: none while this year's vacation is not known. */
+const vacationFigure = (sumVacation: ServerRecord | undefined, member: string) =>
+  sumVacation ? shownFigure(sumVacation[member]) : NO_FIGURE;
+
 /** Annual vacation: taken and remaining days of this year, or the confirm face. */
-export function ChangeRestBox({ navigation, profileInfo, sumVacation }: FaceCardProps & { sumVacation: ServerRecord }) {
+export function ChangeRestBox({ navigation, profileInfo, sumVacation }: FaceCardProps & { sumVacation: ServerRecord | undefined }) {
   const { confirm, allowed, toggle } = useConfirmFace(profileInfo, leaveTypeName('1'));
   if (confirm) {
     return (
@@ -87,11 +91,11 @@ export function ChangeRestBox({ navigation, profileInfo, sumVacation }: FaceCard
       </View>
       <View style={[leaveStyles.ViewRow, styles.figures]}>
         <Text style={styles.figure} testID="leave-vacation-taken">
-          {shownFigure(sumVacation.cDocId)}
+          {vacationFigure(sumVacation, 'cDocId')}
         </Text>
         <View style={styles.divider} />
         <Text style={[styles.figure, styles.remaining]} testID="leave-vacation-left">
-          {shownFigure(sumVacation.total)}
+          {vacationFigure(sumVacation, 'total')}
         </Text>
       </View>
       <View style={[leaveStyles.ViewRow, styles.bars]}>

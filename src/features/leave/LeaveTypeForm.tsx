@@ -17,10 +17,11 @@ const chevrons = {
 export interface LeaveTypeFormProps {
   navigation: DrawerNavigation;
   profileInfo: ProfileInfo | undefined;
-  resultCardLeave: readonly ServerRecord[];
-  sumVacation: ServerRecord;
-  prevVacationDetail: readonly ServerRecord[];
-  prevVacationSum: string;
+  /** Each is `undefined` while its read has not come through. */
+  resultCardLeave: readonly ServerRecord[] | undefined;
+  sumVacation: ServerRecord | undefined;
+  prevVacationDetail: readonly ServerRecord[] | undefined;
+  prevVacationSum: string | undefined;
 }
 
 /** The rows of types 3 to 10 on each page, left card first. */
@@ -70,10 +71,24 @@ function PressArrow({ action, ...props }: LeaveTypeFormProps & { action: boolean
 function changeArrow(action: boolean, setAction: (page: boolean) => void) {
   return (
     <View style={styles.arrows}>
-      <Pressable testID="leave-page-previous" disabled={!action} onPress={() => setAction(false)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="หน้าก่อนหน้า"
+        accessibilityState={{ disabled: !action }}
+        testID="leave-page-previous"
+        disabled={!action}
+        onPress={() => setAction(false)}
+      >
         <Image source={action ? chevrons.left : chevrons.leftGrey} style={styles.chevron} />
       </Pressable>
-      <Pressable testID="leave-page-next" disabled={action} onPress={() => setAction(true)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="หน้าถัดไป"
+        accessibilityState={{ disabled: action }}
+        testID="leave-page-next"
+        disabled={action}
+        onPress={() => setAction(true)}
+      >
         <Image source={action ? chevrons.rightGrey : chevrons.right} style={styles.chevron} />
       </Pressable>
     </View>

@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ServerRecord } from '../../store/types';
 import { colors, Font } from '../../theme';
 import { ButtonDefault } from '../../widgets/ButtonDefault';
-import { shownFigure, shownText } from './leaveFigures';
+import { NO_FIGURE, shownFigure, shownText } from './leaveFigures';
 
 export interface PrevStatisticProps {
   onSubmitDetailBtn: () => void;
-  prevVacationSum: string;
-  prevVacationDetail: readonly ServerRecord[];
+  /** `undefined` while the carried-over read has not come through: no figure then. */
+  prevVacationSum: string | undefined;
+  prevVacationDetail: readonly ServerRecord[] | undefined;
 }
 
 /** One carried-over year and the days it still has. */
@@ -31,10 +32,10 @@ export function PrevStatistic({ onSubmitDetailBtn, prevVacationSum, prevVacation
       <View style={styles.sumBox} testID="leave-prev-sum">
         <Text style={styles.sumText}>สรุปสถิติการลาย้อนหลังรวมทั้งหมด</Text>
         <ButtonDefault overrideDefaultColor="white" onPress={onSubmitDetailBtn}>
-          {prevVacationSum === '' ? '0' : prevVacationSum}
+          {prevVacationSum === undefined ? NO_FIGURE : prevVacationSum === '' ? '0' : prevVacationSum}
         </ButtonDefault>
       </View>
-      {prevVacationDetail.map((row, index) => (
+      {(prevVacationDetail ?? []).map((row, index) => (
         <PrevStatisticBox key={index} row={row} />
       ))}
     </View>

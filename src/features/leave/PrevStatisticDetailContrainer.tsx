@@ -1,42 +1,46 @@
 import React, { useEffect, useState } from 'react';
-import { devLog } from '../../api/devLog';
+import { recordList } from '../../api/replyShapes';
 import { useHrRequest } from '../../api/useHrRequest';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { isPresent } from '../../store/present';
 import type { ServerRecord } from '../../store/types';
+import { readLoad, useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { PrevStatisticDetailForm } from './PrevStatisticDetailForm';
-import { recordList } from '../../api/replyShapes';
-import { readModel, shownText } from './leaveFigures';
+import { isVacationModel, modelShape, shownText } from './leaveFigures';
 
 /** The annual vacation's own row: it has the box above the cards. */
 const ANNUAL_VACATION = 'หยุดพักผ่อนประจำปี';
 
-/** Loads this year's statistics and the vacation entitlement, each on its own (no overlay). */
+/** tim/resultLeave as the statistics read it: the rows of every leave type. */
+const isLeaveStatistics = modelShape<{ resultStat: unknown[] }>((model) => Array.isArray(model.resultStat));
+
+/**
+ * Loads this year's statistics and the vacation entitlement, each on its own (no overlay).
+ * Figures stay unknown (`undefined`, shown as no figure) until their read comes through; a
+ * read that fails or comes back unreadable is said once for the screen.
+ */
 export function PrevStatisticDetailContrainer({ navigation }: { navigation: DrawerNavigation }) {
-  const request = useHrRequest();
+  const failures = useLoadFailureNotice();
+  const request = useHrRequest(failures.report);
   const [resultCardLeave, setResultCardLeave] = useState<ServerRecord[]>([]);
-  const [resultVacation, setResultVacation] = useState('');
-  const [resultOldYear, setResultOldYear] = useState<ServerRecord[]>([]);
+  const [resultVacation, setResultVacation] = useState<string | undefined>(undefined);
+  const [resultOldYear, setResultOldYear] = useState<ServerRecord[] | undefined>(undefined);
 
   useEffect(() => {
+    const reading = { onRefused: (message: string) => showErrorAlert(message) };
     const fetchMainLeave = async () => {
-      const reading = readModel(await request('LinkMainLeave'));
-      if (reading.kind === 'model') {
-        const { resultStat } = reading.model;
-        if (isPresent(resultStat)) setResultCardLeave(recordList(resultStat).filter((row) => row.name !== ANNUAL_VACATION));
-      } else if (reading.kind === 'message') showErrorAlert(reading.message);
-      else devLog('ERROR');
+      const data = readLoad(await request('LinkMainLeave'), failures, { ...reading, isShape: isLeaveStatistics });
+      if (data) setResultCardLeave(recordList(data.model.resultStat).filter((row) => row.name !== ANNUAL_VACATION));
     };
     const fetchDetailVacation = async () => {
-      const reading = readModel(await request('LinkDetailVacation'));
-      if (reading.kind === 'model') {
-        const { resultVacation: perYear, resultOldYear: rows } = reading.model;
-        if (isPresent(perYear) && perYear !== '0') setResultVacation(shownText(perYear));
-        if (isPresent(rows)) setResultOldYear(recordList(rows));
-      } else if (reading.kind === 'message') showErrorAlert(reading.message);
-      else devLog('ERROR');
+      const data = readLoad(await request('LinkDetailVacation'), failures, { ...reading, isShape: isVacationModel });
+      if (!data) return;
+      const { resultVacation: perYear, resultOldYear: rows } = data.model;
+      // An empty or zero entitlement is a real "0" once the read came through.
+      setResultVacation(isPresent(perYear) && perYear !== '0' ? shownText(perYear) : '');
+      setResultOldYear(recordList(rows));
     };
     void fetchMainLeave();
     void fetchDetailVacation();

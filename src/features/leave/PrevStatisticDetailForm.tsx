@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import type { ServerRecord } from '../../store/types';
 import { colors, Font } from '../../theme';
-import { shownFigure, shownText } from './leaveFigures';
+import { NO_FIGURE, shownFigure, shownText } from './leaveFigures';
 
 /** A figure of a statistics card: red above 20 (compared as a number), blue otherwise. */
 export function TextLeaved({ numberLeaved }: { numberLeaved: string }) {
@@ -14,12 +14,14 @@ export function TextLeaved({ numberLeaved }: { numberLeaved: string }) {
 export interface PrevStatisticDetailFormProps {
   navigation: Pick<DrawerNavigation, 'navigate'>;
   resultCardLeave: readonly ServerRecord[];
-  resultVacation: string;
-  resultOldYear: readonly ServerRecord[];
+  /** `undefined` while the vacation read has not come through: no figures then. */
+  resultVacation: string | undefined;
+  resultOldYear: readonly ServerRecord[] | undefined;
 }
 
-/** A figure of the vacation box: blank when the row lacks it, "0" without any row. */
-function vacationFigure(rows: readonly ServerRecord[], field: string): string {
+/** A figure of the vacation box: none while unknown, "0" without any row, blank when the row lacks it. */
+function vacationFigure(rows: readonly ServerRecord[] | undefined, field: string): string {
+  if (!rows) return NO_FIGURE;
   if (rows.length === 0) return '0';
   return shownText(rows[0][field]);
 }
@@ -34,7 +36,7 @@ export function PrevStatisticDetailForm({ navigation, resultCardLeave, resultVac
         <View style={styles.whiteLine}>
           <Text style={styles.text}>สิทธิการลาทั้งหมดต่อปี</Text>
           <Text style={[styles.text, styles.blue]} testID="vacation-entitlement">
-            {resultVacation === '' ? '0' : resultVacation}
+            {resultVacation === undefined ? NO_FIGURE : resultVacation === '' ? '0' : resultVacation}
           </Text>
           <Text style={styles.text}>วัน</Text>
         </View>

@@ -3,12 +3,13 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { createAppStore } from '../../store/store';
-import { fakeServer, flush, signedInState } from '../../testing/storeKit';
-import { showErrorAlert, showNoticeToast } from '../../widgets/messages';
+import { fakeServer, flush, signedInState, type FakeAnswer } from '../../testing/storeKit';
+import { REQUEST_TIMEOUT_MS } from '../../api/request';
+import { showErrorAlert, showNoticeToast, showSaveOutcomeUnknown } from '../../widgets/messages';
 import { ReportWorkNormallyContrainer } from './ReportWorkNormallyContrainer';
 
 jest.mock('../../widgets/ScreenShell', () => require('../../testing/screenShellStub'));
-jest.mock('../../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
+jest.mock('../../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn(), showSaveOutcomeUnknown: jest.fn() }));
 
 const ok = (data: unknown) => ({ reply: { data, errorCode: 'S_SUCCESS', errorMessage: '' } });
 const SICK = {
@@ -27,12 +28,15 @@ const SENT_DATE = `5/${now.getMonth() + 1}/${now.getFullYear() + 543}`;
 beforeEach(() => {
   jest.mocked(showNoticeToast).mockClear();
   jest.mocked(showErrorAlert).mockClear();
+  jest.mocked(showSaveOutcomeUnknown).mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 function renderScreen(reqId: string | number | undefined) {
   const server = fakeServer();
   const store = createAppStore(signedInState({ dashboardtodo: [{ refReqId: 880123 }] }));
-  const navigation = { navigate: jest.fn() } as unknown as DrawerNavigation;
+  const focused = { shown: true };
+  const navigation = { navigate: jest.fn(), isFocused: () => focused.shown } as unknown as DrawerNavigation;
   const view = render(
     <Provider store={store}>
       <ReportWorkNormallyContrainer navigation={navigation} reqId={reqId} />
@@ -44,7 +48,7 @@ function renderScreen(reqId: string | number | undefined) {
         <ReportWorkNormallyContrainer navigation={navigation} reqId={next} />
       </Provider>,
     );
-  return { server, store, navigate: jest.mocked(navigation.navigate), rerender };
+  return { server, store, focused, navigate: jest.mocked(navigation.navigate), rerender };
 }
 
 async function settle(work: () => void = () => undefined) {
@@ -112,9 +116,10 @@ describe('the return-to-work report', () => {
     expect(screen.getByText('* กรุณาเลือกตั้งแต่วันที่')).toBeTruthy();
   });
 
-  it.each([
+  it.each<[string, FakeAnswer, string]>([
     ['a refusal', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'วันกลับเข้าทำงานต้องไม่ก่อนวันเริ่มลา' } }, 'วันกลับเข้าทำงานต้องไม่ก่อนวันเริ่มลา'],
-    ['a failed request', { fail: true as const }, 'Network request failed'],
+    ['a failed request', { fail: true }, 'Network request failed'],
+    ['an HTML page', { text: '<html>proxy error</html>' }, 'Unreadable reply from server'],
   ])('after %s it shows the reason and keeps the date for another try', async (_case, answer, message) => {
     const { server, navigate } = renderScreen(880123);
     await loaded(server);
@@ -141,6 +146,53 @@ describe('the return-to-work report', () => {
     expect(overlayShown()).toBe(false);
     await send();
     expect(server.keys().filter((key) => key === 'LinkConfirm')).toHaveLength(1);
+  });
+
+  it('a confirm without an answer in time: the outcome is unknown, the to-do list is reloaded and stored, the date stays', async () => {
+    const { server, store, navigate } = renderScreen(880123);
+    await loaded(server);
+    pickReturnDay();
+    jest.useFakeTimers();
+    await send();
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      await flush();
+    });
+    expect(showSaveOutcomeUnknown).toHaveBeenCalledTimes(1);
+    expect(showErrorAlert).not.toHaveBeenCalled();
+    await settle(() => server.answer('LinkEssDashboardTodo', ok([])));
+    expect(store.getState().PersonProfileReducer.dashboardtodo).toEqual([]);
+    expect(overlayShown()).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(showNoticeToast).not.toHaveBeenCalled();
+    expect(screen.queryByText('* กรุณาเลือกตั้งแต่วันที่')).toBeNull();
+    expect(server.keys()).toEqual(['LinkReturnWork', 'LinkConfirm', 'LinkEssDashboardTodo']);
+  });
+
+  it('a stored report whose to-do list comes after the user left the screen stores the list and moves no one', async () => {
+    const { server, store, focused, navigate } = renderScreen(880123);
+    await loaded(server);
+    pickReturnDay();
+    await send();
+    await settle(() => server.answer('LinkConfirm', { reply: { errorCode: 'S_SUCCESS', errorMessage: '' } }));
+    focused.shown = false;
+    await settle(() => server.answer('LinkEssDashboardTodo', ok([{ refReqId: 1 }])));
+    expect(store.getState().PersonProfileReducer.dashboardtodo).toEqual([{ refReqId: 1 }]);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeAnswer, string[]]>([
+    ['a dropped connection', { fail: true }, ['Network request failed']],
+    ['a refusal', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูลคำขอรายงานตัวกลับเข้าทำงาน' } }, ['ไม่พบข้อมูลคำขอรายงานตัวกลับเข้าทำงาน']],
+    ['a record instead of a list', ok(SICK), ['Unreadable reply from server']],
+    ['no data and no message', { reply: { errorCode: 'S_SUCCESS' } }, ['Unreadable reply from server']],
+    ['an empty list (no record, a real nothing)', ok([]), []],
+  ])('a record load answered by %s: empty boxes, no overlay, said as it should be', async (_name, answer, said) => {
+    const { server } = renderScreen(880123);
+    await settle(() => server.answer('LinkReturnWork', answer));
+    expect(jest.mocked(showErrorAlert).mock.calls.map(([text]) => text)).toEqual(said);
+    expect(overlayShown()).toBe(false);
+    expect(boxText('ชื่อ - นามสกุล')).toBe('');
   });
 
   it('for another request id it drops the held record at once and ignores the late reply of the earlier one', async () => {

@@ -1,16 +1,24 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
+import { whileShown } from '../../app/navigation';
 import { useLatestRequests } from '../../api/latestRequest';
 import { useOneAtATime } from '../../api/oneAtATime';
-import { useHrRequest } from '../../api/useHrRequest';
+import { useHrOutcome, useHrRequest } from '../../api/useHrRequest';
 import { useAppDispatch } from '../../store/store';
 import { isCalendarDate } from '../../widgets/calendarDate';
+import { useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { LoadingOverlay, LOADING_TEXT } from '../../widgets/LoadingOverlay';
-import { showErrorAlert, showNoticeToast } from '../../widgets/messages';
+import { showNoticeToast, showSaveOutcomeUnknown } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { dashboardTodo, fetchEssDashboardTodo } from '../home/homeActions';
 import { changeDateSendtoAPI } from './changeDateSendtoAPI';
-import { fetchWorkNormally, fetchWorkNormallyConfirm, type ReturnWorkRecord } from './reportWorkActions';
+import {
+  CONFIRM_UNKNOWN,
+  fetchWorkNormally,
+  fetchWorkNormallyConfirm,
+  readWorkNormally,
+  type ReturnWorkRecord,
+} from './reportWorkActions';
 import { ReportWorkNormallyForm, type ReportWorkNormallyFormProps } from './ReportWorkNormallyForm';
 
 /** How long the overlay stays once a record has arrived, so the boxes fill behind it. */
@@ -33,10 +41,10 @@ export function ReportWorkNormallyContrainer({ navigation, reqId }: ReportWorkNo
   const dispatch = useAppDispatch();
   const latest = useLatestRequests();
   const guard = useOneAtATime();
-  // A confirmation that fails in transit says so with the failure's own text; the other loads stay quiet.
-  const request = useHrRequest((failure, key) => {
-    if (key === 'LinkConfirm') showErrorAlert(failure);
-  });
+  const failures = useLoadFailureNotice();
+  // Record loads and the confirmation read whole outcomes; the to-do reload's own failure is not said.
+  const outcomeOf = useHrOutcome();
+  const request = useHrRequest();
   const [normallyResults, setNormallyResults] = useState<ReturnWorkRecord>(NO_RECORD);
   const [loading, setLoading] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -55,8 +63,11 @@ export function ReportWorkNormallyContrainer({ navigation, reqId }: ReportWorkNo
     setLoading(true);
     const ticket = latest.begin('record');
     let settle: ReturnType<typeof setTimeout> | undefined;
-    void fetchWorkNormally(request, reqId).then((record) => {
+    void fetchWorkNormally(outcomeOf, reqId).then((outcome) => {
+      // A superseded load's failure is dropped with its reply; each request's load may say its own.
       if (!latest.isLatest(ticket)) return;
+      failures.reset();
+      const record = readWorkNormally(outcome, failures);
       if (!record) {
         setLoading(false);
         return;
@@ -73,6 +84,14 @@ export function ReportWorkNormallyContrainer({ navigation, reqId }: ReportWorkNo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [reqId]);
 
+  /** The to-do list again, into the store (a refusal shows its message; a failure says nothing). */
+  const reloadTodo = async (): Promise<boolean> => {
+    const list = await fetchEssDashboardTodo(request);
+    if (!list) return false;
+    await dispatch(dashboardTodo(list));
+    return true;
+  };
+
   const onSubmit: ReportWorkNormallyFormProps['onSubmit'] = (values, form) => {
     const date = values.WorkDateNormally;
     if (!isCalendarDate(date)) {
@@ -82,17 +101,22 @@ export function ReportWorkNormallyContrainer({ navigation, reqId }: ReportWorkNo
     void guard.run(async () => {
       setSaving(true);
       try {
-        const stored = await fetchWorkNormallyConfirm(request, reqId, changeDateSendtoAPI(date));
+        const stored = await fetchWorkNormallyConfirm(outcomeOf, reqId, changeDateSendtoAPI(date));
+        if (stored === CONFIRM_UNKNOWN) {
+          // The report may be stored: say so, and show the to-do list as it now stands; the date
+          // stays, so the user checks the list before sending again.
+          showSaveOutcomeUnknown();
+          await reloadTodo();
+          return;
+        }
         if (stored !== true) return;
         showNoticeToast({ kind: 'success', title: 'SUCCESS', text: 'บันทึกการรายงานตัวกลับเข้าทำงาน' });
         // The report is stored: the date goes whatever the reload does, so it cannot be sent twice.
         form.reset({ WorkDateNormally: '' });
-        const list = await fetchEssDashboardTodo(request);
-        if (!list) return;
-        await dispatch(dashboardTodo(list));
-        if (!mounted.current) return;
+        if (!(await reloadTodo()) || !mounted.current) return;
         setSaving(false);
-        navigation.navigate('DashBoardTodo', { status: 'confirm' });
+        // Back to the to-do list only while this report is the screen shown.
+        whileShown(navigation, () => navigation.navigate('DashBoardTodo', { status: 'confirm' }))();
       } finally {
         if (mounted.current) setSaving(false);
       }

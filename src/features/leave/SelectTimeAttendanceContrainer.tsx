@@ -1,6 +1,6 @@
 import React from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { useHrRequest } from '../../api/useHrRequest';
+import { useHrOutcome } from '../../api/useHrRequest';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { SelectTimeAttendanceForm } from './SelectTimeAttendanceForm';
 
@@ -11,7 +11,7 @@ export interface SelectTimeAttendanceContrainerProps {
 
 /** The frame of the weekly time attendance. */
 export function SelectTimeAttendanceContrainer({ navigation, perCode }: SelectTimeAttendanceContrainerProps) {
-  const request = useHrRequest();
+  const request = useHrOutcome();
   return (
     <ScreenShell navigation={navigation} title="เวลาเข้าออกงาน">
       <SelectTimeAttendanceForm request={request} perCode={perCode} />

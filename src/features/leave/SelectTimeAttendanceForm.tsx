@@ -1,42 +1,40 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { devLog } from '../../api/devLog';
 import { useLatestRequests } from '../../api/latestRequest';
-import type { HrRequest } from '../../api/useHrRequest';
+import { isRecord } from '../../api/replyShapes';
+import type { RequestOutcome } from '../../api/request';
+import type { HrOutcomeRequest } from '../../api/useHrRequest';
+import { useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { LoadingOverlay, LOADING_TEXT } from '../../widgets/LoadingOverlay';
 import { BoxStageContrainer } from './SelectTimeAttendanceCards';
 import { WeekStrip } from './SelectTimeAttendanceStrip';
 import { placeRows, weekFrom, weekHolding, weekRequestFields, type DayEntry } from './SelectTimeAttendanceWeek';
+import { readLoadOutcome } from './leaveFigures';
 
 export interface SelectTimeAttendanceFormProps {
-  request: HrRequest;
+  request: HrOutcomeRequest;
   perCode: string;
 }
 
-/** The row list of a reply (`data.data`), or undefined when the request failed or the list is missing. */
-function rowsOf(reply: unknown): unknown[] | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  const data = (reply as { data?: unknown }).data;
-  const rows = typeof data === 'object' && data !== null ? (data as { data?: unknown }).data : undefined;
-  return Array.isArray(rows) ? rows : undefined;
+/** The reply's `data` of a week: a record holding the row list under `data`. */
+const hasRowList = (data: unknown): data is { data: unknown[] } => isRecord(data) && Array.isArray(data.data);
+
+/** Asks for one week's rows, Monday to Sunday, in one request. */
+function fetchTimeAttendance(request: HrOutcomeRequest, week: readonly Date[], perCode: string): Promise<RequestOutcome<unknown>> {
+  return request('LinkTimeInOut', weekRequestFields(week, perCode));
 }
 
 /**
- * Gets one week's rows: a week across 31 December is asked for as two ranges, each within one
- * calendar year, and their rows merged. Undefined when any of its requests failed.
+ * The shown week, its day entries and the overlay; only the outcome of the latest week is
+ * read. A week whose read fails, or comes back unreadable or refused, shows the template cards
+ * and is said once (each new week may say it again).
  */
-async function fetchTimeAttendance(request: HrRequest, week: readonly Date[], perCode: string): Promise<unknown[] | undefined> {
-  const replies = await Promise.all(weekRequestFields(week, perCode).map((fields) => request('LinkTimeInOut', fields)));
-  const lists = replies.map(rowsOf);
-  return lists.every((rows): rows is unknown[] => rows !== undefined) ? lists.flat() : undefined;
-}
-
-/** The shown week, its day entries and the overlay; only the reply of the latest week is applied. */
 export function SelectTimeAttendanceForm({ request, perCode }: SelectTimeAttendanceFormProps) {
   const [DateOfWeek, setDateOfWeek] = useState<Date[]>([]);
   const [dataDate, setDataDate] = useState<DayEntry[]>([]);
   const [loading, setLoading] = useState(false);
   const latest = useLatestRequests();
+  const failures = useLoadFailureNotice();
 
   const getDateOfWeek = useCallback(
     (monday: Date) => {
@@ -46,14 +44,16 @@ export function SelectTimeAttendanceForm({ request, perCode }: SelectTimeAttenda
       // The new headings never show the old week's times: template cards until its reply.
       setDataDate([]);
       const ticket = latest.begin('week');
-      void fetchTimeAttendance(request, week, perCode).then((rows) => {
+      void fetchTimeAttendance(request, week, perCode).then((outcome) => {
+        // A superseded week's reply and failure are both dropped.
         if (!latest.isLatest(ticket)) return;
-        if (rows) setDataDate(placeRows(week, rows));
-        else devLog('SelectTimeAttendance: ERROR');
+        failures.reset();
+        const reply = readLoadOutcome(outcome, failures, { isShape: hasRowList });
+        if (reply) setDataDate(placeRows(week, reply.data));
         setLoading(false);
       });
     },
-    [latest, request, perCode],
+    [latest, failures, request, perCode],
   );
 
   useEffect(() => {

@@ -25,11 +25,11 @@ export function WeekStrip({ week, onWeekChanged }: WeekStripProps) {
         {weekHeading(week)}
       </Text>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" testID="week-previous" hitSlop={10} onPress={() => onWeekChanged(addDays(monday, -7))}>
+        <Pressable accessibilityRole="button" accessibilityLabel="สัปดาห์ก่อนหน้า" testID="week-previous" hitSlop={10} onPress={() => onWeekChanged(addDays(monday, -7))}>
           <Image source={arrows.left} style={styles.arrow} />
         </Pressable>
         <Text style={styles.label}>รายสัปดาห์</Text>
-        <Pressable accessibilityRole="button" testID="week-next" hitSlop={10} onPress={() => onWeekChanged(addDays(monday, 7))}>
+        <Pressable accessibilityRole="button" accessibilityLabel="สัปดาห์ถัดไป" testID="week-next" hitSlop={10} onPress={() => onWeekChanged(addDays(monday, 7))}>
           <Image source={arrows.right} style={styles.arrow} />
         </Pressable>
       </View>

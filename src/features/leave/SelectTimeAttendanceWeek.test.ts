@@ -23,33 +23,17 @@ describe('the week that holds a day', () => {
   });
 });
 
-describe('the requests of a week', () => {
-  it('asks for a week within one year in one request, fields in the server order', () => {
-    const fields = weekRequestFields(weekFrom(day('2025-01-06')), '5304127');
-    expect(fields).toEqual([{ perCode: '5304127', dayF: '6', dayT: '12', monthF: '1', monthT: '1', year: '2568' }]);
-    expect(Object.keys(fields[0])).toEqual(['perCode', 'dayF', 'dayT', 'monthF', 'monthT', 'year']);
-  });
-
+describe('the request of a week', () => {
   it.each([
-    ['a month change', '2025-03-31', [{ dayF: '31', dayT: '6', monthF: '3', monthT: '4', year: '2568' }]],
-    [
-      'the new year',
-      '2025-12-29',
-      [
-        { dayF: '29', dayT: '31', monthF: '12', monthT: '12', year: '2568' },
-        { dayF: '1', dayT: '4', monthF: '1', monthT: '1', year: '2569' },
-      ],
-    ],
-    [
-      'the new year from a Monday 31 December',
-      '2029-12-31',
-      [
-        { dayF: '31', dayT: '31', monthF: '12', monthT: '12', year: '2572' },
-        { dayF: '1', dayT: '6', monthF: '1', monthT: '1', year: '2573' },
-      ],
-    ],
-  ])('a week across %s', (_name, monday, ranges) => {
-    expect(weekRequestFields(weekFrom(day(monday)), 'X')).toEqual(ranges.map((range) => ({ perCode: 'X', ...range })));
+    ['within a month', '2025-01-06', { dayF: '6', dayT: '12', monthF: '1', monthT: '1', year: '2568' }],
+    ['across a month', '2025-03-31', { dayF: '31', dayT: '6', monthF: '3', monthT: '4', year: '2568' }],
+    // One request for the whole week; the year is the Sunday's for both ends.
+    ['across the new year', '2025-12-29', { dayF: '29', dayT: '4', monthF: '12', monthT: '1', year: '2569' }],
+    ['from a Monday 31 December', '2029-12-31', { dayF: '31', dayT: '6', monthF: '12', monthT: '1', year: '2573' }],
+  ])('a week %s', (_name, monday, range) => {
+    const fields = weekRequestFields(weekFrom(day(monday)), '5304127');
+    expect(fields).toEqual({ perCode: '5304127', ...range });
+    expect(Object.keys(fields)).toEqual(['perCode', 'dayF', 'dayT', 'monthF', 'monthT', 'year']);
   });
 });
 

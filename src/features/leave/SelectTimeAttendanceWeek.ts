@@ -32,22 +32,22 @@ export function dateText(date: Date): string {
 }
 
 /**
- * The request bodies of a week: one, or two when the week crosses 31 December, since the
- * server reads both ends of a range in its one `year`. Field order is the server's.
+ * The request body of a week, in the server's field order: the first and last day and month,
+ * and one `year`, the Buddhist-era year of the last day (the Sunday), for both ends. A week
+ * across 31 December goes out as it is (29/12 to 4/1 with the new year): the server reads a
+ * start month after the end month as the year before.
  */
-export function weekRequestFields(week: readonly Date[], perCode: string): RequestFields[] {
+export function weekRequestFields(week: readonly Date[], perCode: string): RequestFields {
   const first = week[0];
   const last = week[week.length - 1];
-  const range = (from: Date, to: Date): RequestFields => ({
+  return {
     perCode,
-    dayF: String(from.getDate()),
-    dayT: String(to.getDate()),
-    monthF: String(from.getMonth() + 1),
-    monthT: String(to.getMonth() + 1),
-    year: String(to.getFullYear() + 543),
-  });
-  if (first.getFullYear() === last.getFullYear()) return [range(first, last)];
-  return [range(first, localDay(first.getFullYear(), 11, 31)), range(localDay(last.getFullYear(), 0, 1), last)];
+    dayF: String(first.getDate()),
+    dayT: String(last.getDate()),
+    monthF: String(first.getMonth() + 1),
+    monthT: String(last.getMonth() + 1),
+    year: String(last.getFullYear() + 543),
+  };
 }
 
 /** One row of the attendance reply. All fields are texts, shown unchanged. */

@@ -1,39 +1,35 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
+import { recordList } from '../../api/replyShapes';
 import { useHrRequest } from '../../api/useHrRequest';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { isPresent } from '../../store/present';
 import type { ServerRecord } from '../../store/types';
+import { readLoad, useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { ShowDetailPrevStatisticList } from './ShowDetailPrevStatisticList';
-import { recordList } from '../../api/replyShapes';
-import { readModel } from './leaveFigures';
+import { modelShape } from './leaveFigures';
 
-/** Shown when a reply carries `data` without its `model`: there is no text of the server's to show. */
-const UNREADABLE_REPLY = 'Unreadable reply from server';
+/** tim/detailLeave: the past leaves. */
+const isLeaveHistory = modelShape<{ resultDetail: unknown[] }>((model) => Array.isArray(model.resultDetail));
 
 export interface ShowDetailPrevStatisticContrainerProps {
   navigation: DrawerNavigation;
   leaveName: string | undefined;
 }
 
-/** Loads the past leaves once; every failure is shown in the ERROR alert. */
+/** Loads the past leaves once; a refusal shows the server's message, any other failure the screen's notice. */
 export function ShowDetailPrevStatisticContrainer({ navigation, leaveName }: ShowDetailPrevStatisticContrainerProps) {
-  const failure = useRef('');
-  const request = useHrRequest((text) => {
-    failure.current = text;
-  });
+  const failures = useLoadFailureNotice();
+  const request = useHrRequest(failures.report);
   const [showDetailPrev, setShowDetailPrev] = useState<ServerRecord[]>([]);
 
   useEffect(() => {
     const fetchDetailLeave = async () => {
-      const reply = await request('LinkDetailLeave');
-      const reading = readModel(reply);
-      if (reading.kind === 'model') {
-        const { resultDetail } = reading.model;
-        if (isPresent(resultDetail)) setShowDetailPrev(recordList(resultDetail));
-      } else if (reading.kind === 'message') showErrorAlert(reading.message);
-      else showErrorAlert(reply ? UNREADABLE_REPLY : failure.current || UNREADABLE_REPLY);
+      const data = readLoad(await request('LinkDetailLeave'), failures, {
+        isShape: isLeaveHistory,
+        onRefused: (message) => showErrorAlert(message),
+      });
+      if (data) setShowDetailPrev(recordList(data.model.resultDetail));
     };
     void fetchDetailLeave();
     // The load runs once per building of the screen.

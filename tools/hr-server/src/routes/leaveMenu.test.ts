@@ -35,14 +35,13 @@ describe('statistics agree with the dashboard figures', () => {
 });
 
 describe('time/search-timeinout', () => {
-  it('reads the range literally: a week sent with one year across 31 December finds nothing', () => {
-    const december = week(somchai, { dayF: '28', dayT: '31', monthF: '12', monthT: '12', year: '2569' }).data.data;
-    const january = week(somchai, { dayF: '1', dayT: '3', monthF: '1', monthT: '1', year: '2570' }).data.data;
-    const reversed = week(somchai, { dayF: '28', dayT: '3', monthF: '12', monthT: '1', year: '2570' }).data.data;
-    expect(december.map((row: { dd: string }) => row.dd.slice(0, 10))).toEqual(['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31']);
-    // 2 January 2027 is a Saturday: somchai worked it; Sunday has no row.
-    expect(january.map((row: { dd: string }) => row.dd.slice(0, 10))).toEqual(['2027-01-01', '2027-01-02']);
-    expect(reversed).toEqual([]);
+  it.each([
+    ['within a year', { dayF: '28', dayT: '31', monthF: '12', monthT: '12', year: '2569' }, ['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31']],
+    // 2 January 2027 is a Saturday: somchai worked it; Sundays have no row.
+    ['across the new year: the start month after the end month is the year before', { dayF: '28', dayT: '3', monthF: '12', monthT: '1', year: '2570' }, ['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02']],
+    ['whose first day lies after its last (none)', { dayF: '3', dayT: '1', monthF: '1', monthT: '1', year: '2570' }, []],
+  ])('finds the rows of a range %s', (_name, range, days) => {
+    expect(week(somchai, range).data.data.map((row: { dd: string }) => row.dd.slice(0, 10))).toEqual(days);
   });
 
   it('has no rows after today, two periods for the crew worker, and the missing clock-out on Thursdays', () => {

@@ -32,9 +32,10 @@ function calendarDay(day: number, month: number, buddhistYear: number): Date | u
 }
 
 /**
- * `time/search-timeinout`: the range is read literally, both ends in the one `year`, so a
- * range whose first day lies after its last (a week across the new year sent with one year)
- * finds no rows. Another person's code finds nothing.
+ * `time/search-timeinout`: `year` is the year of the range's last day; a start month after the
+ * end month puts the first day in the year before, so a week across the new year (29/12 to 4/1
+ * with the new year) finds the rows of both years. Otherwise the range is read literally: a
+ * first day after the last finds no rows. Another person's code is refused.
  */
 function searchTimeInOut(ctx: HrRequestContext): ServerReply {
   const user = userOf(ctx);
@@ -44,7 +45,7 @@ function searchTimeInOut(ctx: HrRequestContext): ServerReply {
   if (dayF === undefined || dayT === undefined || monthF === undefined || monthT === undefined || year === undefined) {
     return refuse(LEAVE_MENU_MESSAGES.badRange);
   }
-  const from = calendarDay(dayF, monthF, year);
+  const from = calendarDay(dayF, monthF, monthF > monthT ? year - 1 : year);
   const to = calendarDay(dayT, monthT, year);
   if (!from || !to) return refuse(LEAVE_MENU_MESSAGES.badRange);
   return ok({ data: timeAttendanceRows(user, from, to, ctx.options) });
