@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { closeDialogs } from './lib/dialogs';
 import { startAppForFile } from './lib/perFile';
 import { openSignedIn } from './lib/signin';
 import { dropDown, dropDownLabels, expectAlert, expectGone, openFromHome, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
@@ -113,5 +114,29 @@ describe('tax-deduction certificate in the browser', () => {
     await page.waitForTimeout(300);
     assert.deepEqual(await dropDownLabels(years(page)), ['กรุณาเลือกปีภาษี']);
     assert.equal(await page.getByRole('alertdialog').count(), 0);
+  });
+
+  test('the failing reads of a year the user has left stay quiet; a failing current year is said once', async () => {
+    const page = await openTax('wilai');
+    await page.waitForFunction(() => (document.querySelector('select')?.options.length ?? 0) > 1);
+    // The connections of 2567 break off only after the user has moved on to 2566.
+    await app.control.script({ path: DETAIL, reply: 'network', delayMs: 1500 });
+    await app.control.script({ path: LINK, reply: 'network', delayMs: 1500 });
+    await years(page).selectOption({ label: 'ปีภาษี 2567' });
+    await years(page).selectOption({ label: 'ปีภาษี 2566' });
+    await visibleText(page, '318,600.00').waitFor({ state: 'visible' });
+    await page.waitForTimeout(2000);
+    assert.deepEqual(await closeDialogs(page, 300), [], 'nothing is said of the year left behind');
+    await expectDocument(page, 'tax-deduction-5300092-2566.pdf');
+
+    // The browser retries a POST whose connection dropped, so the drop answers every attempt.
+    await app.control.script({ path: DETAIL, reply: 'network', times: 20 });
+    await app.control.script({ path: LINK, reply: 'unreadable', times: 20 });
+    await years(page).selectOption({ label: 'ปีภาษี 2567' });
+    const notices = await closeDialogs(page, 800, true);
+    assert.equal(notices.length, 1, `one notice for the pick: ${notices.join(' | ')}`);
+    assert.match(notices[0], /^ERROR (Failed to fetch|Unreadable reply from server)$/);
+    await expectGone(page, '318,600.00');
+    assert.equal(await visibleButton(page, DOWNLOAD).count(), 0, 'no card of a year whose summary was not read');
   });
 });

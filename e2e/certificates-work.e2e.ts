@@ -4,9 +4,10 @@ import type { Page } from 'playwright-core';
 import type { App } from './lib/harness';
 import { startAppForFile } from './lib/perFile';
 import { bangkokToday, thaiDate } from './lib/dates';
-import { openSignedIn } from './lib/signin';
+import { closeDialogs } from './lib/dialogs';
+import { openSignedIn, signInAndChoosePin } from './lib/signin';
 import { MENU_TITLE, openMainMenu } from './lib/screen';
-import { dropDown, dropDownShown, expectAlert, expectGone, fieldOrder, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
+import { dropDown, dropDownLabels, dropDownShown, expectAlert, expectGone, fieldOrder, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
 
 const PIN = '624180';
 const SUBMIT = 'บันทึกและส่ง';
@@ -15,6 +16,7 @@ const WORK_SAVE = 'emp/save-certificatework';
 const FORMER_SAVE = 'emp/certformerwork/save-certificateformerwork';
 const PENDING = 'dashboard/listEssDashboardRequest';
 const FULL_NAME = 'ชื่อ - นามสกุล ผู้ยื่นคำขอ';
+const OUTCOME_UNKNOWN = ['ไม่ทราบผลการบันทึก', 'คำขออาจถูกบันทึกไว้แล้ว กรุณาตรวจสอบรายการคำขอที่รอดำเนินการก่อนยื่นคำขออีกครั้ง'] as const;
 
 const WORK_FIELDS = ['perId', 'reqDate', 'reqLang', 'firstNameTh', 'posMgtId', 'posFieldId', 'posLevelId', 'org5', 'stationsName', 'org4', 'org3', 'org2', 'org1', 'orgNameTh', 'reqStatus', 'functionCode', 'attachIdUpload', 'remarkUpload', 'fileName', 'file'];
 const FORMER_FIELDS = WORK_FIELDS.filter((name) => name !== 'orgNameTh');
@@ -25,8 +27,8 @@ const todayThai = () => thaiDate(bangkokToday());
 describe('work-certificate requests in the browser', () => {
   const app = startAppForFile({ secrets: [PIN] });
 
-  async function openCertificate(userName: string, row: string): Promise<Page> {
-    const page = await openSignedIn(app, userName, PIN);
+  async function openCertificate(userName: string, row: string, signedIn?: Page): Promise<Page> {
+    const page = signedIn ?? (await openSignedIn(app, userName, PIN));
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(app.url).origin });
     await openMainMenu(page);
     await visibleText(page, row).click();
@@ -165,5 +167,53 @@ describe('work-certificate requests in the browser', () => {
     });
     assert.equal((saves[1].reply as { errorMessage: string }).errorMessage, '');
     await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+  });
+
+  test('a save held past the time-out is not called failed: its own message, the pending list read again, the values kept', async () => {
+    const page = await app.newPage({ open: false });
+    await page.clock.install();
+    await page.goto(app.url);
+    await signInAndChoosePin(page, 'somchai', PIN);
+    await openCertificate('somchai', 'หนังสือรับรองการทำงานของพนักงาน', page);
+    await chooseLanguage(page);
+    const chooser = page.waitForEvent('filechooser');
+    await visibleButton(page, 'เอกสารประกอบการสร้างคำขอ').click();
+    await (await chooser).setFiles({ name: 'คำขอ.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
+
+    // The server takes its time; the app gives up waiting at 30 s, while the save may still be stored.
+    await app.control.delay(WORK_SAVE, 3_000);
+    await submit(page).click();
+    const [held] = await requestsTo(app, WORK_SAVE, 1);
+    await page.clock.runFor(31_000);
+    await expectAlert(page, ...OUTCOME_UNKNOWN);
+    assert.deepEqual(await closeDialogs(page), [], 'no failure alert follows');
+
+    const reloads = (await requestsTo(app, PENDING, 1)).filter((request) => request.seq > held.seq);
+    assert.equal(reloads.length, 1, 'the pending list is read again after the save');
+    assert.equal(await dropDownShown(language(page)), 'ภาษาอังกฤษ', 'the language stays');
+    await visibleText(page, 'คำขอ.pdf').waitFor({ state: 'visible' });
+    assert.ok(await submit(page).isEnabled(), 'the user may file again once the pending list was checked');
+    await page.context().close();
+  });
+
+  test('one failed read gives one notice, and the lists that failed offer nothing of an earlier opening', async () => {
+    const page = await openCertificate('somchai', 'หนังสือรับรองการทำงานของพนักงาน');
+    await page.waitForFunction(() => document.querySelectorAll('select')[0]?.options.length > 1);
+    assert.deepEqual(await closeDialogs(page, 300), []);
+    await openMainMenu(page, 'หนังสือรับรองการทำงานของพนักงาน');
+    // The browser retries a POST whose connection dropped, so the drop answers every attempt.
+    await app.control.script({ path: 'emp/certchildwork/search_langtype', reply: 'network', times: 20 });
+    await app.control.script({ path: 'emp/certchildwork/search_posmgt', reply: 'unreadable' });
+    await app.control.script({ path: 'emp/certchildwork/search_listbylevel', reply: 'json', body: { data: { text: 'ฝ่าย' } }, times: 5 });
+    await visibleText(page, 'หนังสือรับรองการทำงานของพนักงาน').click();
+    await requestsTo(app, 'emp/certchildwork/search_poslevel', 2);
+
+    const notices = await closeDialogs(page, 1_000, true);
+    assert.equal(notices.length, 1, `one notice: ${notices.join(' | ')}`);
+    assert.match(notices[0], /^ERROR (Failed to fetch|Unreadable reply from server)$/);
+    assert.deepEqual(await dropDownLabels(language(page)), ['กรุณาเลือกภาษา']);
+    assert.deepEqual(await dropDownLabels(choice(page, 'ตำแหน่งในการบริหาร')), ['กรุณาเลือกตำแหน่งในการบริหาร']);
+    assert.ok((await dropDownLabels(choice(page, 'ระดับ'))).length > 1, 'the lists that came are offered');
+    assert.ok(await submit(page).isDisabled(), 'without languages nothing can be filed');
   });
 });

@@ -53,7 +53,7 @@ describe('child certificates in the browser', () => {
     await combo(page, 'ระดับ').selectOption({ label: 'ระดับ 7' });
   }
 
-  test("the employee's child certificate: the required first level, picks that let go, free scrolling, the Base64 body", async () => {
+  test("the employee's child certificate: the required first level, picks that hold while edited, free scrolling, the Base64 body", async () => {
     const page = await signedIn('somchai');
     await openForm(page, 'CertificateChild', 'บุตรของพนักงาน');
     assert.deepEqual(await dropDownLabels(combo(page, 'รายชื่อบุตร')), ['กรุณาเลือกบุตร', 'เด็กชายสมศักดิ์ ใจดี', 'เด็กหญิงสมใจ ใจดี']);
@@ -72,12 +72,20 @@ describe('child certificates in the browser', () => {
 
     await pick(page, 'search-org1', 'it dept.', 'ฝ่ายเทคโนโลยีสารสนเทศ (IT Dept.)');
     assert.ok(await submit(page).isEnabled());
-    for (const edited of ['ฝ่ายเทคโนโลยีสารสนเทศ (IT Dept', '']) {
-      await box(page, 'search-org1').fill(edited);
-      assert.ok(await submit(page).isDisabled(), `a box showing "${edited}" holds no pick`);
-      await pick(page, 'search-org1', '(', 'ฝ่ายเทคโนโลยีสารสนเทศ (IT Dept.)');
-      assert.ok(await submit(page).isEnabled());
+    // Typing after a pick keeps it (the box and the button follow the key); an emptied box holds none.
+    await box(page, 'search-org1').fill('ฝ่ายเทคโนโลยีสารสนเทศ (IT Dept');
+    assert.ok(await submit(page).isEnabled(), 'an edited box keeps its pick');
+    await box(page, 'search-org1').fill('');
+    assert.ok(await submit(page).isDisabled(), 'an emptied box holds no pick');
+    await pick(page, 'search-org1', '(', 'ฝ่ายเทคโนโลยีสารสนเทศ (IT Dept.)');
+    assert.ok(await submit(page).isEnabled());
+    await box(page, 'search-org5').fill('สถานี Don Muang X');
+    await pick(page, 'search-org2', 'ศูนย์บริหาร', 'ศูนย์บริหารงานบุคคล');
+    await box(page, 'search-org2').press('End');
+    for (let left = 40; left > 0 && (await box(page, 'search-org2').inputValue()) !== ''; left -= 1) {
+      await box(page, 'search-org2').press('Backspace');
     }
+    assert.equal(await box(page, 'search-org2').inputValue(), '', 'emptied letter by letter');
 
     const chooser = page.waitForEvent('filechooser');
     await visibleButton(page, 'เอกสารประกอบการสร้างคำขอ').click();

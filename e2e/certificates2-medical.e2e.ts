@@ -36,7 +36,7 @@ describe('medical-treatment-rights certificate in the browser', () => {
     assert.equal(await box(page, id).inputValue(), label);
   }
 
-  test('ticks in their order, the child row, a new province clearing the district, and the recorded request', async () => {
+  test('ticks in their order, the child row, a new province clearing the district, edited picks holding, and the recorded request', async () => {
     const page = await openForm('somchai');
     await visibleText(page, 'ค่าห้องและค่าอาหาร : 1,500.00').waitFor();
     await visibleText(page, 'บุตรเกิดวันที่ : 12/06/2558').waitFor();
@@ -62,6 +62,10 @@ describe('medical-treatment-rights certificate in the browser', () => {
     await box(page, 'search-amphur').fill('ปทุม');
     assert.equal(await page.getByTestId('search-amphur-option').count(), 0, 'the old province districts are gone');
     await pick(page, 'search-amphur', 'ปาก', 'ปากเกร็ด');
+    // Typing after a pick keeps it: the district stays open under the edited province.
+    await box(page, 'search-province').fill('นนทบุรี (แก้ไข)');
+    await box(page, 'search-amphur').fill('ปากเกร็ด (แก้ไข)');
+    assert.equal(await box(page, 'search-amphur').isEditable(), true, 'the province is still picked');
 
     await page.getByLabel('ที่ตั้ง', { exact: true }).filter({ visible: true }).fill('ถนนรัชดาภิเษก');
     await page.getByLabel('เข้า รพ. ครั้งนี้เพื่อรักษา', { exact: true }).filter({ visible: true }).fill('ผ่าตัดเข่า');

@@ -113,7 +113,7 @@ describe('travel-pass and medical-rights certificate in the browser', () => {
     await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
   });
 
-  test('after an earlier success a failed save keeps the typed texts; failures say so; a double click sends one save', async () => {
+  test('after an earlier success a failed save keeps the typed texts; failures say so; edited picks hold; a double click sends one save', async () => {
     const page = await onMenu();
     await openForm(page);
     await dropDown(page, 'ปฏิบัติหน้าที่').selectOption({ label: 'พนักงานรักษารถ' });
@@ -126,10 +126,12 @@ describe('travel-pass and medical-rights certificate in the browser', () => {
     await dropDown(page, 'ปฏิบัติหน้าที่').selectOption({ label: 'พนักงานรักษารถ' });
     await page.getByLabel('ใช้สำหรับ', { exact: true }).filter({ visible: true }).fill('รักษาพยาบาล');
     await pick(page, 'search-workplace', 'ctc', 'ศูนย์ควบคุมการเดินรถ (CTC) กรุงเทพ');
-    // Editing a picked box lets go of its pick: the server must not get a key the box no longer shows.
+    // Typing after a pick keeps it; a box emptied, in one step or letter by letter, sends none.
     await box(page, 'search-to-station').fill('ขอน');
     await page.getByTestId('search-to-station-option').first().click();
     await box(page, 'search-to-station').fill('ขอนแก่นX');
+    await pick(page, 'search-from-station', 'ชุมทางบ้าน', 'ชุมทางบ้านภาชี');
+    await box(page, 'search-from-station').fill('');
 
     await app.control.script({ path: SAVE, reply: 'json', body: { data: { reqId: 1 }, errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } });
     await submit(page).click();
@@ -150,8 +152,11 @@ describe('travel-pass and medical-rights certificate in the browser', () => {
     const saves = await requestsTo(app, SAVE, 1);
     assert.equal(saves.length, 1, 'the double click filed one request');
     const sent = Object.fromEntries(saves[0].fieldList);
-    assert.equal(sent.workplaceOrgId, 'ORG-104');
-    assert.equal(sent.toStationId, '', 'the edited box sent no station');
+    assert.deepEqual(
+      [sent.workplaceOrgId, sent.toStationId, sent.fromStationId],
+      ['ORG-104', 'ST-1005', ''],
+      'the edited box keeps its pick, the emptied one sends none',
+    );
     await expectGone(page, 'ยื่นขอหนังสือรับรองสำเร็จ');
   });
 });

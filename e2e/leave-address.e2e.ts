@@ -6,67 +6,28 @@ import { startAppForFile } from './lib/perFile';
 import { HOME_TITLE } from './lib/signin';
 import { dropDown, expectAlert, visibleButton, visibleText } from './lib/moneySteps';
 import {
+  DISTRICT_PATH,
   FORM_HEADING,
   SAVE_PATH,
   SUBMIT,
+  SUB_DISTRICT_PATH,
   answered,
   field,
+  fillStay,
   openLeaveCard,
   openLeaveMenu,
+  pick,
+  pickAddress,
   pickDay,
+  saveAccepted,
   signedInPage,
+  slot,
   submitState,
 } from './lib/leaveRequestSteps';
 
 const PIN = '731864';
-const DISTRICT_PATH = 'master/search-amphur';
-const SUB_DISTRICT_PATH = 'master/search-tambon';
-
-type Address = 'stay' | 'accident';
-
-const slot = (page: Page, address: Address, level: string) => page.getByTestId(`${address}-${level}`).filter({ visible: true }).first();
-
-async function typeInto(page: Page, address: Address, level: string, text: string): Promise<void> {
-  await slot(page, address, level).fill(text);
-}
-
-/** Types into the box and presses the suggestion with this label. */
-async function pick(page: Page, address: Address, level: string, typed: string, label: string): Promise<void> {
-  await typeInto(page, address, level, typed);
-  await page.getByTestId(`${address}-${level}-option`).filter({ hasText: label, visible: true }).first().click();
-  await page.getByTestId(`${address}-${level}-list`).filter({ visible: true }).waitFor({ state: 'detached' });
-}
-
-/** Picks a whole address; each pick waits for the next level's list to have been answered. */
-async function pickAddress(app: App, page: Page, address: Address, steps: Array<[string, string]>): Promise<void> {
-  const [province, district, subDistrict] = steps;
-  const districts = (await app.control.requests(DISTRICT_PATH)).length;
-  await pick(page, address, 'province', ...province);
-  await answered(app, DISTRICT_PATH, districts + 1);
-  const subs = (await app.control.requests(SUB_DISTRICT_PATH)).length;
-  await pick(page, address, 'district', ...district);
-  await answered(app, SUB_DISTRICT_PATH, subs + 1);
-  await pick(page, address, 'subDistrict', ...subDistrict);
-}
-
 const listHeight = async (page: Page) =>
   Math.round((await page.getByTestId('stay-province-list').filter({ visible: true }).boundingBox())?.height ?? 0);
-
-async function fillStay(page: Page, start: string, end: string): Promise<void> {
-  await field(page, 'ที่อยู่').fill('99/1 ถนนมิตรภาพ');
-  await field(page, 'โทร').fill('0812345678');
-  await pickDay(page, 'กรุณาเลือกลาตั้งแต่วันที่', start);
-  await pickDay(page, 'กรุณากรอกถึงวันที่', end);
-}
-
-async function saveAccepted(app: App, page: Page, saves: number): Promise<RecordedRequest> {
-  await visibleButton(page, SUBMIT).click();
-  const sent = await answered(app, SAVE_PATH, saves);
-  const last = sent[sent.length - 1];
-  assert.equal((last.reply as { errorMessage?: string }).errorMessage, '', `save ${saves} should be accepted`);
-  await expectAlert(page, 'ยื่นขอลาสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
-  return last;
-}
 
 const pickIds = (save: RecordedRequest, names: string[]) => names.map((name) => save.fields[name]);
 
@@ -80,7 +41,7 @@ describe('leave request addresses and attachment in the browser', () => {
     await answered(app, 'master/search-province', 1);
 
     for (const [typed, height] of [['นคร', 120], ['สมุทร', 80], ['เชียงใหม่', 50]] as const) {
-      await typeInto(page, 'stay', 'province', typed);
+      await slot(page, 'stay', 'province').fill(typed);
       assert.equal(await listHeight(page), height, `the list for "${typed}"`);
     }
     assert.equal(await slot(page, 'stay', 'district').isEditable(), false);
@@ -173,5 +134,65 @@ describe('leave request addresses and attachment in the browser', () => {
       ['ลำปาง', 'เกาะคา', 'ลำปางหลวง'],
     );
     assert.equal((await submitState(page)).disabled, false);
+  });
+
+  test('an edited picked box keeps its key in the save; an emptied box holds none, also typed back, until picked again', async () => {
+    const page = await signedInPage(app, 'somchai', PIN);
+    await openLeaveMenu(page, HOME_TITLE);
+    await openLeaveCard(page, '1');
+    await answered(app, 'master/search-province', 1);
+    await field(page, 'ที่อยู่').fill('99/1 ถนนมิตรภาพ');
+    await field(page, 'โทร').fill('0812345678');
+    await pickAddress(app, page, 'stay', [['นครราช', 'นครราชสีมา'], ['ปาก', 'ปากช่อง'], ['กลาง', 'กลางดง']]);
+    assert.equal((await submitState(page)).disabled, false);
+
+    await slot(page, 'stay', 'subDistrict').fill('');
+    await visibleText(page, '* กรุณากรอกแขวง / ตำบล').waitFor();
+    assert.equal((await submitState(page)).disabled, true);
+    await slot(page, 'stay', 'subDistrict').fill('กลางดง');
+    assert.equal((await submitState(page)).disabled, true, 'a typed label is no pick');
+    await pick(page, 'stay', 'subDistrict', 'หมู', 'หมูสี');
+
+    // Letters off the picked province keep its key and the levels below, hint hidden.
+    await slot(page, 'stay', 'province').fill('นครราชสี');
+    assert.equal(await visibleText(page, '* กรุณากรอกจังหวัด').count(), 0);
+    assert.equal(await slot(page, 'stay', 'district').isEditable(), true);
+    await pickDay(page, 'กรุณาเลือกลาตั้งแต่วันที่', '2026-03-25');
+    await pickDay(page, 'กรุณากรอกถึงวันที่', '2026-03-25');
+    const save = await saveAccepted(app, page, 1);
+    assert.deepEqual(pickIds(save, ['provinceId', 'amphurId', 'tambonId']), ['30', '3021', '302105']);
+  });
+
+  test('on a small screen the page scrolls again when a type change hides a box whose suggestions were open', async () => {
+    const page = await signedInPage(app, 'somchai', PIN);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openLeaveMenu(page, HOME_TITLE);
+    await openLeaveCard(page, '1');
+    await answered(app, 'master/search-province', 1);
+    await slot(page, 'stay', 'province').fill('นคร');
+    await page.getByTestId('stay-province-list').filter({ visible: true }).waitFor();
+    const button = visibleButton(page, SUBMIT);
+    const buttonTop = async () => Math.round((await button.boundingBox())?.y ?? Number.NaN);
+    const buttonBottom = async () => {
+      const box = await button.boundingBox();
+      return box ? Math.round(box.y + box.height) : Number.NaN;
+    };
+    // The wheel over the page, beside the form (not over the suggestions).
+    await page.mouse.move(6, 420);
+    const before = await buttonTop();
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(300);
+    assert.equal(await buttonTop(), before, 'the page stands still while the suggestions show');
+
+    await dropDown(page, 'ประเภทการลา').selectOption({ label: 'ลาไปประกอบพิธีฮัจญ์' });
+    await visibleText(page, 'วันที่ออกเดินทาง').waitFor();
+    assert.equal(await page.getByTestId('stay-province').count(), 0);
+    assert.ok((await buttonTop()) > 640, 'the save button starts below the screen');
+    await page.mouse.move(6, 420);
+    for (let turns = 0; turns < 20 && (await buttonBottom()) > 640; turns += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    assert.ok((await buttonBottom()) <= 640, 'the wheel brings the save button into view');
   });
 });

@@ -16,14 +16,19 @@ import {
   expectInputValue,
   expectRequestCount,
   field,
+  fillStay,
   openLeaveCard,
   openLeaveMenu,
   pickDate,
+  pickAddress,
   pickDay,
+  saveAccepted,
   signedInPage,
+  slot,
   submitState,
 } from './lib/leaveRequestSteps';
-import { dropDown, expectAlert, visibleButton, visibleText } from './lib/moneySteps';
+import { closeDialogs } from './lib/dialogs';
+import { dropDown, dropDownLabels, expectAlert, visibleButton, visibleText } from './lib/moneySteps';
 import { HOME_TITLE } from './lib/signin';
 
 const PIN = '531864';
@@ -66,6 +71,42 @@ describe('leave request: day count, type fields and guards', () => {
     await expectRequestCount(app, COUNT_PATH, before.count, page);
     await expectRequestCount(app, SPOUSE_PATH, before.spouse, page);
     await expectRequestCount(app, 'master/search-amphur', before.district, page);
+  });
+
+  test('an end part chosen while the first count is out ends with the count of the span on screen, which the save sends', async () => {
+    const page = await signedInPage(app, 'somchai', PIN);
+    await openLeaveMenu(page, HOME_TITLE);
+    await openLeaveCard(page, '1');
+    await pickAddress(app, page, 'stay', [['ลำ', 'ลำปาง'], ['เมือง', 'เมืองลำปาง'], ['สวน', 'สวนดอก']]);
+    // Tuesday 3 to Friday 6 March: four working days; the first count is held a moment.
+    await app.control.delay(COUNT_PATH, 3000);
+    await fillStay(page, '2026-03-03', '2026-03-06');
+    await app.control.delay(COUNT_PATH, 0);
+    await dropDown(page, 'ช่วงการลาสิ้นสุด').selectOption({ label: 'ลาครึ่งวันแรก' });
+    await expectBox(page, 'นับเป็นวันลา', '3.5 วัน');
+    const counts = (await answered(app, COUNT_PATH, 2)).map((request) => Object.fromEntries(formPairs(request.rawBody)));
+    assert.deepEqual(
+      counts.map((body) => [body.state, body.state2, body.flag]),
+      [['A', 'A', 'true'], ['A', 'F', 'true']],
+    );
+    const save = await saveAccepted(app, page, 1);
+    assert.deepEqual([save.fields.countDay, save.fields.sPart, save.fields.ePart], ['3.5', 'A', 'F']);
+  });
+
+  test('option lists that do not come leave their pickers empty, and the form says so once', async () => {
+    const page = await signedInPage(app, 'somchai', PIN);
+    await app.control.script({ path: 'tim/exp-case', reply: 'unreadable' });
+    // The browser retries a POST whose connection dropped, so the drop answers every attempt.
+    await app.control.script({ path: 'tim/leaveTypeSub', reply: 'network', times: 20 });
+    await openLeaveMenu(page, HOME_TITLE);
+    await openLeaveCard(page, '10');
+    const said = await closeDialogs(page, 800, true);
+    assert.equal(said.length, 1, `one notice, not ${JSON.stringify(said)}`);
+    assert.match(said[0], /^ERROR /);
+    assert.deepEqual(await dropDownLabels(dropDown(page, 'ได้รับประสบอุบัติเหตุ')), ['กรุณาเลือกประเภทอุบัติเหตุ']);
+    // The lists that did come are there: the accident province searches the provinces.
+    await slot(page, 'accident', 'province').fill('นคร');
+    await page.getByTestId('accident-province-option').filter({ hasText: 'นครราชสีมา', visible: true }).waitFor();
   });
 
   test('type 9 fills the spouse and the previous stay; the joined length holds only for an adjoining span', async () => {

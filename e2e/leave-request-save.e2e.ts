@@ -5,10 +5,12 @@ import type { App } from './lib/harness';
 import { startAppForFile } from './lib/perFile';
 import {
   COUNT_PATH,
+  FORM_HEADING,
   GREY,
   PENDING_PATH,
   SAVE_PATH,
   SUBMIT,
+  TODAY,
   answered,
   expectBox,
   field,
@@ -18,8 +20,9 @@ import {
   signedInPage,
   submitState,
 } from './lib/leaveRequestSteps';
-import { MENU_TITLE, expectAlert, fieldOrder, visibleButton, visibleText } from './lib/moneySteps';
-import { HOME_TITLE } from './lib/signin';
+import { MENU_TITLE, dropDown, expectAlert, fieldOrder, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
+import { openRoute } from './lib/routes';
+import { HOME_TITLE, signInAndChoosePin } from './lib/signin';
 
 const PIN = '864213';
 
@@ -44,6 +47,14 @@ async function pendingCount(page: Page): Promise<string> {
     await page.waitForTimeout(100);
   }
   return '0';
+}
+
+/** From the leave request back to the home dashboard, through the leave-type menu and the main menu. */
+async function backHome(page: Page): Promise<void> {
+  await visibleButton(page, 'ย้อนกลับ').click();
+  await visibleButton(page, 'การขอลาประเภทต่าง ๆ').click();
+  await visibleButton(page, MENU_TITLE).waitFor();
+  await visibleText(page, HOME_TITLE).click();
 }
 
 /** The four keys of a call-up leave; the button waits for all of them. */
@@ -140,9 +151,69 @@ describe('leave request: the save', () => {
     await openLeaveCard(page, '8');
     assert.equal(await field(page, 'ได้รับหมายเรียกของ').inputValue(), '', 'the stored request was cleared');
     // The pending list the dashboard held was kept, not emptied by the failed reload.
-    await visibleButton(page, 'ย้อนกลับ').click();
-    await visibleButton(page, 'การขอลาประเภทต่าง ๆ').click();
-    await visibleText(page, HOME_TITLE).click();
+    await backHome(page);
     assert.equal(await pendingCount(page), held);
+  });
+
+  test('a save without an answer in time may have been filed: it says so, reloads the pending list and keeps the values', async () => {
+    const page = await app.newPage({ open: false });
+    await page.clock.install({ time: TODAY });
+    await page.goto(app.url);
+    await signInAndChoosePin(page, 'somchai', PIN);
+    const [dashboardLoad] = await answered(app, PENDING_PATH, 1);
+    const rows = (dashboardLoad.reply as { data: Array<Record<string, unknown>> }).data;
+    await openLeaveMenu(page, HOME_TITLE);
+    await openLeaveCard(page, '8');
+    await fillCallUp(page);
+    // The server holds the answer past the time-out; the pending list then shows the request filed.
+    await app.control.script({ path: SAVE_PATH, reply: 'json', body: { data: { reqId: 90999 }, errorCode: 'S_SUCCESS', errorMessage: '' }, delayMs: 120_000 });
+    const filed = [...rows, { ...rows[0], reqId: 90999, reqTypeName: 'ลาเข้าระดมราชการทหาร', reqStatusName: 'รับเรื่องแล้ว' }];
+    await app.control.script({ path: PENDING_PATH, reply: 'json', body: { data: filed, errorCode: 'S_SUCCESS', errorMessage: '' } });
+    await visibleButton(page, SUBMIT).click();
+    await requestsTo(app, SAVE_PATH, 1);
+    await page.clock.runFor(31_000);
+    await expectAlert(page, 'ไม่ทราบผลการบันทึก', 'กรุณาตรวจสอบรายการคำขอที่รอดำเนินการก่อนยื่นคำขออีกครั้ง');
+    const sent = (await app.control.requests()).map((request) => request.endpoint);
+    assert.ok(sent.indexOf(PENDING_PATH, sent.indexOf(SAVE_PATH)) > 0, 'the pending list is read again after the save');
+    assert.equal(await field(page, 'ได้รับหมายเรียกของ').inputValue(), 'มณฑลทหารบกที่ 11', 'the values are kept');
+    assert.equal((await submitState(page)).disabled, false);
+    // The pending-request list shows what the store holds: the list as reloaded.
+    await openRoute(page, 'RequestProcess');
+    await visibleText(page, 'รับเรื่องแล้ว').waitFor();
+  });
+
+  test('a stored save whose answer comes after the user left the form shows its alert alone', async () => {
+    const page = await signedInPage(app, 'somchai', PIN);
+    await openLeaveMenu(page, HOME_TITLE);
+    await openLeaveCard(page, '8');
+    await fillCallUp(page);
+    await pickDate(page, 'startDate', '2026-03-16');
+    await pickDate(page, 'endDate', '2026-03-17');
+    await expectBox(page, 'นับเป็นวันลา', '2 วัน');
+    await app.control.delay(SAVE_PATH, 2000);
+    await visibleButton(page, SUBMIT).click();
+    await requestsTo(app, SAVE_PATH, 1);
+    await openRoute(page, 'MainMenu');
+    await expectAlert(page, 'ยื่นขอลาสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
+    await page.waitForTimeout(300);
+    assert.equal(await visibleText(page, FORM_HEADING).count(), 0, '"ยืนยัน" does not move the user from the screen now open');
+    await visibleButton(page, MENU_TITLE).waitFor();
+    const [save] = await answered(app, SAVE_PATH, 1);
+    assert.equal((save.reply as { errorMessage: string }).errorMessage, '');
+  });
+
+  test('the form opened without a type from the menu files its request under today', async () => {
+    const page = await signedInPage(app, 'somchai', PIN);
+    await openRoute(page, 'SubmitLeave');
+    await visibleText(page, FORM_HEADING).waitFor();
+    await dropDown(page, 'ประเภทการลา').selectOption({ label: 'ลาเข้าระดมราชการทหาร' });
+    await fillCallUp(page);
+    await pickDate(page, 'startDate', '2026-03-23');
+    await pickDate(page, 'endDate', '2026-03-24');
+    await expectBox(page, 'นับเป็นวันลา', '2 วัน');
+    await visibleButton(page, SUBMIT).click();
+    await expectAlert(page, 'ยื่นขอลาสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
+    const [save] = await answered(app, SAVE_PATH, 1);
+    assert.deepEqual([save.fields.reqDate, (save.reply as { errorMessage: string }).errorMessage], ['02/03/2569', '']);
   });
 });

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import type { ScriptedReply } from '../tools/hr-server/src/state';
+import { closeDialogs } from './lib/dialogs';
 import { startAppForFile } from './lib/perFile';
 import { openSignedIn } from './lib/signin';
 import {
@@ -11,6 +13,7 @@ import {
   expectGone,
   fieldOrder,
   openFromHome,
+  openFromMenu,
   requestsTo,
   visibleButton,
   visibleText,
@@ -46,15 +49,20 @@ describe('monthly pay slip in the browser', () => {
     assert.equal(await visibleText(page, 'รับสุทธิ').count(), 0);
   });
 
-  test('months, totals, a negative net pay, a slip without lists, a refused document and the placeholder', async () => {
+  test('months, the preset month shown without a pick, totals, a negative net pay, a slip without lists, a refused document and the placeholder', async () => {
     const page = await openSlip('somchai');
     const months = dropDown(page, MONTH);
     await months.waitFor({ state: 'visible' });
     await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
-    // The first month is shown but nothing is asked for it until the user picks one.
+    // The first month is preset, and its slip loads as if the user had picked it.
     assert.equal(await dropDownShown(months), 'พฤศจิกายน 2569');
-    assert.equal(await visibleText(page, 'รับสุทธิ').count(), 0);
-    assert.equal((await app.control.requests('salary/getEssSalarySlipHeader')).length, 0);
+    await visibleText(page, 'ค่าล่วงเวลา').waitFor({ state: 'visible' });
+    await visibleText(page, '37,650.50').waitFor({ state: 'visible' });
+    assert.equal(await netPay(page).textContent(), '31,027.25 บาท');
+    const [preset] = await requestsTo(app, 'salary/getEssSalarySlipHeader', 1);
+    assert.deepEqual(preset.fieldList, [['salPerId', '5100245'], ['MonthYear', '11/2569']]);
+    const [presetDocument] = await requestsTo(app, 'ess/HelpFileManual/slip', 1);
+    assert.deepEqual(presetDocument.fieldList, [['salPerId', '5100245'], ['monthYear', '11/2569']]);
 
     await months.selectOption({ label: 'ตุลาคม 2569' });
     await visibleText(page, 'เงินเดือน (ลาไม่รับค่าจ้าง)').waitFor({ state: 'visible' });
@@ -63,13 +71,13 @@ describe('monthly pay slip in the browser', () => {
     await visibleText(page, 'ตำแหน่ง วิศวกรเครื่องกล').waitFor({ state: 'visible' });
     await visibleText(page, '1,000.00 บาท').waitFor({ state: 'visible' });
 
-    const [header] = await requestsTo(app, 'salary/getEssSalarySlipHeader', 1);
+    const header = (await requestsTo(app, 'salary/getEssSalarySlipHeader', 2))[1];
     assert.deepEqual(header.fieldList, [['salPerId', '5100245'], ['MonthYear', '10/2569']]);
     for (const path of ['salary/listEssSlipIncome', 'salary/listEssSlipExpense']) {
-      const [list] = await requestsTo(app, path, 1);
+      const list = (await requestsTo(app, path, 2))[1];
       assert.equal(list.rawBody, 'salPerId=5100245&MonthYear=10%2F2569&salPeriodId=2610&salCalId=91001');
     }
-    const [documentLookUp] = await requestsTo(app, 'ess/HelpFileManual/slip', 1);
+    const documentLookUp = (await requestsTo(app, 'ess/HelpFileManual/slip', 2))[1];
     assert.deepEqual(fieldOrder(documentLookUp), ['salPerId', 'monthYear']);
 
     const opened = page.context().waitForEvent('page');
@@ -86,11 +94,11 @@ describe('monthly pay slip in the browser', () => {
 
     // A slip still being calculated: its header has no calculation id, so no lists are asked for.
     await months.selectOption({ label: 'กันยายน 2569' });
-    await requestsTo(app, 'salary/getEssSalarySlipHeader', 3);
+    await requestsTo(app, 'salary/getEssSalarySlipHeader', 4);
     await expectGone(page, 'ค่าล่วงเวลา');
     await visibleText(page, '32,450.00 บาท').waitFor({ state: 'visible' });
     assert.equal(await netPay(page).textContent(), '0.00 บาท');
-    assert.equal((await app.control.requests('salary/listEssSlipIncome')).length, 2);
+    assert.equal((await app.control.requests('salary/listEssSlipIncome')).length, 3);
 
     // The document service refuses this month: its message, and no link left from another month.
     await months.selectOption({ label: 'สิงหาคม 2569' });
@@ -111,13 +119,13 @@ describe('monthly pay slip in the browser', () => {
   test('an earlier month whose replies come late never shows under the month picked after it', async () => {
     const page = await openSlip('somchai');
     const months = dropDown(page, MONTH);
-    await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
+    await page.waitForFunction(() => document.body.innerText.includes('31,027.25 บาท'));
 
     for (const path of SLIP_PATHS) await app.control.delay(path, 2500);
     await months.selectOption({ label: 'ตุลาคม 2569' });
     // Before any reply, the slip shows its empty form.
     assert.equal(await netPay(page).textContent(), '0.00 บาท');
-    await requestsTo(app, 'ess/HelpFileManual/slip', 1);
+    await requestsTo(app, 'ess/HelpFileManual/slip', 2);
     for (const path of SLIP_PATHS) await app.control.delay(path, 0);
 
     await months.selectOption({ label: 'พฤศจิกายน 2569' });
@@ -127,7 +135,8 @@ describe('monthly pay slip in the browser', () => {
     assert.equal(await netPay(page).textContent(), '31,027.25 บาท');
     assert.equal(await visibleText(page, 'เงินเดือน (ลาไม่รับค่าจ้าง)').count(), 0);
     assert.equal(await visibleText(page, '1,000.00 บาท').count(), 0);
-    assert.equal((await app.control.requests('salary/listEssSlipIncome')).length, 1, 'no lists for the dropped header');
+    const octoberLists = (await app.control.requests('salary/listEssSlipIncome')).filter((r) => r.fields.MonthYear === '10/2569');
+    assert.deepEqual(octoberLists, [], 'no lists for the dropped header');
 
     const opened = page.context().waitForEvent('page');
     await visibleButton(page, 'ดาวน์โหลดเอกสาร').click();
@@ -143,5 +152,37 @@ describe('monthly pay slip in the browser', () => {
     await visibleButton(page, 'ดาวน์โหลดเอกสาร').click();
     await expectAlert(page, 'WARNING', 'Url slip not found');
     await page.waitForFunction(() => document.body.innerText.includes('-500.00 บาท'));
+  });
+
+  test('a month list or a header read that fails says so once and shows no zero figures; the next month loads', async () => {
+    await app.control.script({ path: 'salary/search-salaryMontYear', reply: 'unreadable' });
+    const page = await openSlip('somchai');
+    assert.deepEqual(await closeDialogs(page, 800, true), ['ERROR Unreadable reply from server']);
+    assert.deepEqual(await dropDownLabels(dropDown(page, MONTH)), ['กรุณาเลือกเดือนและปี']);
+
+    const cases: Array<[string, Omit<ScriptedReply, 'path'>]> = [
+      ['a dropped connection', { reply: 'network' }],
+      ['an HTML page', { reply: 'unreadable' }],
+      ['HTTP 500', { reply: 'status500' }],
+      ['data null', { reply: 'json', body: { data: null, errorCode: 'S_SUCCESS', errorMessage: '' } }],
+      ['data of the wrong shape', { reply: 'json', body: { data: { model: {} }, errorCode: 'S_SUCCESS', errorMessage: '' } }],
+    ];
+    for (const [name, script] of cases) {
+      await app.control.reset();
+      await app.control.script({ path: 'salary/getEssSalarySlipHeader', ...script });
+      // Each case is a new load of the screen, whose preset month reads the failing header.
+      await openFromMenu(page, 'สลิปเงินเดือน', PAY_GROUP, 'สลิปเงินเดือน');
+      const [header] = await requestsTo(app, 'salary/getEssSalarySlipHeader', 1);
+      assert.equal(header.fields.MonthYear, '11/2569', name);
+      const said = await closeDialogs(page, 800, true);
+      assert.equal(said.length, 1, `${name}: one notice, not ${said.join(' | ')}`);
+      assert.match(said[0], /^ERROR \S/, name);
+      assert.equal(await netPay(page).count(), 0, `${name}: no net pay`);
+      assert.equal(await page.getByText(/^0\.00 บาท$/).filter({ visible: true }).count(), 0, `${name}: no zero figure`);
+      assert.equal((await app.control.requests('salary/listEssSlipIncome')).length, 0, name);
+    }
+    await dropDown(page, MONTH).selectOption({ label: 'ตุลาคม 2569' });
+    await page.waitForFunction(() => document.body.innerText.includes('-500.00 บาท'));
+    assert.deepEqual(await closeDialogs(page, 300), []);
   });
 });

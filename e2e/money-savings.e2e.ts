@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { closeDialogs } from './lib/dialogs';
 import { startAppForFile } from './lib/perFile';
 import { openSignedIn } from './lib/signin';
 import {
@@ -30,7 +31,9 @@ describe('provident-fund savings and loans in the browser', () => {
     return page;
   }
 
-  test('savings: the current year preset, a year fills every block, zeros, an empty year and the placeholder', async () => {
+  test('savings: the current year preset loads without a pick, a year fills every block, zeros, an empty year and the placeholder', async () => {
+    // The preset year's detail is slow, so the toggle can be opened before any figure.
+    await app.control.delay('saving/getDetail', 1500);
     const page = await open('ยอดเงินสะสม');
     const years = dropDown(page, 'ปีงบประมาณ');
     await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
@@ -39,8 +42,13 @@ describe('provident-fund savings and loans in the browser', () => {
     assert.equal(yearList.rawBody, 'perId=100245');
     await visibleText(page, 'นายสมชาย ใจดี').waitFor({ state: 'visible' });
 
-    // The toggle works before any year: the expanded part appears with the first detail.
+    // The toggle works before any figure: the expanded part appears with the first detail.
     await visibleButton(page, TOGGLE).click();
+    await visibleText(page, '1,234,567.80 บาท').waitFor({ state: 'visible' });
+    // An interest row without figures shows its fallbacks.
+    assert.equal(await page.getByText('0.00', { exact: true }).filter({ visible: true }).count(), 2);
+    await app.control.delay('saving/getDetail', 0);
+
     await years.selectOption({ label: LAST_YEAR });
     await visibleText(page, '1,240,568.55 บาท').waitFor({ state: 'visible' });
     for (const text of ['605,000.00 บาท', '1,580.25', '1,590.75', '18,900.00 บาท', '41,300.00 บาท', '368.55 บาท', '3.50', '41,668.55']) {
@@ -49,17 +57,15 @@ describe('provident-fund savings and loans in the browser', () => {
     assert.equal(await page.getByText('1,180,000.00 บาท', { exact: true }).filter({ visible: true }).count(), 2);
     await page.getByText(NOTE_START).filter({ visible: true }).first().waitFor({ state: 'visible' });
     for (const path of ['saving/getDetail', 'saving/search-register']) {
-      const [sent] = await requestsTo(app, path, 1);
-      assert.equal(sent.rawBody, `perId=100245&bgYear=${LAST_YEAR}`);
+      const sent = await requestsTo(app, path, 2);
+      assert.deepEqual(
+        sent.map((request) => request.rawBody),
+        [`perId=100245&bgYear=${YEAR}`, `perId=100245&bgYear=${LAST_YEAR}`],
+      );
     }
 
-    await years.selectOption({ label: YEAR });
-    await visibleText(page, '1,234,567.80 บาท').waitFor({ state: 'visible' });
-    // An interest row without figures shows its fallbacks.
-    assert.equal(await page.getByText('0.00', { exact: true }).filter({ visible: true }).count(), 2);
-
     await years.selectOption({ label: String(Number(YEAR) - 2) });
-    await expectGone(page, '1,234,567.80 บาท');
+    await expectGone(page, '1,240,568.55 บาท');
     await page.waitForFunction(() => document.body.innerText.includes('0 บาท'));
     assert.equal(await page.getByText('0 บาท', { exact: true }).filter({ visible: true }).count(), 7);
 
@@ -78,25 +84,42 @@ describe('provident-fund savings and loans in the browser', () => {
     assert.equal((await app.control.requests('saving/getDetail')).length, sent, 'the placeholder sends nothing');
   });
 
-  test('savings: a dropped connection shows the failure text, a refusal its message', async () => {
+  test('savings: a year whose reads both fail says so once; a refusal shows its own message beside the notice', async () => {
+    await app.control.script({ path: 'saving/getDetail', reply: 'network' });
+    await app.control.script({ path: 'saving/search-register', reply: 'unreadable' });
     const page = await open('ยอดเงินสะสม');
-    const years = dropDown(page, 'ปีงบประมาณ');
-    await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
-    // Chromium retries a request several times when a kept-alive connection drops: drop every try.
-    await app.control.script({ path: 'saving/getDetail', reply: 'network', times: 20 });
-    await app.control.script({ path: 'saving/search-register', reply: 'error', body: 'ไม่พบข้อมูลดอกเบี้ย' });
-    await years.selectOption({ label: LAST_YEAR });
-    // Each failure has its own alert; they queue one after another.
-    const alerts = page.getByRole('alertdialog', { name: 'ERROR', exact: true });
-    const texts: string[] = [];
-    for (let shown = 0; shown < 2; shown += 1) {
-      await alerts.first().waitFor({ state: 'visible' });
-      texts.push((await alerts.first().textContent()) ?? '');
-      await alerts.first().getByRole('button', { name: 'OK', exact: true }).click();
-    }
-    assert.ok(texts.some((text) => text.includes('Failed to fetch')), texts.join(' | '));
-    assert.ok(texts.some((text) => text.includes('ไม่พบข้อมูลดอกเบี้ย')), texts.join(' | '));
+    // The preset year's two reads fail: one notice for both.
+    const said = await closeDialogs(page, 800, true);
+    assert.equal(said.length, 1, said.join(' | '));
+    assert.match(said[0], /^ERROR (Failed to fetch|Unreadable reply from server)$/);
     assert.equal(await visibleText(page, 'ยอดเงินที่สามารถยื่นกู้ได้').count(), 0);
+    const [detail] = await requestsTo(app, 'saving/getDetail', 1);
+    assert.equal(detail.fields.bgYear, YEAR);
+
+    await app.control.script({ path: 'saving/getDetail', reply: 'error', body: 'ไม่พบข้อมูลเงินสะสม' });
+    await app.control.script({ path: 'saving/search-register', reply: 'network' });
+    await dropDown(page, 'ปีงบประมาณ').selectOption({ label: LAST_YEAR });
+    const texts = await closeDialogs(page, 800, true);
+    assert.equal(texts.length, 2, texts.join(' | '));
+    assert.ok(texts.includes('ERROR ไม่พบข้อมูลเงินสะสม'), texts.join(' | '));
+    assert.ok(texts.includes('ERROR Failed to fetch'), texts.join(' | '));
+    assert.equal(await visibleText(page, 'ยอดเงินที่สามารถยื่นกู้ได้').count(), 0);
+  });
+
+  test('a year or contract list that cannot be read says so once and leaves its picker empty', async () => {
+    const cases: Array<[string, string, string, string]> = [
+      ['ยอดเงินสะสม', 'saving/pvdSavingBg', 'ปีงบประมาณ', 'กรุณาเลือกปีงบประมาณ'],
+      ['รายการเงินกู้', 'loan/search-pvd', 'ประเภทสัญญาเงินกู้', 'กรุณาเลือกประเภทสัญญาเงินกู้'],
+    ];
+    for (const [row, path, picker, placeholder] of cases) {
+      await app.control.script({ path, reply: 'unreadable' });
+      const page = await open(row);
+      assert.deepEqual(await closeDialogs(page, 800, true), ['ERROR Unreadable reply from server'], row);
+      assert.deepEqual(await dropDownLabels(dropDown(page, picker)), [placeholder], row);
+      await requestsTo(app, path, 1);
+      await page.context().close();
+      await app.control.reset();
+    }
   });
 
   test('loans: a contract with its payments, one with a single payment, and the placeholder', async () => {

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { closeDialogs } from './lib/dialogs';
 import { startAppForFile } from './lib/perFile';
 import { openSignedIn } from './lib/signin';
-import { dropDown, dropDownLabels, expectGone, openFromHome, requestsTo, visibleText } from './lib/moneySteps';
+import { dropDown, dropDownLabels, expectGone, openFromHome, openFromMenu, requestsTo, visibleText } from './lib/moneySteps';
 
 const PIN = '615243';
 const PASS_GROUP = 'การใช้ใบเบิกทาง';
@@ -103,5 +104,26 @@ describe('own travel pass in the browser', () => {
     await visibleText(page, 'สุราษฎร์ธานี').first().waitFor({ state: 'visible' });
     await visibleText(page, '05/12/2569').waitFor({ state: 'visible' });
     await qr(page).waitFor({ state: 'visible' });
+  });
+
+  test('reads that fail say so once: the passes, then a pick whose trips and code both fail', async () => {
+    await app.control.script({ path: 'request/search-card', reply: 'network' });
+    const page = await openOwnPass('somchai');
+    const said = await closeDialogs(page, 800, true);
+    assert.equal(said.length, 1, said.join(' | '));
+    assert.match(said[0], /^ERROR \S/);
+    assert.deepEqual(await dropDownLabels(dropDown(page, PICKER)), ['กรุณาเลือกเลขที่ใบเบิกทาง']);
+
+    // A new load of the screen lists the passes; the trips and the code of the pick fail.
+    await openFromMenu(page, 'การใช้ใบเบิกทาง', PASS_GROUP, 'ใบเบิกทางตนเอง');
+    await page.waitForFunction(() => document.querySelectorAll('select option').length > 1);
+    await app.control.script({ path: 'request/listUsingCard', reply: 'unreadable' });
+    await app.control.script({ path: 'request/getPassCardQrCode', reply: 'json', body: { data: 'no code here', errorCode: 'S_SUCCESS' } });
+    await dropDown(page, PICKER).selectOption({ index: 1 });
+    await requestsTo(app, 'request/getPassCardQrCode', 1);
+    assert.deepEqual(await closeDialogs(page, 800, true), ['ERROR Unreadable reply from server']);
+    await visibleText(page, 'เชียงใหม่').waitFor({ state: 'visible' });
+    assert.equal(await visibleText(page, '12A').count(), 0);
+    assert.equal(await qr(page).count(), 0);
   });
 });

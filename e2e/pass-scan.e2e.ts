@@ -1,16 +1,39 @@
 import assert from 'node:assert/strict';
 import { before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import type { ScriptedReply } from '../tools/hr-server/src/state';
 import { startAppForFile } from './lib/perFile';
 import { fakeCameraFlags, pictureAsCameraVideo } from './lib/fakeCamera';
 import { pickDay } from './lib/leaveRequestSteps';
-import { dropDown, expectAlert, expectGone, fieldOrder, openFromHome, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
+import { expectNoAlert } from './lib/dialogs';
+import {
+  MENU_TITLE,
+  dropDown,
+  dropDownShown,
+  expectAlert,
+  expectGone,
+  fieldOrder,
+  openFromHome,
+  requestsTo,
+  visibleButton,
+  visibleText,
+} from './lib/moneySteps';
 import { openRoute } from './lib/routes';
-import { openSignedIn } from './lib/signin';
+import { openMainMenu } from './lib/screen';
+import { openSignedIn, signInAndChoosePin } from './lib/signin';
 
 const PIN = '908172';
 const PASS_GROUP = 'การใช้ใบเบิกทาง';
 const RECORD = 'บันทึกการใช้ใบเบิกทาง';
+const DELETE = 'ลบการใช้ใบเบิกทาง';
+const DELETE_FAILED: [string, string] = ['เกิดข้อผิดพลาด', 'ไม่สามารถลบการใช้ใบเบิกทางได้'];
+const OUTCOME_UNKNOWN: [string, string] = ['ไม่ทราบผลการบันทึก', 'กรุณาตรวจสอบรายการคำขอที่รอดำเนินการ'];
+const TRIP_TEXTS: ReadonlyArray<readonly [string, string]> = [
+  ['ขบวนรถ', '38'],
+  ['จากสถานี', 'หาดใหญ่'],
+  ['ถึงสถานี', 'กรุงเทพอภิวัฒน์'],
+  ['เลขที่นั่ง', ' 21 '],
+];
 
 /** A day of the current month, for the trip date ("YYYY-MM-DD"), and how the form sends it. */
 const now = new Date();
@@ -40,8 +63,18 @@ describe('pass use by QR scan, two browsers', () => {
   /** The result step's record button (the title pill has the same text). */
   const recordButton = (page: Page) => page.getByRole('button', { name: RECORD, exact: true }).filter({ visible: true }).last();
 
-  async function scanner(): Promise<Page> {
-    const page = await openSignedIn(app, 'somchai', PIN, { browserArgs: fakeCameraFlags(cameraVideo), permissions: ['camera'] });
+  /** The scanning user's page on the scan step; with `clock`, the page clock is installed before the app loads. */
+  async function scanner({ clock = false } = {}): Promise<Page> {
+    const camera = { browserArgs: fakeCameraFlags(cameraVideo), permissions: ['camera'] };
+    let page: Page;
+    if (clock) {
+      page = await app.newPage({ ...camera, open: false });
+      await page.clock.install();
+      await page.goto(app.url);
+      await signInAndChoosePin(page, 'somchai', PIN);
+    } else {
+      page = await openSignedIn(app, 'somchai', PIN, camera);
+    }
     await openFromHome(page, PASS_GROUP, RECORD);
     await visibleText(page, 'สแกนคิวอาร์โค้ดเพื่อใช้ใบเบิกทาง').waitFor({ state: 'visible' });
     return page;
@@ -59,6 +92,18 @@ describe('pass use by QR scan, two browsers', () => {
     await requestsTo(app, 'request/getRefCode', lookUps);
     return Date.now() - started;
   }
+
+  const input = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+
+  /** The trip form filled with a return trip on DAY. */
+  async function fillTrip(page: Page): Promise<void> {
+    await dropDown(page, 'ประเภทการเดินทาง').selectOption({ label: 'เดินทางกลับ' });
+    await pickDay(page, 'กรุณาเลือกวันที่เดินทาง', DAY);
+    for (const [label, text] of TRIP_TEXTS) await input(page, label).fill(text);
+  }
+
+  /** The first trip card on the result step. */
+  const tripCard = (page: Page) => page.getByRole('button', { name: /^ลำดับที่ : [12]$/ }).filter({ visible: true }).first();
 
   test('reads the shown code, lists the pass, records a trip that both users see, and deletes it', async () => {
     const page = await scanner();
@@ -80,15 +125,7 @@ describe('pass use by QR scan, two browsers', () => {
     const save = visibleButton(page, 'บันทึก');
     assert.equal(await save.getAttribute('aria-disabled'), 'true');
     await dropDown(page, 'ประเภทการเดินทาง').selectOption({ label: 'เดินทางกลับ' });
-    await pickDay(page, 'กรุณาเลือกวันที่เดินทาง', DAY);
-    for (const [label, text] of [
-      ['ขบวนรถ', '38'],
-      ['จากสถานี', 'หาดใหญ่'],
-      ['ถึงสถานี', 'กรุงเทพอภิวัฒน์'],
-      ['เลขที่นั่ง', ' 21 '],
-    ]) {
-      await page.getByLabel(label, { exact: true }).filter({ visible: true }).fill(text);
-    }
+    await fillTrip(page);
     await save.click();
     await expectAlert(page, 'บันทึกสำเร็จ', 'บันทึกใบเบิกทางสำเร็จ', 'ยืนยัน');
     const [stored] = await requestsTo(app, 'request/save', 1);
@@ -116,7 +153,7 @@ describe('pass use by QR scan, two browsers', () => {
     await visibleText(holder, '38').waitFor({ state: 'visible' });
 
     await visibleButton(page, 'ลำดับที่ : 2').click();
-    await visibleButton(page, 'ลบการใช้ใบเบิกทาง').click();
+    await visibleButton(page, DELETE).click();
     const [removed] = await requestsTo(app, 'request/delete', 1);
     assert.match(removed.rawBody, /^usingIds=U-\d+$/);
     assert.equal(removed.fields.usingIds, (stored.reply as { data: { usingId: string } }).data.usingId);
@@ -124,7 +161,7 @@ describe('pass use by QR scan, two browsers', () => {
     await visibleText(page, 'ขบวนรถ : 41').waitFor({ state: 'visible' });
 
     // Deleting again: the server's refusal is shown, then the pass is loaded again.
-    await visibleButton(page, 'ลบการใช้ใบเบิกทาง').click();
+    await visibleButton(page, DELETE).click();
     await expectAlert(page, 'ERROR', 'ไม่พบรายการการใช้ใบเบิกทางที่ต้องการลบ');
     await requestsTo(app, 'request/getRefCode', 5);
     await page.context().close();
@@ -182,11 +219,94 @@ describe('pass use by QR scan, two browsers', () => {
     await requestsTo(app, 'request/getRefCode', lookUps + 1);
     assert.equal((await app.control.requests('request/save')).length, 5);
 
+    // A reply that comes after the user left the form: its alert alone, and "ยืนยัน" leaves the
+    // screen now shown (the main menu) as it is.
+    await recordButton(page).click();
+    await app.control.delay('request/save', 1500);
+    await visibleButton(page, 'บันทึก').click();
+    await requestsTo(app, 'request/save', 6);
+    await openMainMenu(page, RECORD);
+    await expectAlert(page, 'บันทึกสำเร็จ', 'บันทึกใบเบิกทางสำเร็จ', 'ยืนยัน');
+    await page.waitForTimeout(300);
+    await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+    assert.equal((await app.control.requests('request/getRefCode')).length, lookUps + 1, 'the pass is not opened again');
+    await app.control.delay('request/save', 0);
+
     // A form opened with no scanned pass says so and sends nothing.
     await openRoute(page, 'SaveForm', { resultSacn: {} });
     await visibleButton(page, 'บันทึก').click();
     await expectAlert(page, 'เกิดข้อผิดพลาด', 'ไม่พบข้อมูลใบเบิกทางที่สแกน');
-    assert.equal((await app.control.requests('request/save')).length, 5);
+    assert.equal((await app.control.requests('request/save')).length, 6);
+    await page.context().close();
+  });
+
+  test('a double tap on delete sends one delete; a delete that fails says so and keeps the card', async () => {
+    const page = await scanner();
+    await scan(page, 1);
+    await visibleText(page, '69/0101').waitFor({ state: 'visible' });
+    await visibleButton(page, 'ลำดับที่ : 1').click();
+    const cases: Array<[string, Omit<ScriptedReply, 'path'>]> = [
+      ['HTTP 500 without a message', { reply: 'status500', body: {} }],
+      ['an HTML page', { reply: 'unreadable' }],
+      ['a dropped connection', { reply: 'network' }],
+    ];
+    for (const [at, [name, script]] of cases.entries()) {
+      await app.control.script({ path: 'request/delete', ...script });
+      await visibleButton(page, DELETE).click();
+      await expectAlert(page, ...DELETE_FAILED);
+      await visibleButton(page, 'ลำดับที่ : 1').waitFor({ state: 'visible' });
+      await visibleText(page, 'ขบวนรถ : 41').waitFor({ state: 'visible' });
+      assert.equal((await app.control.requests('request/delete')).length, at + 1, name);
+    }
+
+    await app.control.delay('request/delete', 800);
+    await visibleButton(page, DELETE).dblclick();
+    await expectGone(page, 'ขบวนรถ : 41');
+    await page.waitForTimeout(800);
+    const deletes = await app.control.requests('request/delete');
+    assert.equal(deletes.length, cases.length + 1, 'the double tap sent one delete');
+    assert.deepEqual([deletes[cases.length].fields.usingIds, deletes[cases.length].status], ['U-1004', 200]);
+    await expectNoAlert(page);
+    await page.context().close();
+  });
+
+  test('a trip save and a delete held past the time-out: the unknown-outcome message, the values kept, the pass loaded again', async () => {
+    const page = await scanner({ clock: true });
+    await scan(page, 1);
+    await visibleText(page, '69/0101').waitFor({ state: 'visible' });
+    const card = await tripCard(page).getAttribute('aria-label');
+    await recordButton(page).click();
+    await fillTrip(page);
+    // The server holds both for longer than any test runs.
+    await app.control.delay('request/save', 120_000);
+    await app.control.delay('request/delete', 120_000);
+    const lookUps = (await app.control.requests('request/getRefCode')).length;
+
+    await visibleButton(page, 'บันทึก').click();
+    await requestsTo(app, 'request/save', 1);
+    await page.clock.runFor(29_000);
+    await expectNoAlert(page);
+    await page.clock.runFor(2_000);
+    await expectAlert(page, ...OUTCOME_UNKNOWN);
+    for (const [label, text] of TRIP_TEXTS) assert.equal(await input(page, label).inputValue(), text, label);
+    assert.equal(await dropDownShown(dropDown(page, 'ประเภทการเดินทาง')), 'เดินทางกลับ');
+    // The date too: the save button needs every value.
+    assert.notEqual(await visibleButton(page, 'บันทึก').getAttribute('aria-disabled'), 'true');
+    // The pass behind the form is loaded again, to show whether the trip is there.
+    await requestsTo(app, 'request/getRefCode', lookUps + 1);
+    const [held] = await app.control.requests('request/save');
+    assert.equal(held.status, undefined, 'the server never answered');
+
+    await visibleButton(page, 'ยกเลิก').click();
+    assert.ok(card, 'the pass has a trip to delete');
+    await visibleButton(page, card).click();
+    await visibleButton(page, DELETE).click();
+    await requestsTo(app, 'request/delete', 1);
+    await page.clock.runFor(31_000);
+    await expectAlert(page, ...OUTCOME_UNKNOWN);
+    // It may have been deleted: the pass is loaded again, and still shows the trip the server holds.
+    await requestsTo(app, 'request/getRefCode', lookUps + 2);
+    await visibleButton(page, card).waitFor({ state: 'visible' });
     await page.context().close();
   });
 });

@@ -1,10 +1,34 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { startAppForFile } from './lib/perFile';
+import type { Page } from 'playwright-core';
+import { closeDialogs } from './lib/dialogs';
 import { answered, expectToast, openFromMenu, PIN, signedIn, visibleButton, visibleText } from './lib/searchSteps';
-import { directoryRow } from '../tools/hr-server/src/data/searchesDirectory';
+import { directory, directoryRow } from '../tools/hr-server/src/data/searchesDirectory';
 
 const ROW = 'สืบค้นเบอร์โทรศัพท์ภายใน';
+const cardsOf = (page: Page) => page.locator('[data-testid="directory-card"]');
+
+/** Scrolls the directory to its end; the milliseconds until the row of this name is drawn. */
+async function jumpToEnd(page: Page, name: string): Promise<number> {
+  return page.evaluate(async (last) => {
+    const list = document.querySelector('[data-testid="directory-list"]') as HTMLElement;
+    const started = performance.now();
+    list.scrollTop = list.scrollHeight;
+    for (;;) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      if (list.innerText.includes(last)) return performance.now() - started;
+      if (performance.now() - started > 5000) return Infinity;
+      list.scrollTop = list.scrollHeight;
+    }
+  }, name);
+}
+
+/** Types a word into the directory's box and presses the magnifier. */
+async function searchFor(page: Page, word: string): Promise<void> {
+  await page.getByLabel('คำค้นหา', { exact: true }).filter({ visible: true }).fill(word);
+  await visibleButton(page, 'ค้นหา').click();
+}
 
 describe('internal phone directory in the browser', () => {
   const app = startAppForFile({ secrets: [PIN], resetEachTest: false });
@@ -50,7 +74,7 @@ describe('internal phone directory in the browser', () => {
     });
     console.log(`directory: first card ${firstCardMs.toFixed(1)} ms after the reply was read`);
     assert.ok(firstCardMs < 100, `first cards ${firstCardMs} ms after the reply`);
-    const cards = () => page.locator('[data-testid="directory-card"]').count();
+    const cards = () => cardsOf(page).count();
     const shown = await cards();
     console.log(`directory: ${shown} cards in the page for 2000 rows`);
     assert.ok(shown > 0 && shown <= 45, `${shown} cards in the page`);
@@ -77,17 +101,7 @@ describe('internal phone directory in the browser', () => {
 
     // A jump to the end shows the last row soon, still with a bounded number of cards.
     const last = directoryRow(1999).empName;
-    const jumpMs = await page.evaluate(async (name) => {
-      const list = document.querySelector('[data-testid="directory-list"]') as HTMLElement;
-      const started = performance.now();
-      list.scrollTop = list.scrollHeight;
-      for (;;) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
-        if (list.innerText.includes(name)) return performance.now() - started;
-        if (performance.now() - started > 5000) return Infinity;
-        list.scrollTop = list.scrollHeight;
-      }
-    }, last);
+    const jumpMs = await jumpToEnd(page, last);
     console.log(`directory: last row ${jumpMs.toFixed(1)} ms after the jump`);
     assert.ok(jumpMs < 300, `last row ${jumpMs} ms after the jump`);
     await visibleText(page, last).waitFor();
@@ -95,10 +109,69 @@ describe('internal phone directory in the browser', () => {
     assert.ok(atEnd <= 45, `${atEnd} cards in the page at the end`);
 
     // A word that finds nobody: no cards, both counts 0, the empty toast.
-    await page.getByLabel('คำค้นหา', { exact: true }).filter({ visible: true }).fill('ไม่มีชื่อนี้');
-    await visibleButton(page, 'ค้นหา').click();
+    await searchFor(page, 'ไม่มีชื่อนี้');
     await expectToast(page, 'สืบค้นสำเร็จ', 'ไม่พบข้อมูลสืบค้น');
     await visibleText(page, '0 รายการ').waitFor();
     assert.equal(await cards(), 0);
+  });
+
+  test('a failed read says so once, and is never shown as an empty directory', async () => {
+    const page = await signedIn(app, 'prasert');
+    await openFromMenu(page, ROW);
+    const before = (await app.control.requests('tel/searchTelNo')).length;
+    await app.control.script({ path: 'tel/searchTelNo', reply: 'unreadable' });
+    await searchFor(page, '');
+    assert.deepEqual(await closeDialogs(page, 800, true), ['ERROR Unreadable reply from server']);
+    assert.equal(await page.getByText('ไม่พบข้อมูลสืบค้น').count(), 0, 'a failed read is not "nothing found"');
+
+    await searchFor(page, 'Kittisak');
+    await visibleText(page, '100 รายการ').waitFor();
+    // Each failed search is a load of its own: one notice each, and the cards found stay.
+    const failures: Array<[Parameters<typeof app.control.script>[0], string]> = [
+      [{ path: 'tel/searchTelNo', reply: 'network' }, 'ERROR Failed to fetch'],
+      [{ path: 'tel/searchTelNo', reply: 'json', body: { data: { records: 'ไม่ใช่รายการ' }, errorCode: 'S_SUCCESS' } }, 'ERROR Unreadable reply from server'],
+    ];
+    for (const [script, notice] of failures) {
+      await app.control.script(script);
+      await searchFor(page, 'สมชาย');
+      assert.deepEqual(await closeDialogs(page, 800, true), [notice]);
+      await visibleText(page, '100 รายการ').waitFor();
+      assert.ok((await cardsOf(page).count()) > 0, 'the cards found before stay');
+    }
+    assert.equal(await page.getByText('ไม่พบข้อมูลสืบค้น').count(), 0);
+    assert.equal((await app.control.requests('tel/searchTelNo')).length - before, 4);
+  });
+
+  test('on a 360-wide phone the longest unit shows whole, and the jump to the end stays fast', async () => {
+    const page = await signedIn(app, 'prasert');
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openFromMenu(page, ROW);
+    await searchFor(page, '');
+    await visibleText(page, '2000 รายการ').waitFor();
+    const jumpMs = await jumpToEnd(page, directoryRow(1999).empName);
+    console.log(`directory at 360 wide: last row ${jumpMs.toFixed(1)} ms after the jump`);
+    assert.ok(jumpMs < 300, `last row ${jumpMs} ms after the jump`);
+    assert.ok((await cardsOf(page).count()) <= 45);
+
+    const longest = directory()
+      .map((row) => row.orgNameTh ?? '')
+      .reduce((a, b) => (b.length > a.length ? b : a));
+    await searchFor(page, longest);
+    const card = cardsOf(page).filter({ hasText: longest }).first();
+    await card.waitFor();
+    const unit = card.getByText(longest, { exact: true });
+    const fit = await unit.evaluate((text) => {
+      const box = text.getBoundingClientRect();
+      const cardBox = (text.closest('[data-testid="directory-card"]') as HTMLElement).getBoundingClientRect();
+      const next = Array.from(text.parentElement?.children ?? []).find((node) => node.textContent === 'ตำแหน่ง') as HTMLElement;
+      return {
+        clipped: text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1,
+        height: box.height,
+        inCard: box.bottom <= cardBox.bottom,
+        belowIt: next.getBoundingClientRect().top >= box.bottom - 1,
+      };
+    });
+    assert.ok(fit.height > 40, `"${longest}" takes more than one line at 360 wide (${fit.height} high)`);
+    assert.deepEqual({ clipped: fit.clipped, inCard: fit.inCard, belowIt: fit.belowIt }, { clipped: false, inCard: true, belowIt: true });
   });
 });

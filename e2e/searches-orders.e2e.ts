@@ -68,6 +68,10 @@ describe('order searches in the browser', () => {
     await typeBody(page, 'ช่างกล');
     await matches(page).filter({ hasText: 'ฝ่ายการช่างกล (ฝกล.)' }).click();
     assert.equal(await box(page).inputValue(), 'ฝ่ายการช่างกล (ฝกล.)');
+    // Editing the picked name letter by letter keeps the pick: the text is only a search.
+    await box(page).focus();
+    for (let i = 0; i < ' (ฝกล.)'.length; i += 1) await page.keyboard.press('Backspace');
+    assert.equal(await box(page).inputValue(), 'ฝ่ายการช่างกล');
     await search.click();
     const [sent] = await answered(app, 'pos/posSearchResult');
     assert.deepEqual(sent.fieldList, [
@@ -133,6 +137,10 @@ describe('order searches in the browser', () => {
     await openFromMenu(page, OWN);
     await answered(app, 'person/commOrg');
     await choose(page, 'ประเภทคำสั่ง', 'คำสั่งบรรจุ');
+    // A body picked, then its box emptied in one step: no body goes.
+    await typeBody(page, 'ผู้ว่า');
+    await matches(page).first().click();
+    await box(page).fill('');
     await visibleButton(page, 'ค้นหา').click();
     const [own] = await answered(app, 'person/personSearchResult');
     assert.deepEqual(own.fieldList, [

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startAppForFile } from './lib/perFile';
 import { answered, openFromMenu, PIN, signedIn, visibleText } from './lib/searchSteps';
+import { findUser, profileInfoOf } from '../tools/hr-server/src/data/users';
 
 const ROW = 'ข้อมูลส่วนตัว';
 const OVERLAY = 'กำลังเรียกข้อมูล ... ';
@@ -84,5 +85,29 @@ describe('personal data history in the browser', () => {
     await page.getByRole('button', { name: 'ข้อมูลประวัติครอบครัว', exact: true }).filter({ visible: true }).click();
     await visibleText(page, 'ข้อมูลบุตร').waitFor();
     await visibleText(page, 'นางทองใบ วงศ์ใหญ่').waitFor();
+  });
+
+  test('a profile that carries the employee code as a number: the family request sends its text', async () => {
+    const somchai = findUser('somchai')!;
+    // Some HR servers send the code as a JSON number: every profile read of this visit does.
+    await app.control.script({
+      path: 'emp/person-profile',
+      reply: 'json',
+      body: { data: { ...profileInfoOf(somchai), perCode: Number(somchai.perCode) }, errorCode: 'S_SUCCESS', errorMessage: '' },
+      times: 20,
+    });
+    const page = await signedIn(app, 'somchai');
+    await openFromMenu(page, ROW, undefined, false);
+    const [family] = await answered(app, PATHS[3]);
+    assert.deepEqual(family.fieldList, [
+      ['perId', '100245'],
+      ['appCode', 'TIM'],
+      ['empCode', '5304127'],
+    ]);
+    assert.equal((family.reply as { errorMessage?: string }).errorMessage, '', 'the server found the person by that code');
+    await visibleText(page, 'เลขประจำตัวพนักงาน 5304127').waitFor();
+    await page.getByRole('button', { name: 'ข้อมูลประวัติครอบครัว', exact: true }).filter({ visible: true }).click();
+    await visibleText(page, 'นางวันเพ็ญ ใจดี').waitFor();
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
   });
 });

@@ -1,7 +1,8 @@
 /* Browser steps of the leave request tests. */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import type { App } from './harness';
+import type { App, RecordedRequest } from './harness';
+import { expectAlert } from './dialogs';
 import { answered, formPairs } from './records';
 import { openMainMenu, visibleButton, visibleText } from './screen';
 
@@ -16,6 +17,8 @@ export const SAVE_PATH = 'tim/save-leavetype';
 export const COUNT_PATH = 'tim/leave-holiday';
 export const SPOUSE_PATH = 'tim/getChangeComboPerson';
 export const PENDING_PATH = 'dashboard/listEssDashboardRequest';
+export const DISTRICT_PATH = 'master/search-amphur';
+export const SUB_DISTRICT_PATH = 'master/search-tambon';
 /** The page clock of these tests: Monday 2 March 2026, Bangkok morning. */
 export const TODAY = new Date('2026-03-02T09:00:00+07:00');
 
@@ -34,7 +37,9 @@ export async function openLeaveMenu(page: Page, pill: string): Promise<void> {
 /** On the leave-type menu: the card of the type (cards 7 to 10 are on the second page). */
 export async function openLeaveCard(page: Page, leaveTypeId: string): Promise<void> {
   const second = Number(leaveTypeId) >= 7;
-  await page.getByTestId(second ? 'leave-page-next' : 'leave-page-previous').filter({ visible: true }).click();
+  // The arrow towards the page already shown is switched off.
+  const arrow = page.getByTestId(second ? 'leave-page-next' : 'leave-page-previous').filter({ visible: true });
+  if (await arrow.isEnabled()) await arrow.click();
   await page.getByTestId(`leave-type-card-${leaveTypeId}`).filter({ visible: true }).click();
   if (leaveTypeId === '1' || leaveTypeId === '2') await visibleButton(page, 'คลิก').click();
   await visibleText(page, FORM_HEADING).waitFor();
@@ -104,4 +109,46 @@ export async function expectBox(page: Page, label: string, text: string): Promis
     await page.waitForTimeout(100);
   }
   assert.equal(shown, text, `the box "${label}"`);
+}
+
+export type Address = 'stay' | 'accident';
+
+/** The search box of one level of an address ("province", "district", "subDistrict"). */
+export const slot = (page: Page, address: Address, level: string) => page.getByTestId(`${address}-${level}`).filter({ visible: true }).first();
+
+/** Types into the box and presses the suggestion with this label. */
+export async function pick(page: Page, address: Address, level: string, typed: string, label: string): Promise<void> {
+  await slot(page, address, level).fill(typed);
+  await page.getByTestId(`${address}-${level}-option`).filter({ hasText: label, visible: true }).first().click();
+  await page.getByTestId(`${address}-${level}-list`).filter({ visible: true }).waitFor({ state: 'detached' });
+}
+
+/** Picks a whole address; each pick waits for the next level's list to have been answered. */
+export async function pickAddress(app: App, page: Page, address: Address, steps: Array<[string, string]>): Promise<void> {
+  const [province, district, subDistrict] = steps;
+  const districts = (await app.control.requests(DISTRICT_PATH)).length;
+  await pick(page, address, 'province', ...province);
+  await answered(app, DISTRICT_PATH, districts + 1);
+  const subs = (await app.control.requests(SUB_DISTRICT_PATH)).length;
+  await pick(page, address, 'district', ...district);
+  await answered(app, SUB_DISTRICT_PATH, subs + 1);
+  await pick(page, address, 'subDistrict', ...subDistrict);
+}
+
+/** The stay's house number and telephone, and the span of the leave. */
+export async function fillStay(page: Page, start: string, end: string): Promise<void> {
+  await field(page, 'ที่อยู่').fill('99/1 ถนนมิตรภาพ');
+  await field(page, 'โทร').fill('0812345678');
+  await pickDay(page, 'กรุณาเลือกลาตั้งแต่วันที่', start);
+  await pickDay(page, 'กรุณากรอกถึงวันที่', end);
+}
+
+/** Presses the save button and waits for the stored request's confirmation; gives the save as recorded. */
+export async function saveAccepted(app: App, page: Page, saves: number): Promise<RecordedRequest> {
+  await visibleButton(page, SUBMIT).click();
+  const sent = await answered(app, SAVE_PATH, saves);
+  const last = sent[sent.length - 1];
+  assert.equal((last.reply as { errorMessage?: string }).errorMessage, '', `save ${saves} should be accepted`);
+  await expectAlert(page, 'ยื่นขอลาสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ', 'ยืนยัน');
+  return last;
 }

@@ -18,16 +18,18 @@ export interface ScreenShellProps {
   children?: React.ReactNode;
 }
 
-/** The title pill at the top of the body; pressing it opens the main menu. */
+/**
+ * The title pill at the top of the body; pressing it opens the main menu. A title that does not
+ * fit on one line is shown whole: the pill grows by as many lines as it takes, its icon staying
+ * at the top left; a short title keeps the pill 40 high.
+ */
 export function TitlePill({ title, onPress }: { title: string; onPress?: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.pill}>
       <View style={styles.pillIcon}>
         <FontAwesome name="th-large" size={30} color={colors.LINEAR} />
       </View>
-      <Text style={styles.pillTitle} numberOfLines={1}>
-        {title}
-      </Text>
+      <Text style={styles.pillTitle}>{title}</Text>
     </Pressable>
   );
 }
@@ -80,13 +82,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: 5,
     marginBottom: 10,
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     backgroundColor: colors.WHITE,
     flexDirection: 'row',
     alignItems: 'center',
+    paddingRight: 16,
   },
+  // Raised 10 above the pill's top edge, whatever the pill's height.
   pillIcon: {
+    alignSelf: 'flex-start',
     width: 50,
     height: 50,
     marginTop: -10,
@@ -100,5 +105,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 6,
   },
-  pillTitle: { fontFamily: Font.Kanit, fontSize: 17, color: '#000000', marginLeft: 12, flexShrink: 1 },
+  pillTitle: { fontFamily: Font.Kanit, fontSize: 17, color: '#000000', marginLeft: 12, paddingVertical: 6, flexShrink: 1 },
 });

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ServerReply } from '../../api/serverReply';
-import { useHrRequest, type HrRequest } from '../../api/useHrRequest';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import type { FormHandle } from '../../store/actionTriple';
 import { useAppDispatch, useAppSelector } from '../../store/store';
@@ -13,7 +12,9 @@ import {
   heldOptions,
   loadOrgUnitLevels,
   startListLoads,
+  useLoadReader,
   type ListLoad,
+  type LoadReader,
 } from './certificateRequests';
 import { CertificateMedicalExpenseForm } from './CertificateMedicalExpenseForm';
 import { CertificateScreenFrame } from './CertificateScreenFrame';
@@ -23,11 +24,11 @@ import { useCertificateSave } from './useCertificateSave';
 export const CERTIFICATE_MEDICAL_EXPENSE_TITLE = 'หนังสือรับรองการใช้สิทธิใบเบิกทางและสิทธิรักษาพยาบาลของลูกจ้างเฉพาะงาน';
 
 /** The work types. */
-export const fetchOrgWorkType = (request: HrRequest) => fetchOptionList(request, 'LinkEmpOrgWorkType');
+export const fetchOrgWorkType = (reader: LoadReader) => fetchOptionList(reader, 'LinkEmpOrgWorkType');
 /** The organisations the workplace box searches. */
-export const fetchOrganization = (request: HrRequest) => fetchOptionList(request, 'LinkEmpOrganization');
+export const fetchOrganization = (reader: LoadReader) => fetchOptionList(reader, 'LinkEmpOrganization');
 /** The stations both station boxes search. */
-export const fetchStation = (request: HrRequest) => fetchOptionList(request, 'LinkEmpStation');
+export const fetchStation = (reader: LoadReader) => fetchOptionList(reader, 'LinkEmpStation');
 
 const LISTS: readonly ListLoad[] = [
   [fetchLanguage, actions.languagePicker],
@@ -42,9 +43,12 @@ function medicalExpenseNotStored(reply: ServerReply | undefined): void {
   showCertificateFailed();
 }
 
-/** The specific-task worker's travel-pass and medical-rights certificate request. */
+/**
+ * The specific-task worker's travel-pass and medical-rights certificate request. A list that
+ * could not be read is empty, and the screen says so once.
+ */
 export function CertificateMedicalExpenseContrainer({ navigation }: { navigation: DrawerNavigation }) {
-  const request = useHrRequest();
+  const reader = useLoadReader();
   const dispatch = useAppDispatch();
   const held = useAppSelector((state) => state.certMedicalReducer);
   const profileInfo = useAppSelector((state) => state.PersonProfileReducer.profileInfo);
@@ -54,8 +58,8 @@ export function CertificateMedicalExpenseContrainer({ navigation }: { navigation
   const [scrollEnabled, setScrollEnabled] = useState(true);
 
   useEffect(() => {
-    startListLoads(request, dispatch, LISTS);
-    void loadOrgUnitLevels(request, dispatch, actions.listbylevelPicker);
+    startListLoads(reader, dispatch, LISTS);
+    void loadOrgUnitLevels(reader, dispatch, actions.listbylevelPicker);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,15 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useHrRequest, type HrRequest } from '../../api/useHrRequest';
+import { useHrOutcome } from '../../api/useHrRequest';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import type { FormHandle } from '../../store/actionTriple';
 import { useAppSelector } from '../../store/store';
 import type { PickerOption, ServerRecord } from '../../store/types';
+import { createLoadFailureNotice, readLoad } from '../../widgets/loadFailureNotice';
+import { isOptionRows, toPickerOptions } from '../leave/pickerOption';
 import { showCertificateFailed } from '../leave/SubmitResultAlert';
 import { submitCertMedicalRec } from './certMedicalRecActions';
-import { fetchOptionList, fetchSaveMedicalRec } from './certificateRequests';
+import { fetchOptionList, fetchSaveMedicalRec, readPicked, useLoadReader, type LoadReader } from './certificateRequests';
 import { CertificateMedicalRecordsForm } from './CertificateMedicalRecordsForm';
 import { CertificateScreenFrame } from './CertificateScreenFrame';
 import {
+  isRightsHolderData,
   isStoredMedicalRecords,
   medicalRecordsFields,
   medicalRecordsValues,
@@ -20,17 +23,25 @@ import { useCertificateSave } from './useCertificateSave';
 
 export const CERTIFICATE_MEDICAL_RECORDS_TITLE = 'คำขอหนังสือรับรองการมีสิทธิรับเงินช่วย ค่ารักษาพยาบาล (ใบส่งตัว)';
 
-/** The rights holders of the applicant (the rows of the checklist); none when the reply has no rows. */
-export async function fetchReqCert(request: HrRequest, perId: string | number | undefined): Promise<ServerRecord[]> {
-  return rightsHolders(await request('LinkEmpCertMedicalRecReqCert', { perId: perId ?? '' }));
+/** The rights holders of the applicant (the rows of the checklist); nothing when they could not be read. */
+export async function fetchReqCert(reader: LoadReader, perId: string | number | undefined): Promise<ServerRecord[] | undefined> {
+  const reply = await reader.request('LinkEmpCertMedicalRecReqCert', { perId: perId ?? '' });
+  const data = readLoad(reply, reader.notice, { isShape: isRightsHolderData });
+  return data && rightsHolders(data);
 }
 
-/** The provinces the province box searches; nothing when the reply has no `data`. */
-export const fetchProvince = (request: HrRequest) => fetchOptionList(request, 'LinkMasterProvince', { active: 'true' });
+/** The provinces the province box searches; nothing when they could not be read. */
+export const fetchProvince = (reader: LoadReader) => fetchOptionList(reader, 'LinkMasterProvince', { active: 'true' });
 
-/** The request for the certificate of entitlement to medical-treatment assistance. */
+/**
+ * The request for the certificate of entitlement to medical-treatment assistance. A load that
+ * could not be read leaves its list empty and the screen says so once; the districts of each
+ * province pick are a load of their own, said again when they fail, unless a later pick has
+ * replaced it.
+ */
 export function CertificateMedicalRecordsContrainer({ navigation }: { navigation: DrawerNavigation }) {
-  const request = useHrRequest();
+  const reader = useLoadReader();
+  const send = useHrOutcome();
   const perId = useAppSelector((state) => state.PersonProfileReducer.profileInfo.perId);
   const profile = useAppSelector((state) => state.PersonProfileReducer.profileCertMedicalRec);
   const [initialValues] = useState(() => medicalRecordsValues(profile));
@@ -39,16 +50,22 @@ export function CertificateMedicalRecordsContrainer({ navigation }: { navigation
   const [ProvincePicker, setProvincePicker] = useState<PickerOption[]>([]);
 
   useEffect(() => {
-    void fetchReqCert(request, perId).then(setReqCertList);
-    void fetchProvince(request).then((list) => {
+    void fetchReqCert(reader, perId).then((rows) => {
+      if (rows) setReqCertList(rows);
+    });
+    void fetchProvince(reader).then((list) => {
       if (list) setProvincePicker(list);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const fetchAmphur = useCallback(
-    (provinceId: PickerOption['value']) => fetchOptionList(request, 'LinkMasterDistrict', { active: 'true', provinceId }),
-    [request],
+    async (provinceId: PickerOption['value'], isCurrent: () => boolean) => {
+      const outcome = await send('LinkMasterDistrict', { active: 'true', provinceId });
+      const rows = readPicked(outcome, isCurrent, createLoadFailureNotice(), { isShape: isOptionRows });
+      return rows && toPickerOptions(rows);
+    },
+    [send],
   );
 
   // The slice records the values of the save that was stored.

@@ -51,7 +51,9 @@ async function pickPakKret(server: ReturnType<typeof fakeServer>) {
   fireEvent.press(screen.getByText('ปากเกร็ด'));
 }
 
-beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
+// Each alert counts as dismissed at once, so an identical one later is shown again.
+beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, _buttons, options) => options?.onDismiss?.()));
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
 afterEach(() => jest.restoreAllMocks());
 
 describe('province and district of the medical-treatment-rights form', () => {
@@ -68,7 +70,7 @@ describe('province and district of the medical-treatment-rights form', () => {
     expect(screen.queryByText('ปากคลองตลาด')).toBeNull();
   });
 
-  it("a new province empties the district's pick, text and list, also when its districts cannot be read", async () => {
+  it("another province empties the district's pick, text and list, and says so when its districts cannot be read", async () => {
     const server = await open();
     await pickPakKret(server);
     expect(screen.getByTestId('search-amphur').props.value).toBe('ปากเกร็ด');
@@ -78,9 +80,32 @@ describe('province and district of the medical-treatment-rights form', () => {
     server.answer('LinkMasterDistrict', { fail: true });
     await act(() => flush());
     expect(districtsFor('ปาก')).toBe(0);
+    expect(alerts()).toEqual([['ERROR', 'Network request failed']]);
   });
 
-  it.each([['emptied', ''], ['edited', 'นนทบุร']])('a province box %s greys the district box and keeps its text', async (_how, text) => {
+  it('the same province picked again keeps the district and its list, and asks for none', async () => {
+    const server = await open();
+    await pickPakKret(server);
+    await pickProvince('นนทบุ', 'นนทบุรี');
+    expect(server.waiting()).not.toContain('LinkMasterDistrict');
+    expect(screen.getByTestId('search-amphur').props.value).toBe('ปากเกร็ด');
+    expect(districtsFor('ปาก')).toBe(1);
+  });
+
+  it('a failed district read of a province left behind stays quiet', async () => {
+    const server = await open();
+    await pickProvince('กรุง', 'กรุงเทพมหานคร');
+    await pickProvince('นนท', 'นนทบุรี');
+    server.answer('LinkMasterDistrict', { fail: true });
+    await act(() => flush());
+    expect(alerts()).toEqual([]);
+  });
+
+  // Typing keeps the picked province, so the district stays open; only an empty box lets go of it.
+  it.each([
+    ['emptied', '', false],
+    ['edited', 'นนทบุร', true],
+  ])('a province box %s ("%s"): the district box keeps its text, open only while the province holds', async (_how, text, open_) => {
     const server = await open();
     await pickPakKret(server);
 
@@ -88,7 +113,8 @@ describe('province and district of the medical-treatment-rights form', () => {
     await act(() => flush());
     const district = screen.getByTestId('search-amphur');
     expect(district.props.value).toBe('ปากเกร็ด');
-    expect(district.props.editable).toBe(false);
+    expect(district.props.editable).toBe(open_);
+    expect(districtsFor('ปาก')).toBe(open_ ? 1 : 0);
   });
 });
 

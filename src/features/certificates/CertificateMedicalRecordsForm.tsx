@@ -29,8 +29,8 @@ export interface CertificateMedicalRecordsFormProps {
   initialValues: MedicalRecordsValues;
   reqCertList: readonly ServerRecord[];
   ProvincePicker: readonly PickerOption[];
-  /** The districts of a province; nothing when they could not be read. */
-  fetchAmphur: (provinceId: PickerOption['value']) => Promise<PickerOption[] | undefined>;
+  /** The districts of a province; nothing when they could not be read or the pick is no longer `isCurrent`. */
+  fetchAmphur: (provinceId: PickerOption['value'], isCurrent: () => boolean) => Promise<PickerOption[] | undefined>;
   /** The container's save; resolves true once the request was stored. */
   onSubmit: (values: MedicalRecordsValues, handle: FormHandle, chosen: readonly string[]) => Promise<boolean | undefined>;
   statusScrollView: StatusScrollView;
@@ -146,7 +146,7 @@ export function CertificateMedicalRecordsForm({
   chosenNow.current = chosen;
   const [districts, setDistricts] = useState<PickerOption[]>([]);
   const [saved, setSaved] = useState(0);
-  // Each province pick (and each stored save) empties the district's key, text and list first.
+  // Each pick of another province (and each stored save) empties the district's key, text and list first.
   const [districtReset, setDistrictReset] = useState(0);
   const latest = useRef(createLatestRequests()).current;
   const v = initialValues;
@@ -162,19 +162,23 @@ export function CertificateMedicalRecordsForm({
     setDistrictReset((count) => count + 1);
   }, [latest]);
 
-  // Letting go of the province greys the district box: its key and options go, its text stays.
+  // Emptying the province greys the district box: its key and options go, its text stays.
+  // Typing in the province box alone changes nothing: the picked province holds.
   const provinceUnpicked = useCallback(() => {
     latest.drop('amphur');
     setDistricts([]);
     form.setValue('amphurId', '');
   }, [form, latest]);
 
+  // The same province picked again keeps its district and districts.
   const provincePicked = useCallback(
-    (option: PickerOption) => {
+    (option: PickerOption, previous: unknown) => {
+      if (option.value === previous) return;
       emptyDistrict();
       const ticket = latest.begin('amphur');
-      void fetchAmphur(option.value).then((options) => {
-        if (options && latest.isLatest(ticket)) setDistricts(options);
+      const current = () => latest.isLatest(ticket);
+      void fetchAmphur(option.value, current).then((options) => {
+        if (options && current()) setDistricts(options);
       });
     },
     [emptyDistrict, fetchAmphur, latest],

@@ -22,9 +22,9 @@ export interface CertificateSearchFieldProps<V extends FieldValues> {
   resetCount?: number;
   /** Height of the suggestion list; the shared search widget's own unless given. */
   listHeight?: (suggestions: readonly PickerOption[]) => number;
-  /** A suggestion was picked (after the key and the text took it). */
-  onPicked?: (option: PickerOption) => void;
-  /** The key was emptied because the box no longer shows the picked label. */
+  /** A suggestion was picked (after the key and the text took it), with the value the key held before. */
+  onPicked?: (option: PickerOption, previous: unknown) => void;
+  /** The key was emptied because the box's text was emptied. */
   onUnpicked?: () => void;
   /** The search of a non-empty text among the options; the shared match unless the form names its own. */
   search?: SearchInputProps['search'];
@@ -34,9 +34,10 @@ export interface CertificateSearchFieldProps<V extends FieldValues> {
 }
 
 /**
- * A search-as-you-type box of a certificate form bound to one form key. The key holds only
- * while the box shows the picked option's label: editing or emptying the text empties it.
- * The typed text is this field's own state, so typing re-renders this field alone.
+ * A search-as-you-type box of a certificate form bound to one form key. The key holds the
+ * option picked last: typing after a pick leaves it as it is, emptying the text (in one step or
+ * letter by letter) empties it, since an empty box never sends a value. The border and the star
+ * follow the key. The typed text is this field's own state, so typing re-renders this field alone.
  */
 export function CertificateSearchField<V extends FieldValues>({
   form,
@@ -69,27 +70,18 @@ export function CertificateSearchField<V extends FieldValues>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [resetCount]);
 
+  // The widget calls this when the text of a picked box is emptied (it has already hidden the list and freed the scrolling).
   const unpick = () => {
     form.setValue(name, empty);
     onUnpicked?.();
   };
 
-  // An emptied box lets go of its pick (the widget has already hidden the list and freed the scrolling).
-  const clearAutoValue = () => {
-    if (isSet(form.getValues(name))) unpick();
-  };
-
-  // Every change of the typed text: the box shows it; an empty text lets go of the pick.
-  const changeAutoComplete = (next: string) => {
-    setText(next);
-    if (next === '') clearAutoValue();
-  };
-
   // A suggestion pressed: the key takes its value and the box its label.
   const pressList = (option: PickerOption) => {
+    const previous: unknown = form.getValues(name);
     form.setValue(name, option.value as PathValue<V, Path<V>>);
     setText(option.label);
-    onPicked?.(option);
+    onPicked?.(option, previous);
   };
 
   return (
@@ -103,7 +95,7 @@ export function CertificateSearchField<V extends FieldValues>({
         editable={editable}
         boxBorder={(picked) => requiredBorder(required, picked)}
         listHeight={listHeight}
-        onChangeText={changeAutoComplete}
+        onChangeText={setText}
         onUnpick={unpick}
         onPick={pressList}
         statusScrollView={statusScrollView}
@@ -114,7 +106,6 @@ export function CertificateSearchField<V extends FieldValues>({
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   space: { marginBottom: 15 },

@@ -1,12 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { devLog } from '../../api/devLog';
 import type { FieldValue } from '../../api/fieldValue';
-import { useHrRequest } from '../../api/useHrRequest';
+import { useHrOutcome } from '../../api/useHrRequest';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { useAppSelector } from '../../store/store';
 import type { PickerOption } from '../../store/types';
-import { showErrorAlert } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
+import { useLoadReader } from './certificateRequests';
 import { CertificateTaxDeductionForm } from './CertificateTaxDeductionForm';
 import { fetchTaxYear } from './taxDeductionRequests';
 
@@ -14,20 +13,18 @@ export const CERTIFICATE_TAX_TITLE = 'หนังสือรับรองก
 
 /**
  * The tax-deduction certificate: the years are loaded once per creation; nothing of the screen
- * reaches the store. A year or summary read that fails in transit says so with its text; a
- * failed document look-up is only logged.
+ * reaches the store. Years that could not be read are said through the screen's notice, once;
+ * the reads of a pick are the form's (see the form).
  */
 export function CertificateTaxDeductionContrainer({ navigation }: { navigation: DrawerNavigation }) {
-  const request = useHrRequest((failure, key) => {
-    if (key === 'LinkDownloadCertTax') devLog(`${key}: look-up failed`);
-    else showErrorAlert(failure);
-  });
+  const reader = useLoadReader();
+  const pickRequest = useHrOutcome();
   const salPerId = useAppSelector((state) => state.LogInReducer.session.salPerId) as FieldValue;
   const [dataYearTax, setDataYearTax] = useState<PickerOption[]>([]);
 
   useEffect(() => {
     let live = true;
-    void fetchTaxYear(request, salPerId).then((years) => {
+    void fetchTaxYear(reader, salPerId).then((years) => {
       if (years && live) setDataYearTax(years);
     });
     return () => {
@@ -38,7 +35,7 @@ export function CertificateTaxDeductionContrainer({ navigation }: { navigation: 
 
   return (
     <ScreenShell navigation={navigation} title={CERTIFICATE_TAX_TITLE}>
-      <CertificateTaxDeductionForm dataYearTax={dataYearTax} request={request} salPerId={salPerId} />
+      <CertificateTaxDeductionForm dataYearTax={dataYearTax} request={pickRequest} salPerId={salPerId} />
     </ScreenShell>
   );
 }

@@ -3,11 +3,12 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { FieldValue } from '../../api/fieldValue';
 import { useLatestRequests } from '../../api/latestRequest';
-import type { HrRequest } from '../../api/useHrRequest';
+import type { HrOutcomeRequest } from '../../api/useHrRequest';
 import type { PickerOption, ServerRecord } from '../../store/types';
 import { Font, colors } from '../../theme';
 import { DropDown, type DropDownValue } from '../../widgets/DropDown';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { createLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { downloadFile } from '../home/documentOpening';
 import { formatPrice } from './formatPrice';
 import { BodyWrapper, TopicText, ViewRow } from './certificateStyles';
@@ -20,7 +21,8 @@ export const YEARS_OVERLAY_MS = 250;
 
 export interface CertificateTaxDeductionFormProps {
   dataYearTax: PickerOption[];
-  request: HrRequest;
+  /** The pick's requests, as whole outcomes: a pick's failure is said only while it is the latest. */
+  request: HrOutcomeRequest;
   salPerId: FieldValue;
 }
 
@@ -66,8 +68,9 @@ const NO_LINK: Promise<string | undefined> = Promise.resolve(undefined);
 
 /**
  * The year picker, the summary card and the download. Each pick clears the card and the link
- * at once; only the latest pick's replies are applied, and the download opens the latest
- * pick's document (waiting for its address when it has not come yet).
+ * at once; only the latest pick's replies (and failures) are applied, and the download opens
+ * the latest pick's document (waiting for its address when it has not come yet). Each pick is
+ * a load of its own: when its reads fail, the screen says so once for that pick.
  */
 export function CertificateTaxDeductionForm({ dataYearTax, request, salPerId }: CertificateTaxDeductionFormProps) {
   const [year, setYear] = useState<DropDownValue>('');
@@ -94,13 +97,14 @@ export function CertificateTaxDeductionForm({ dataYearTax, request, salPerId }: 
       }
       const ticket = latest.begin('year');
       const current = () => latest.isLatest(ticket);
-      void fetchGetDetailTax(request, salPerId, value, current).then((record) => {
+      const notice = createLoadFailureNotice();
+      void fetchGetDetailTax(request, salPerId, value, current, notice).then((record) => {
         if (record && current()) setDetail(record);
       });
       const beYear = buddhistTaxYear(value);
       if (beYear === undefined) return;
       // A later pick replaces this promise, so its address can never be opened for that pick.
-      link.current = fetchDownloadFileCertTax(request, salPerId, beYear, current).then((url) => (current() ? url : undefined));
+      link.current = fetchDownloadFileCertTax(request, salPerId, beYear, current, notice).then((url) => (current() ? url : undefined));
     },
     [latest, request, salPerId],
   );

@@ -49,12 +49,18 @@ describe('child certificate loads', () => {
       [],
     ],
     [
-      'failed languages and children are shown with their text; other lists fail silently',
+      'failed loads are said once, and the failed child list leaves no child of an earlier opening',
       { LinkEmpLanguage: FAIL, LinkEmpPosmgt: FAIL, LinkEmpPosLevel: { text: '<html>' }, LinkEmpChildCombo: FAIL },
-      ['ERROR / Network request failed', 'ERROR / Network request failed'],
-      EARLIER,
+      ['ERROR / Network request failed'],
+      [],
     ],
-    ['a child reply without data shows and stores nothing', { LinkEmpChildCombo: { reply: { errorMessage: 'x' } } }, [], EARLIER],
+    ['a refused child list is said with its message and empties the picker', { LinkEmpChildCombo: { reply: { errorMessage: 'x' } } }, ['ERROR / x'], []],
+    [
+      'a child list of the wrong shape is said and empties the picker',
+      { LinkEmpChildCombo: { reply: { data: { text: 'เด็กหญิงสมใจ ใจดี' } } } },
+      ['ERROR / Unreadable reply from server'],
+      [],
+    ],
     [
       'children are stored as options',
       { LinkEmpChildCombo: { reply: { data: [{ text: 'เด็กหญิงสมใจ ใจดี', value: 'CH-7002' }] } } },
@@ -67,7 +73,7 @@ describe('child certificate loads', () => {
     expect(store.getState().certEmployeeChildWorkReducer.dataChild).toEqual(children);
   });
 
-  it('each org-unit level that fails is alerted; the chain goes on and stores the others', async () => {
+  it('an org-unit level that fails is said; the chain goes on and stores the others', async () => {
     let level = 0;
     fakeServer(OK_LISTS);
     const levels = jest.mocked(global.fetch).getMockImplementation()!;

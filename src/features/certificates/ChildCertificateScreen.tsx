@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EndpointKey } from '../../api/endpoints';
 import type { ServerReply } from '../../api/serverReply';
-import { useHrRequest, type HrRequest, type RequestFailureListener } from '../../api/useHrRequest';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { showAlert } from '../../platform/alert';
 import type { FormHandle } from '../../store/actionTriple';
@@ -13,10 +12,17 @@ import { useAppDispatch, useAppSelector } from '../../store/store';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { showErrorAlert } from '../../widgets/messages';
-import { toPickerOptions } from '../leave/pickerOption';
 import { showCertificateFailed, showSaveFailed } from '../leave/SubmitResultAlert';
 import type { OptionListCreator, SaveCreator } from './certificateActions';
-import { heldOptions, loadCertificateLists, type CertificateListCreators, type SaveCall } from './certificateRequests';
+import {
+  fetchOptionList,
+  heldOptions,
+  loadCertificateLists,
+  useLoadReader,
+  type CertificateListCreators,
+  type LoadReader,
+  type SaveCall,
+} from './certificateRequests';
 import type { ChildCertificateFormProps } from './ChildCertificateForm';
 import { childCertificateFields, childCertificateValues, type ChildCertificateValues } from './childCertificateValues';
 import { useCertificateSave } from './useCertificateSave';
@@ -40,34 +46,26 @@ function childNotStored(reply: ServerReply | undefined): void {
   showCertificateFailed();
 }
 
-/** The applicant's children from the screen's own child list; nothing when the reply holds no list. */
-export async function fetchChildCombo(
-  request: HrRequest,
+/** The applicant's children from the screen's own child list; nothing when it could not be read. */
+export function fetchChildCombo(
+  reader: LoadReader,
   childList: EndpointKey,
   perId: ProfileInfo['perId'],
 ): Promise<PickerOption[] | undefined> {
-  const reply = await request(childList, { perId: perId ?? '' });
-  return reply && Array.isArray(reply.data) ? toPickerOptions(reply.data) : undefined;
+  return fetchOptionList(reader, childList, { perId: perId ?? '' });
 }
 
 // The save's failure in transit is shown with its own text (before the "not filed" alert).
-const saveFailed: RequestFailureListener = (failure) => showErrorAlert(failure);
+const saveFailed = (failure: string) => showErrorAlert(failure);
 
 /**
  * The container of both child certificates: loads the option lists, the org units and the
  * applicant's children once per opening, prefills the form once, saves form-encoded without
- * reloading the pending requests. A failed load of the languages, an org-unit level or the
- * children is shown with its own text; the other lists fail silently.
+ * reloading the pending requests. Any load that could not be read leaves its list empty, and
+ * the screen says so once.
  */
 export function ChildCertificateScreen({ navigation, kind }: { navigation: DrawerNavigation; kind: ChildCertificateKind }) {
-  const childList = kind.childList;
-  const loadFailed = useCallback<RequestFailureListener>(
-    (failure, key) => {
-      if (key === 'LinkEmpLanguage' || key === 'LinkEmpListByLevel' || key === childList) showErrorAlert(failure);
-    },
-    [childList],
-  );
-  const request = useHrRequest(loadFailed);
+  const reader = useLoadReader();
   const dispatch = useAppDispatch();
   const held = useAppSelector(kind.slice);
   const profileInfo = useAppSelector((state) => state.PersonProfileReducer.profileInfo);
@@ -76,11 +74,11 @@ export function ChildCertificateScreen({ navigation, kind }: { navigation: Drawe
   const perId = profileInfo.perId;
 
   useEffect(() => {
-    loadCertificateLists(request, dispatch, kind.actions);
-    void fetchChildCombo(request, kind.childList, perId).then((children) => {
-      if (!children) return;
-      // An empty list is stored too, so that no child of an earlier opening stays pickable.
-      if (children.length === 0) showAlert(NO_CHILD_TITLE, NO_CHILD_MESSAGE);
+    loadCertificateLists(reader, dispatch, kind.actions);
+    void fetchChildCombo(reader, kind.childList, perId).then((children) => {
+      // An empty list is stored too, and a list that could not be read empties the picker, so
+      // that no child of an earlier opening stays pickable.
+      if (children?.length === 0) showAlert(NO_CHILD_TITLE, NO_CHILD_MESSAGE);
       void dispatch(kind.actions.childPicker(children));
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -19,7 +19,7 @@ const LISTS: Partial<Record<Parameters<typeof fakeServer>[0] extends Partial<Rec
 };
 
 const navigation = (canGoBack: boolean) =>
-  ({ canGoBack: () => canGoBack, goBack: jest.fn(), navigate: jest.fn() }) as unknown as DrawerNavigation & {
+  ({ isFocused: () => true, canGoBack: () => canGoBack, goBack: jest.fn(), navigate: jest.fn() }) as unknown as DrawerNavigation & {
     goBack: jest.Mock;
     navigate: jest.Mock;
   };

@@ -1,15 +1,54 @@
+import { useMemo } from 'react';
 import type { EndpointKey } from '../../api/endpoints';
 import type { RequestFields } from '../../api/fieldValue';
+import type { RequestOutcome } from '../../api/request';
 import type { ServerReply } from '../../api/serverReply';
-import type { HrRequest } from '../../api/useHrRequest';
+import { useHrRequest, type HrOutcomeRequest, type HrRequest } from '../../api/useHrRequest';
 import { isPresent } from '../../store/present';
 import type { Thunk } from '../../store/actionTriple';
 import type { PickerOption, ServerRecord } from '../../store/types';
+import { readLoad, useLoadFailureNotice, type LoadFailureNotice, type LoadReading } from '../../widgets/loadFailureNotice';
 import { dashboardRQ, fetchEssDashboardRequest } from '../home/homeActions';
-import { toPickerOptions } from '../leave/pickerOption';
+import { isOptionRows, toPickerOptions } from '../leave/pickerOption';
 import { ORG_LEVELS, type LevelListCreator, type OptionListCreator, type OrgUnitLists } from './certificateActions';
 
 type Dispatch = (thunk: Thunk) => unknown;
+
+/**
+ * How a certificate screen reads its loads: requests whose failures (in transit, no answer in
+ * time, unreadable) tell the screen's notice, and that notice, which also hears of replies
+ * without usable data. Whatever fails, the screen says so once per load.
+ */
+export interface LoadReader {
+  request: HrRequest;
+  notice: LoadFailureNotice;
+}
+
+/** The reader of a screen's loads, for as long as the screen is mounted. */
+export function useLoadReader(): LoadReader {
+  const notice = useLoadFailureNotice();
+  const request = useHrRequest(notice.report);
+  return useMemo(() => ({ request, notice }), [request, notice]);
+}
+
+/**
+ * One read that belongs to a choice (a year, a province): its data of the right shape, else
+ * nothing and the choice's notice is told. A read whose choice was replaced meanwhile is dropped
+ * whole, its failure too: the user has moved on and must not hear of it.
+ */
+export function readPicked<T>(
+  outcome: RequestOutcome<unknown>,
+  isCurrent: () => boolean,
+  notice: LoadFailureNotice,
+  reading: LoadReading<T>,
+): T | undefined {
+  if (!isCurrent()) return undefined;
+  if (!outcome.ok) {
+    notice.report(outcome.failure);
+    return undefined;
+  }
+  return readLoad(outcome.reply, notice, reading);
+}
 
 /** The creators of a certificate form's common option lists. */
 export interface CertificateListCreators {
@@ -20,35 +59,40 @@ export interface CertificateListCreators {
   listbylevelPicker: LevelListCreator;
 }
 
-/** One option list; nothing when the reply has no `data` or the call failed, so the held list stays. */
-export async function fetchOptionList(request: HrRequest, key: EndpointKey, fields?: RequestFields): Promise<PickerOption[] | undefined> {
-  const reply = await request(key, fields);
-  return reply && isPresent(reply.data) ? toPickerOptions(reply.data) : undefined;
+/**
+ * One option list; nothing when it could not be read (failed, no usable `data`, or a refusal),
+ * and the screen's notice says so. An empty list is a list: a real "nothing".
+ */
+export async function fetchOptionList(reader: LoadReader, key: EndpointKey, fields?: RequestFields): Promise<PickerOption[] | undefined> {
+  const rows = readLoad(await reader.request(key, fields), reader.notice, { isShape: isOptionRows });
+  return rows ? toPickerOptions(rows) : undefined;
 }
 
 /** The org units of one level; a level that could not be read is an empty list. */
-export async function fetchListByLevel(request: HrRequest, level: string): Promise<PickerOption[]> {
-  return (await fetchOptionList(request, 'LinkEmpListByLevel', { level })) ?? [];
+export async function fetchListByLevel(reader: LoadReader, level: string): Promise<PickerOption[]> {
+  return (await fetchOptionList(reader, 'LinkEmpListByLevel', { level })) ?? [];
 }
 
 /** The certificate languages. */
-export const fetchLanguage = (request: HrRequest) => fetchOptionList(request, 'LinkEmpLanguage');
+export const fetchLanguage = (reader: LoadReader) => fetchOptionList(reader, 'LinkEmpLanguage');
 /** The management positions. */
-export const fetchPosMgt = (request: HrRequest) => fetchOptionList(request, 'LinkEmpPosmgt');
+export const fetchPosMgt = (reader: LoadReader) => fetchOptionList(reader, 'LinkEmpPosmgt');
 /** The positions in the line of work. */
-export const fetchPosField = (request: HrRequest) => fetchOptionList(request, 'LinkEmpPosField');
+export const fetchPosField = (reader: LoadReader) => fetchOptionList(reader, 'LinkEmpPosField');
 /** The levels. */
-export const fetchPosLevel = (request: HrRequest) => fetchOptionList(request, 'LinkEmpPosLevel');
+export const fetchPosLevel = (reader: LoadReader) => fetchOptionList(reader, 'LinkEmpPosLevel');
 
 /** A list load of a form's opening: its request and the creator that stores what it gives. */
-export type ListLoad = [fetch: (request: HrRequest) => Promise<PickerOption[] | undefined>, creator: OptionListCreator];
+export type ListLoad = [fetch: (reader: LoadReader) => Promise<PickerOption[] | undefined>, creator: OptionListCreator];
 
-/** Starts each load side by side; each list is stored by its own creator when its reply arrives. */
-export function startListLoads(request: HrRequest, dispatch: Dispatch, loads: readonly ListLoad[]): void {
+/**
+ * Starts each load side by side; each list is stored by its own creator when its reply arrives.
+ * A list that could not be read is emptied (its creator fails), so no list of an earlier opening
+ * is offered under the notice that this one failed.
+ */
+export function startListLoads(reader: LoadReader, dispatch: Dispatch, loads: readonly ListLoad[]): void {
   for (const [fetch, creator] of loads) {
-    void fetch(request).then((list) => {
-      if (list) dispatch(creator(list));
-    });
+    void fetch(reader).then((list) => dispatch(creator(list)));
   }
 }
 
@@ -57,20 +101,20 @@ export function startListLoads(request: HrRequest, dispatch: Dispatch, loads: re
  * own creator when its reply arrives, and the org units level after level, stored together
  * after level 5. Nothing waits for them: each list fills in as it comes.
  */
-export function loadCertificateLists(request: HrRequest, dispatch: Dispatch, creators: CertificateListCreators): void {
-  startListLoads(request, dispatch, [
+export function loadCertificateLists(reader: LoadReader, dispatch: Dispatch, creators: CertificateListCreators): void {
+  startListLoads(reader, dispatch, [
     [fetchLanguage, creators.languagePicker],
     [fetchPosMgt, creators.posmgtPicker],
     [fetchPosField, creators.posfieldPicker],
     [fetchPosLevel, creators.poslevelPicker],
   ]);
-  void loadOrgUnitLevels(request, dispatch, creators.listbylevelPicker);
+  void loadOrgUnitLevels(reader, dispatch, creators.listbylevelPicker);
 }
 
 /** The org units level after level (each once the one before has ended), stored together after level 5. */
-export async function loadOrgUnitLevels(request: HrRequest, dispatch: Dispatch, listbylevelPicker: LevelListCreator): Promise<void> {
+export async function loadOrgUnitLevels(reader: LoadReader, dispatch: Dispatch, listbylevelPicker: LevelListCreator): Promise<void> {
   const levels: PickerOption[][] = [];
-  for (const level of ORG_LEVELS) levels.push(await fetchListByLevel(request, level));
+  for (const level of ORG_LEVELS) levels.push(await fetchListByLevel(reader, level));
   const record: OrgUnitLists = {
     level_1: levels[0],
     level_2: levels[1],
@@ -99,8 +143,11 @@ export function isStoredSave(reply: ServerReply | undefined): reply is ServerRep
   return !(typeof reply.errorMessage === 'string' && reply.errorMessage !== '');
 }
 
-/** A certificate's save call: posts the request's fields to its endpoint, giving the reply or nothing. */
-export type SaveCall = (request: HrRequest, fields: RequestFields) => Promise<ServerReply | undefined>;
+/**
+ * A certificate's save call: posts the request's fields to its endpoint, giving the whole
+ * outcome, so that a save without an answer in time is told from one that failed.
+ */
+export type SaveCall = (request: HrOutcomeRequest, fields: RequestFields) => Promise<RequestOutcome<unknown>>;
 
 /** The employee certificate's save (multipart). */
 export const fetchSubmitCertWork: SaveCall = (request, fields) => request('LinkEmpSaveCertWork', fields);

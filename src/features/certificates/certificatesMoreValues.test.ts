@@ -1,6 +1,6 @@
 import { toCalendarDate, toBuddhistEra } from '../../widgets/calendarDate';
 import { thaiDayText } from './childCertificateValues';
-import { isStoredMedicalRecords, medicalRecordsFields, medicalRecordsValues, rightsHolders, rowKey } from './medicalRecordsValues';
+import { isRightsHolderData, isStoredMedicalRecords, medicalRecordsFields, medicalRecordsValues, rightsHolders, rowKey } from './medicalRecordsValues';
 import { startsAfterEnd } from '../leave/DateRangeGuard';
 
 const picked = (day: string) => toBuddhistEra(toCalendarDate(day)!);
@@ -15,15 +15,18 @@ describe('rights holders', () => {
     expect(rowKey(row)).toBe(key);
   });
 
-  it.each([
-    [{ data: [[{ hisId: 1 }, 'x', null, { hisId: 2 }]] }, [{ hisId: 1 }, { hisId: 2 }]],
-    [{ data: [[]] }, []],
-    [{ data: [] }, []],
-    [{ data: [{ hisId: 1 }] }, []],
-    [{ data: 'rows' }, []],
-    [undefined, []],
-  ])('reply %j lists %j', (reply, rows) => {
-    expect(rightsHolders(reply)).toEqual(rows);
+  it.each<[unknown, ReturnType<typeof rightsHolders> | 'unreadable']>([
+    [[[{ hisId: 1 }, { hisId: 2 }]], [{ hisId: 1 }, { hisId: 2 }]],
+    [[[]], []],
+    [[], []],
+    // Rows that are not where the server puts them, or not records, are data the screen cannot read.
+    [[[{ hisId: 1 }, 'x', null]], 'unreadable'],
+    [[{ hisId: 1 }], 'unreadable'],
+    ['rows', 'unreadable'],
+    [{}, 'unreadable'],
+  ])('data %j lists %j', (data, rows) => {
+    expect(isRightsHolderData(data)).toBe(rows !== 'unreadable');
+    if (rows !== 'unreadable' && isRightsHolderData(data)) expect(rightsHolders(data)).toEqual(rows);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { PickedFile, RequestFields } from '../../api/fieldValue';
+import { isRecord, recordList } from '../../api/replyShapes';
 import type { ServerReply } from '../../api/serverReply';
 import type { ServerRecord } from '../../store/types';
 import { todayCalendarDate, type CalendarValue } from '../../widgets/calendarDate';
@@ -67,11 +68,15 @@ export function rowKey(row: ServerRecord): string {
   return `${keyPart(row.requestor)}-${keyPart(row.hisId)}-${keyPart(row.privilegeAmt)}`;
 }
 
-/** The rights holders of a reply: the first element of `data` when that is a non-empty list; none otherwise. */
-export function rightsHolders(reply: ServerReply | undefined): ServerRecord[] {
-  const data = reply?.data;
-  if (!Array.isArray(data) || !Array.isArray(data[0])) return [];
-  return (data[0] as unknown[]).filter((row): row is ServerRecord => typeof row === 'object' && row !== null && !Array.isArray(row));
+/** Whether `data` holds the rights holders as the server sends them: a list whose first element, if any, is the list of rows. */
+export function isRightsHolderData(data: unknown): data is unknown[] {
+  if (!Array.isArray(data)) return false;
+  return data.length === 0 || (Array.isArray(data[0]) && data[0].every(isRecord));
+}
+
+/** The rights holders of such `data`: the rows of its first element; none when it has none. */
+export function rightsHolders(data: readonly unknown[]): ServerRecord[] {
+  return recordList(data[0]);
 }
 
 /** The multipart fields of the request, in the order the HR server reads them; no person id goes with it. */

@@ -1,24 +1,24 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useHrRequest } from '../../api/useHrRequest';
 import type { RootState } from '../../store/rootReducer';
 import type { ProfileInfo } from '../../store/types';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import type { CertWorkState } from '../../store/slices/certificateReducers';
-import { heldOptions, loadCertificateLists, type CertificateListCreators } from './certificateRequests';
+import { heldOptions, loadCertificateLists, useLoadReader, type CertificateListCreators } from './certificateRequests';
 import { workCertificateValues, type WorkCertificateKind, type WorkCertificateValues } from './certificateValues';
 import type { WorkCertificateLists } from './WorkCertificateForm';
 
 /**
  * What a work-certificate container needs at its opening: the lists reloaded once, the slice's
- * lists as drop-down entries (those of an earlier opening until the new ones arrive), and the
- * form's values prefilled once from the profiles.
+ * lists as drop-down entries (those of an earlier opening until the new ones arrive; a list that
+ * could not be read is empty, under the screen's one notice), and the form's values prefilled
+ * once from the profiles.
  */
 export function useWorkCertificateScreen(
   slice: (state: RootState) => CertWorkState,
   creators: CertificateListCreators,
   kind: WorkCertificateKind,
 ): { lists: WorkCertificateLists; initialValues: WorkCertificateValues; perId: ProfileInfo['perId'] } {
-  const request = useHrRequest();
+  const reader = useLoadReader();
   const dispatch = useAppDispatch();
   const held = useAppSelector(slice);
   const profileInfo = useAppSelector((state) => state.PersonProfileReducer.profileInfo);
@@ -27,7 +27,7 @@ export function useWorkCertificateScreen(
   const [initialValues] = useState(() => workCertificateValues({ profileInfo, profileCert }, kind));
 
   useEffect(() => {
-    loadCertificateLists(request, dispatch, creators);
+    loadCertificateLists(reader, dispatch, creators);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

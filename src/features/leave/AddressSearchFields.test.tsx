@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { createAppStore } from '../../store/store';
+import { createLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { fakeServer, flush, signedInState } from '../../testing/storeKit';
 import { AccidentAddressFields, StayAddressFields, useAddressSearch, type AddressSearch } from './AddressSearchFields';
 import { initialValues, type SubmitLeaveValues } from './submitLeaveValues';
@@ -26,6 +27,8 @@ const ok = (data: unknown) => ({ reply: { data, errorCode: 'S_SUCCESS', errorMes
 let form: UseFormReturn<SubmitLeaveValues>;
 let search: AddressSearch;
 const renders = { form: 0, accident: 0 };
+const said = jest.fn();
+const failures = createLoadFailureNotice(said);
 
 function Harness() {
   const handle = useForm<SubmitLeaveValues>({ defaultValues: initialValues });
@@ -38,14 +41,16 @@ function Harness() {
   return (
     <>
       <Profiler id="accident" onRender={() => (renders.accident += 1)}>
-        <AccidentAddressFields form={handle} search={own} />
+        <AccidentAddressFields form={handle} search={own} failures={failures} />
       </Profiler>
-      <StayAddressFields form={handle} search={own} />
+      <StayAddressFields form={handle} search={own} failures={failures} />
     </>
   );
 }
 
 function setUp() {
+  said.mockClear();
+  failures.reset();
   const server = fakeServer();
   const state = signedInState();
   const store = createAppStore({ ...state, submitLeaveReducer: { ...state.submitLeaveReducer, provinceData: PROVINCES } });
@@ -71,9 +76,14 @@ async function pick(slot: string, typed: string, label: string) {
   });
 }
 
-async function answer(server: ReturnType<typeof fakeServer>, key: 'LinkMasterDistrict' | 'LinkMasterSubDistrict', data: unknown) {
+async function answer(
+  server: ReturnType<typeof fakeServer>,
+  key: 'LinkMasterDistrict' | 'LinkMasterSubDistrict',
+  data: unknown,
+  which: 'oldest' | 'newest' = 'oldest',
+) {
   await act(async () => {
-    server.answer(key, data === 'fail' ? { fail: true } : ok(data));
+    server.answer(key, data === 'fail' ? { fail: true } : ok(data), which);
     await flush();
   });
 }
@@ -106,7 +116,7 @@ describe('the address searches of the leave form', () => {
     expect(labelsUnder('accident-district')).toEqual(['เมืองสระบุรี']);
   });
 
-  it('another province empties that address\'s lower keys, texts and lists; editing a picked text empties it and the levels below', async () => {
+  it('another province empties that address\'s lower keys, texts and lists; an edited text keeps its key until it is emptied', async () => {
     const server = setUp();
     await pick('stay-province', 'นคร', 'นครราชสีมา');
     await answer(server, 'LinkMasterDistrict', DISTRICTS['30']);
@@ -127,17 +137,29 @@ describe('the address searches of the leave form', () => {
     await pick('stay-district', 'เฉลิม', 'เฉลิมพระเกียรติ');
     expect(form.getValues('district')).toBe(1913);
 
-    // One letter off the picked label: the key goes, and so do the levels below.
+    await answer(server, 'LinkMasterSubDistrict', SUBS['1913']);
+    await pick('stay-subDistrict', 'ผึ้ง', 'ผึ้งรวง');
+
+    // Letters off the picked label keep the key and the levels below, hint hidden; the same pick again keeps them too.
     type('stay-province', 'สระบุร');
+    type('stay-district', 'เฉลิมพระ');
+    expect(keysOf('province', 'district', 'subDistrict')).toEqual([19, 1913, 191301]);
+    expect(screen.queryByText('* กรุณากรอกจังหวัด')).toBeNull();
+    await pick('stay-province', 'สระบุ', 'สระบุรี');
+    expect(keysOf('province', 'district', 'subDistrict')).toEqual([19, 1913, 191301]);
+
+    // Emptied letter by letter: the key goes, and so do the levels below, which lock.
+    for (const text of ['ส', '']) type('stay-province', text);
     expect(keysOf('province', 'district', 'subDistrict')).toEqual(['', '', '']);
     expect(box('stay-district').props.editable).toBe(false);
-    expect(box('stay-district').props.value).toBe('');
+    expect([box('stay-district').props.value, box('stay-subDistrict').props.value]).toEqual(['', '']);
+    expect(screen.getAllByText('* กรุณากรอกจังหวัด')).toHaveLength(1);
     // The accident address was not touched.
     expect(keysOf('expProvinceId')).toEqual([19]);
     expect(box('accident-province').props.value).toBe('สระบุรี');
   });
 
-  it('applies only the latest reply per address and level, and a failed load leaves nothing to search', async () => {
+  it('applies only the latest reply per address and level; a superseded failure is dropped, the current one said once', async () => {
     const server = setUp();
     await pick('stay-province', 'นคร', 'นครราชสีมา');
     type('stay-province', '');
@@ -150,9 +172,41 @@ describe('the address searches of the leave form', () => {
     expect(labelsUnder('stay-district')).toEqual(['เมืองสระบุรี']);
 
     await pick('stay-province', 'นคร', 'นครราชสีมา');
+    await pick('stay-province', 'บุรี', 'บุรีรัมย์');
+    await answer(server, 'LinkMasterDistrict', 'fail');
+    expect(said).not.toHaveBeenCalled();
     await answer(server, 'LinkMasterDistrict', 'fail');
     type('stay-district', 'เมือง');
     expect(labelsUnder('stay-district')).toEqual([]);
+    expect(said.mock.calls).toEqual([['Network request failed']]);
+  });
+
+  it.each([
+    ['a refusal, with its message', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูลอำเภอ' } }, 'ไม่พบข้อมูลอำเภอ'],
+    ['an HTML page', { text: '<!DOCTYPE html><p>502</p>' }, 'Unreadable reply from server'],
+    ['rows of another shape', ok(['เมือง']), 'Unreadable reply from server'],
+    ['a record for a list', ok({ text: 'เมือง', value: 1 }), 'Unreadable reply from server'],
+  ] as const)('a sub-district load answered by %s leaves nothing to search and says so', async (_case, reply, text) => {
+    const server = setUp();
+    await pick('stay-province', 'สระ', 'สระบุรี');
+    await answer(server, 'LinkMasterDistrict', DISTRICTS['19']);
+    await pick('stay-district', 'เฉลิม', 'เฉลิมพระเกียรติ');
+    await act(async () => {
+      server.answer('LinkMasterSubDistrict', reply);
+      await flush();
+    });
+    type('stay-subDistrict', 'ผึ้ง');
+    expect(labelsUnder('stay-subDistrict')).toEqual([]);
+    expect(said.mock.calls).toEqual([[text]]);
+  });
+
+  it('an empty district list is a real list of none, said nowhere', async () => {
+    const server = setUp();
+    await pick('stay-province', 'สระ', 'สระบุรี');
+    await answer(server, 'LinkMasterDistrict', []);
+    type('stay-district', 'เมือง');
+    expect(labelsUnder('stay-district')).toEqual([]);
+    expect(said).not.toHaveBeenCalled();
   });
 
   it('a keystroke renders its own box again, not the form nor the other address', async () => {

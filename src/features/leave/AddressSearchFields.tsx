@@ -2,11 +2,12 @@ import React, { useRef, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { useWatch, type UseFormReturn } from 'react-hook-form';
 import { createLatestRequests, type LatestRequests } from '../../api/latestRequest';
-import { useHrRequest } from '../../api/useHrRequest';
+import { useHrOutcome } from '../../api/useHrRequest';
 import { useAppDispatch, useAppSelector } from '../../store/store';
 import type { PickerOption } from '../../store/types';
 import { SearchInput } from '../../widgets/SearchInput';
-import { fetchDistrict, fetchSubDistrict } from './addressRequests';
+import type { LoadFailureNotice } from '../../widgets/loadFailureNotice';
+import { fetchDistrict, fetchSubDistrict, readAddressList } from './addressRequests';
 import { districtPicker, subDistrictPicker } from './leaveActions';
 import { findResult, type StatusScrollView } from '../../widgets/findResult';
 import type { SubmitLeaveValues } from './submitLeaveValues';
@@ -60,18 +61,30 @@ export interface AddressSearch extends AddressSearchSetters {
   /** The searched list of a district or sub-district slot. */
   list: (address: AddressKind, level: AddressLevel) => readonly PickerOption[];
   subscribe: (listener: Listener) => () => void;
-  /** A box's text as typed: an empty text empties the slot and the levels below. */
+  /**
+   * A box's text as typed. Typing leaves the picked key as it is; an emptied text (in one step
+   * or letter by letter) empties the slot and the levels below.
+   */
   typed: (address: AddressKind, level: AddressLevel, text: string) => void;
-  /** The box no longer shows its picked label: the key and the levels below are emptied. */
-  unpick: (address: AddressKind, level: AddressLevel) => void;
-  /** A suggestion was pressed; the list of the next level is loaded through `load`. */
+  /**
+   * A suggestion was pressed: its value becomes the key; another value than the one held empties
+   * the levels below. The list of the next level is loaded through `load`.
+   */
   pick: (address: AddressKind, level: AddressLevel, option: PickerOption, load: ListLoader) => void;
   /** The form the keys are written to (the blocks hand it over when they show). */
   attach: (form: LeaveForm) => void;
 }
 
-/** Loads the next level's options for a picked value; nothing on a failed load. */
-export type ListLoader = (level: 'district' | 'subDistrict', value: PickerOption['value']) => Promise<PickerOption[] | undefined>;
+/**
+ * Loads the next level's options for a picked value; nothing on a failed load. `current` tells
+ * whether the pick is still the newest of its level: a superseded pick's reply, and its failure,
+ * are dropped.
+ */
+export type ListLoader = (
+  level: 'district' | 'subDistrict',
+  value: PickerOption['value'],
+  current: () => boolean,
+) => Promise<PickerOption[] | undefined>;
 
 const EMPTY: readonly PickerOption[] = [];
 
@@ -100,12 +113,6 @@ export function createAddressSearch(): AddressSearch {
     }
   };
 
-  const unpick = (address: AddressKind, level: AddressLevel) => {
-    setKey(address, level, '');
-    emptyBelow(address, level);
-    notify();
-  };
-
   /** Empties a level and the levels below it. */
   const clearEnablevalue = (address: AddressKind, level: AddressLevel) => {
     texts.set(id(address, level), '');
@@ -114,7 +121,7 @@ export function createAddressSearch(): AddressSearch {
   };
 
   const setText = (address: AddressKind, level: AddressLevel, text: string) => {
-    // The key holds only while its box shows the picked label: an emptied box is an emptied slot.
+    // Editing a picked text keeps its key; an emptied box holds no value, nor do the levels below.
     if (text === '') clearEnablevalue(address, level);
     else texts.set(id(address, level), text);
     notify();
@@ -133,7 +140,7 @@ export function createAddressSearch(): AddressSearch {
     lists.set(slot, EMPTY);
     notify();
     const ticket = latest.begin(slot);
-    void load(next, option.value).then((options) => {
+    void load(next, option.value, () => latest.isLatest(ticket)).then((options) => {
       if (!latest.isLatest(ticket) || !options) return;
       lists.set(slot, options);
       notify();
@@ -157,7 +164,6 @@ export function createAddressSearch(): AddressSearch {
       return () => listeners.delete(listener);
     },
     typed: setText,
-    unpick,
     pick,
     attach: (handle) => {
       form = handle;
@@ -175,6 +181,8 @@ export function useAddressSearch(): AddressSearch {
 export interface AddressFieldsProps {
   form: LeaveForm;
   search: AddressSearch;
+  /** The screen's notice of reads that did not come through. */
+  failures: LoadFailureNotice;
   statusScrollView?: StatusScrollView;
 }
 
@@ -187,7 +195,7 @@ interface SlotProps extends AddressFieldsProps {
 const searchAddress = (text: string, searched: readonly PickerOption[], statusScrollView?: StatusScrollView): PickerOption[] =>
   findResult(text, searched, statusScrollView);
 
-function AddressSlot({ form, search, statusScrollView, address, level }: SlotProps) {
+function AddressSlot({ form, search, failures, statusScrollView, address, level }: SlotProps) {
   search.attach(form);
   const keys = ADDRESS_KEYS[address];
   const text = useSyncExternalStore(search.subscribe, () => search.text(address, level));
@@ -196,13 +204,15 @@ function AddressSlot({ form, search, statusScrollView, address, level }: SlotPro
   const value = useWatch({ control: form.control, name: keys[level] });
   const upper = level === 'province' ? undefined : level === 'district' ? keys.province : keys.district;
   const upperValue = useWatch({ control: form.control, name: upper ?? keys.province });
-  const request = useHrRequest();
+  const request = useHrOutcome();
   const editable = upper === undefined || (upperValue !== '' && upperValue !== undefined && upperValue !== null);
 
   const dispatch = useAppDispatch();
   // The slice keeps holding what was loaded last, as before; the boxes search their own address's lists.
-  const load: ListLoader = async (next, picked) => {
-    const options = next === 'district' ? await fetchDistrict(request, picked) : await fetchSubDistrict(request, picked);
+  const load: ListLoader = async (next, picked, current) => {
+    const outcome = next === 'district' ? await fetchDistrict(request, picked) : await fetchSubDistrict(request, picked);
+    if (!current()) return undefined;
+    const options = readAddressList(outcome, failures);
     if (options) void dispatch((next === 'district' ? districtPicker : subDistrictPicker)(options));
     return options;
   };
@@ -216,7 +226,6 @@ function AddressSlot({ form, search, statusScrollView, address, level }: SlotPro
       value={value}
       editable={editable}
       onChangeText={(next) => search.typed(address, level, next)}
-      onUnpick={() => search.unpick(address, level)}
       onPick={(option) => search.pick(address, level, option, load)}
       search={searchAddress}
       statusScrollView={statusScrollView}

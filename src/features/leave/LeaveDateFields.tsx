@@ -2,14 +2,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useWatch } from 'react-hook-form';
-import type { ServerReply } from '../../api/serverReply';
-import { useHrRequest } from '../../api/useHrRequest';
+import { useHrOutcome } from '../../api/useHrRequest';
 import { useLatestRequests } from '../../api/latestRequest';
+import { isRecord } from '../../api/replyShapes';
 import { isPresent } from '../../store/present';
 import type { PickerOption, ProfileInfo } from '../../store/types';
 import { colors } from '../../theme';
 import { isCalendarDate, type CalendarValue } from '../../widgets/calendarDate';
 import { DropDown, type DropDownValue } from '../../widgets/DropDown';
+import { LOAD_UNREADABLE_TEXT, readLoad, type LoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { showNoticeToast } from '../../widgets/messages';
 import { changeDateSendtoAPI } from './changeDateSendtoAPI';
 import { DATE_RANGE_MESSAGE, DateRangeGuard } from './DateRangeGuard';
@@ -24,7 +25,7 @@ import {
   type LeaveForm,
 } from './leaveFieldParts';
 import { changeDateValues, getLastCountry, settleDayParts, showsBlock } from './submitLeaveRequest';
-import type { SubmitLeaveKey } from './submitLeaveValues';
+import type { SubmitLeaveKey, SubmitLeaveValues } from './submitLeaveValues';
 
 /** The warning toast of the leave form's date-range guards. */
 export function showRangeWarning(text: string): void {
@@ -111,7 +112,8 @@ export function CheckToLeaveField({ form }: { form: LeaveForm }) {
   return <DayPartField form={form} name="chkTo" label="ช่วงการลาสิ้นสุด" />;
 }
 
-type CountResult = 'data' | 'noData' | 'failure' | 'stale';
+/** A count's end: day data applied, nothing to apply (no data, a failure), or dropped as stale. */
+type CountResult = 'data' | 'failure' | 'stale';
 
 interface CountModel {
   Duration?: unknown;
@@ -129,27 +131,41 @@ const orZero = (value: unknown): string | number => {
 };
 const filled = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
 
+/** The model of the count's first row, when the reply's rows carry one. */
+function countModel(rows: readonly unknown[]): CountModel | undefined {
+  const first: unknown = rows[0];
+  return isRecord(first) && isRecord(first.model) ? (first.model as CountModel) : undefined;
+}
+
+/** Whether the inputs on screen can be counted: both dates and a start part. */
+const countable = (values: SubmitLeaveValues) =>
+  isCalendarDate(values.startDate) && isCalendarDate(values.endDate) && (values.chkForm ?? '') !== '';
+
 interface CountProps {
   form: LeaveForm;
   profileInfo: ProfileInfo | undefined;
   countryData: readonly PickerOption[];
+  /** The screen's notice of reads that did not come through. */
+  failures: LoadFailureNotice;
 }
 
 /**
  * Asks the server for the day count whenever the span or a day part changes. Only the
  * answer to the newest request is applied, and only while the inputs it was asked for still
- * stand; a new span first settles the day parts, so the count and the save see the same.
+ * stand; when they changed meanwhile without a newer count, the current ones are counted, so
+ * the count on screen (and sent) always belongs to the inputs on screen. A new span first
+ * settles the day parts, so the count and the save see the same.
  */
-function useDayCount({ form, profileInfo, countryData }: CountProps) {
-  const request = useHrRequest();
+function useDayCount({ form, profileInfo, countryData, failures }: CountProps) {
+  const request = useHrOutcome();
   const latest = useLatestRequests();
   const firstCountPending = useRef(true);
   const [startDate, endDate, chkForm, chkTo] = useWatch({
     control: form.control,
     name: ['startDate', 'endDate', 'chkForm', 'chkTo'],
   });
-  const context = useRef({ profileInfo, countryData, request });
-  context.current = { profileInfo, countryData, request };
+  const context = useRef({ profileInfo, countryData, request, failures });
+  context.current = { profileInfo, countryData, request, failures };
   const prev = useRef({ start: dayOf(startDate), end: dayOf(endDate), chkForm, chkTo });
 
   useEffect(() => {
@@ -172,25 +188,38 @@ function useDayCount({ form, profileInfo, countryData }: CountProps) {
         flag: flag ? 'true' : 'false',
       };
       const ticket = latest.begin('count');
-      const reply: ServerReply<unknown> | undefined = await context.current.request('LinkCountHoliday', fields);
+      const outcome = await context.current.request('LinkCountHoliday', fields);
+      // A newer count is on its way: this one's reply, and its failure, are dropped.
+      if (!latest.isLatest(ticket)) return 'stale';
       const now = form.getValues();
       const unchanged =
         now.leaveType === type &&
         changeDateSendtoAPI(now.startDate) === fields.sDate &&
         changeDateSendtoAPI(now.endDate) === fields.eDate &&
-        now.chkForm === fields.state &&
-        now.chkTo === fields.state2;
-      if (!latest.isLatest(ticket) || !unchanged) return 'stale';
-      if (!reply) return 'failure';
-      if (!isPresent(reply.data)) {
-        showNoticeToast({ title: 'แจ้งเตือน', text: 'ไม่มีข้อมูลวันหยุดประจำสัปดาห์ และ วันหยุดตามประเพณี', kind: 'warning' });
-        return 'noData';
+        (now.chkForm ?? '') === fields.state &&
+        (now.chkTo ?? '') === fields.state2;
+      // The inputs moved on and asked no count of their own (an end part chosen while the first
+      // count is out asks none): count what the screen shows now.
+      if (!unchanged) return countable(now) ? fetchLeaveHoliday(firstCountPending.current) : 'stale';
+      const notice = context.current.failures;
+      if (!outcome.ok) {
+        notice.report(outcome.failure);
+        return 'failure';
       }
-      const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
-      const model = (first && typeof first === 'object' ? (first as { model?: unknown }).model : undefined) as CountModel | undefined;
-      if (!model || typeof model !== 'object') return 'failure';
-      if (type !== '9') {
-        if (!Array.isArray(model.Holiday)) return 'failure';
+      // A refusal's message goes to the notice; a reply with neither data nor message has its own toast.
+      const rows = readLoad(outcome.reply, notice, {
+        isShape: (data): data is unknown[] => Array.isArray(data),
+        onNoData: () =>
+          showNoticeToast({ title: 'แจ้งเตือน', text: 'ไม่มีข้อมูลวันหยุดประจำสัปดาห์ และ วันหยุดตามประเพณี', kind: 'warning' }),
+      });
+      if (rows === undefined) return 'failure';
+      // An empty list counts nothing; rows without the count's model are a reply of another shape.
+      const model = countModel(rows);
+      if (!model || (type !== '9' && !Array.isArray(model.Holiday))) {
+        if (rows.length > 0) notice.report(LOAD_UNREADABLE_TEXT);
+        return 'failure';
+      }
+      if (type !== '9' && Array.isArray(model.Holiday)) {
         form.setValue('traditionalDate', String(orEmpty(model.Holiday[1])));
         form.setValue('countTraditional', orEmpty(model.Holiday[0]));
         form.setValue('countLeave', orEmpty(model.Duration));

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useWatch } from 'react-hook-form';
-import { readReply } from '../../api/serverReply';
+import { isRecord } from '../../api/replyShapes';
 import { useHrRequest } from '../../api/useHrRequest';
 import type { PickerOption, ProfileInfo } from '../../store/types';
-import { todayCalendarDate } from '../../widgets/calendarDate';
+import { isCalendarDate, todayCalendarDate } from '../../widgets/calendarDate';
 import { LoadingOverlay, LOADING_TEXT } from '../../widgets/LoadingOverlay';
+import { readLoad, type LoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../widgets/messages';
 import type { AddressSearchSetters } from './AddressSearchFields';
 import { LEAVE_TYPES } from './LeaveTypeAuthority';
@@ -32,6 +33,8 @@ export interface LeaveTypeFieldProps {
   /** The route's parameters; a new object with another type switches the form to it. */
   routeParams: { leaveTypeId?: string } | undefined;
   search: AddressSearchSetters;
+  /** The screen's notice of reads that did not come through (the spouse look-up's failures). */
+  failures: LoadFailureNotice;
 }
 
 /**
@@ -39,22 +42,26 @@ export interface LeaveTypeFieldProps {
  * the personal-business sub-type included, so nothing of it is sent with the new type) and,
  * for types 5 and 9, looks the spouse up.
  */
-export function LeaveTypeField({ form, profileInfo, routeParams, search }: LeaveTypeFieldProps) {
+export function LeaveTypeField({ form, profileInfo, routeParams, search, failures }: LeaveTypeFieldProps) {
   const [options] = useState(() => leaveTypeOptions(profileInfo));
   const leaveType = useWatch({ control: form.control, name: 'leaveType' });
-  const request = useHrRequest((failure) => showErrorAlert(failure, 'ERROR'));
+  const request = useHrRequest(failures.report);
   const [lookups, setLookups] = useState(0);
   const inFlight = useRef(new Set<string>());
   const applied = useRef('');
   const mounted = useRef(true);
-  const latest = useRef({ search, request });
-  latest.current = { search, request };
+  const latest = useRef({ search, request, failures });
+  latest.current = { search, request, failures };
 
   useEffect(() => {
     mounted.current = true;
+    // The request date is today's whenever the form is first shown, with a type from the menu or without.
+    if (!isCalendarDate(form.getValues('reqDate'))) form.setValue('reqDate', todayCalendarDate());
     return () => {
       mounted.current = false;
     };
+    // Once, when the field first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The drawer keeps this screen: coming back from the menu with another type switches to it.
@@ -75,19 +82,20 @@ export function LeaveTypeField({ form, profileInfo, routeParams, search }: Leave
       inFlight.current.add(type);
       setLookups((n) => n + 1);
       try {
-        const reply = await latest.current.request<{ model?: { Wifename?: unknown } }>('LinkGetFamilyData', {
+        const reply = await latest.current.request('LinkGetFamilyData', {
           leaveTypeId: type,
           perId: profileInfo?.perId ?? '',
         });
-        if (!reply || !mounted.current) return;
-        const reading = readReply(reply);
-        if (!reading.ok) {
-          showErrorAlert(reading.message, 'Warning');
-          return;
-        }
+        if (!mounted.current) return;
+        // A refusal shows its message under "Warning"; a reply without data or message, nothing.
+        const data = readLoad(reply, latest.current.failures, {
+          isShape: isRecord,
+          onRefused: (message) => showErrorAlert(message, 'Warning'),
+          onNoData: () => undefined,
+        });
         // A late answer for a type the user has left would send another type's spouse.
-        if (form.getValues('leaveType') !== type) return;
-        const names = reading.data?.model?.Wifename;
+        if (data === undefined || form.getValues('leaveType') !== type) return;
+        const names = isRecord(data.model) ? data.model.Wifename : undefined;
         if (type === '5') form.setValue('fullNameWife', element(names, 1));
         else {
           form.setValue('mateFullname', element(names, 1));

@@ -1,27 +1,26 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { devLog } from '../../api/devLog';
 import type { EndpointKey } from '../../api/endpoints';
 import { useOneAtATime } from '../../api/oneAtATime';
-import { isPresent } from '../../store/present';
-import { useHrRequest, type HrRequest } from '../../api/useHrRequest';
-import { goBackOrMenu } from '../../app/navigation';
+import { useHrOutcome, useHrRequest, type HrRequest } from '../../api/useHrRequest';
+import { leaveWhenDone } from '../../app/navigation';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store/store';
 import type { PickerOption } from '../../store/types';
 import { colors } from '../../theme';
 import { LoadingOverlay, LOADING_TEXT } from '../../widgets/LoadingOverlay';
 import { NavigationHeader } from '../../widgets/NavigationHeader';
-import { showErrorAlert } from '../../widgets/messages';
+import { readLoad, useLoadFailureNotice, type LoadFailureNotice } from '../../widgets/loadFailureNotice';
+import { showErrorAlert, showSaveOutcomeUnknown } from '../../widgets/messages';
 import { dashboardRQ, fetchEssDashboardRequest } from '../home/homeActions';
 import type { Thunk } from '../../store/actionTriple';
 import { countryPicker, expCasePicker, leaveTypeSubPicker, provincePicker, saveLeaveType } from './leaveActions';
 import type { LeaveForm } from './leaveFieldParts';
 import { leaveStyles } from './leaveStyles';
-import { toPickerOptions } from './pickerOption';
+import { isOptionRows, toPickerOptions } from './pickerOption';
 import { showSaveFailed, showSubmitSuccess } from './SubmitResultAlert';
 import { SubmitLeaveForm } from './SubmitLeaveForm';
-import { buildSaveFields, readSaveReply, type SaveOutcome } from './submitLeaveRequest';
+import { buildSaveFields, readSaveOutcome, type SaveOutcome } from './submitLeaveRequest';
 import type { SubmitLeaveValues } from './submitLeaveValues';
 
 export interface SubmitLeaveContrainerProps {
@@ -29,30 +28,36 @@ export interface SubmitLeaveContrainerProps {
   routeParams: { leaveTypeId?: string } | undefined;
 }
 
-/** One option list into the store; a load without `data` is logged and leaves the held list. */
+/**
+ * One option list into the store. A load that did not come through (failed, refused, without
+ * `data` or of another shape) is said through the screen's notice and leaves its picker empty,
+ * also of a list held from an earlier showing; an empty list is a real list of none.
+ */
 async function loadOptions(
   request: HrRequest,
+  failures: LoadFailureNotice,
   dispatch: AppDispatch,
   key: EndpointKey,
   fields: Record<string, string> | undefined,
-  store: (options: PickerOption[]) => Thunk,
+  store: (options: PickerOption[] | undefined) => Thunk,
 ): Promise<void> {
-  const reply = await request(key, fields);
-  if (!reply || !isPresent(reply.data)) {
-    devLog(`${key}: no option list`);
-    return;
-  }
-  await dispatch(store(toPickerOptions(reply.data)));
+  const rows = readLoad(await request(key, fields), failures, { isShape: isOptionRows });
+  await dispatch(store(rows === undefined ? undefined : toPickerOptions(rows)));
 }
 
 /**
  * The leave request screen's container: it loads the option lists once, hosts the form and
  * runs the save. One save at a time; a stored request is confirmed and the form cleared
- * whatever the pending-list reload brings.
+ * whatever the pending-list reload brings. A save without an answer in time may have been
+ * filed: it says so, reloads the pending list and keeps the values.
  */
 export function SubmitLeaveContrainer({ navigation, routeParams }: SubmitLeaveContrainerProps) {
   const dispatch = useAppDispatch();
+  // One notice for every read of this screen's showing; the pending-list reload keeps its own road.
+  const failures = useLoadFailureNotice();
+  const load = useHrRequest(failures.report);
   const request = useHrRequest();
+  const saveRequest = useHrOutcome();
   // The run function is stable; the guard record itself is new at each render.
   const { run: oneAtATime } = useOneAtATime();
   const profileInfo = useAppSelector((state) => state.PersonProfileReducer.profileInfo);
@@ -61,10 +66,10 @@ export function SubmitLeaveContrainer({ navigation, routeParams }: SubmitLeaveCo
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
-    const fetchExpCase = () => loadOptions(request, dispatch, 'LinkTimExpCase', undefined, expCasePicker);
-    const fetchCountry = () => loadOptions(request, dispatch, 'LinkTimCountry', { active: 'true' }, countryPicker);
-    const fetchProvince = () => loadOptions(request, dispatch, 'LinkMasterProvince', { active: 'true' }, provincePicker);
-    const fetchLeaveTypeSub = () => loadOptions(request, dispatch, 'LinkLeaveTypeSub', undefined, leaveTypeSubPicker);
+    const fetchExpCase = () => loadOptions(load, failures, dispatch, 'LinkTimExpCase', undefined, expCasePicker);
+    const fetchCountry = () => loadOptions(load, failures, dispatch, 'LinkTimCountry', { active: 'true' }, countryPicker);
+    const fetchProvince = () => loadOptions(load, failures, dispatch, 'LinkMasterProvince', { active: 'true' }, provincePicker);
+    const fetchLeaveTypeSub = () => loadOptions(load, failures, dispatch, 'LinkLeaveTypeSub', undefined, leaveTypeSubPicker);
     void fetchExpCase();
     void fetchCountry();
     void fetchProvince();
@@ -75,11 +80,11 @@ export function SubmitLeaveContrainer({ navigation, routeParams }: SubmitLeaveCo
 
   const statusScrollView = useCallback((flag: boolean) => setScrollEnabled(flag), []);
 
-  /** Builds and posts the save request; the reply read as stored, refused or failed. */
+  /** Builds and posts the save request; the outcome read as stored, refused, failed or unknown. */
   const fetchSubmitLeave = useCallback(
     async (values: SubmitLeaveValues): Promise<SaveOutcome> =>
-      readSaveReply(await request('LinkTimSaveLeaveType', buildSaveFields(values, profileInfo?.perId, countryData))),
-    [request, profileInfo, countryData],
+      readSaveOutcome(await saveRequest('LinkTimSaveLeaveType', buildSaveFields(values, profileInfo?.perId, countryData))),
+    [saveRequest, profileInfo, countryData],
   );
 
   const onSubmit = useCallback(
@@ -88,6 +93,14 @@ export function SubmitLeaveContrainer({ navigation, routeParams }: SubmitLeaveCo
         setSaving(true);
         try {
           const outcome = await fetchSubmitLeave(values);
+          if (outcome.kind === 'unknown') {
+            // Perhaps filed: the pending list shows whether it was; the values stay for the user to decide.
+            const list = await fetchEssDashboardRequest(request);
+            if (list) await dispatch(dashboardRQ(list));
+            setSaving(false);
+            showSaveOutcomeUnknown();
+            return;
+          }
           if (outcome.kind !== 'stored') {
             await dispatch(saveLeaveType(false, form));
             setSaving(false);
@@ -100,7 +113,8 @@ export function SubmitLeaveContrainer({ navigation, routeParams }: SubmitLeaveCo
           if (list) await dispatch(dashboardRQ(list));
           await dispatch(saveLeaveType(list ?? true, form));
           setSaving(false);
-          showSubmitSuccess('ยื่นขอลาสำเร็จ', () => goBackOrMenu(navigation));
+          // "ยืนยัน" leaves the form only while it is still the screen shown.
+          showSubmitSuccess('ยื่นขอลาสำเร็จ', leaveWhenDone(navigation));
         } finally {
           setSaving(false);
         }
@@ -129,6 +143,7 @@ export function SubmitLeaveContrainer({ navigation, routeParams }: SubmitLeaveCo
             routeParams={routeParams}
             onSubmit={onSubmit}
             statusScrollView={statusScrollView}
+            failures={failures}
           />
         </View>
       </ScrollView>

@@ -11,6 +11,7 @@ import { CheckToLeaveField, CountLeaveField } from './LeaveDateFields';
 import { FullNameWifeField, TypeSickField } from './LeaveTypeSpecificFields';
 import { colors } from '../../theme';
 import * as messages from '../../widgets/messages';
+import { createLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import type { LeaveForm } from './leaveFieldParts';
 import { LeaveTypeField, leaveTypeOptions } from './LeaveTypeField';
 import { SubmitLeave } from './SubmitLeave';
@@ -49,13 +50,21 @@ function Harness({ start, children }: { start: Partial<SubmitLeaveValues>; child
 
 const PROFILE = { perId: '100245', perGroupType: '1', sex: 'M', fullName: 'นายสมชาย ใจดี', perCode: '5304127' };
 const COUNTRIES = [{ label: 'ญี่ปุ่น', value: 12 }];
+const UNREADABLE = 'Unreadable reply from server';
+
+/** The screen's notice of failed reads, with what it said. */
+function noticeOf() {
+  const said = jest.fn();
+  return { said, failures: createLoadFailureNotice(said) };
+}
 
 function renderCount(leaveType: string) {
   const server = fakeServer();
+  const { said, failures } = noticeOf();
   render(
     <Provider store={createAppStore(signedInState())}>
       <Harness start={{ leaveType }}>
-        {(f) => <CountLeaveField form={f} profileInfo={PROFILE} countryData={COUNTRIES} />}
+        {(f) => <CountLeaveField form={f} profileInfo={PROFILE} countryData={COUNTRIES} failures={failures} />}
       </Harness>
     </Provider>,
   );
@@ -70,7 +79,7 @@ function renderCount(leaveType: string) {
       await flush();
     });
   };
-  return { server, set, answer, counts: () => server.sent.filter((r) => r.key === 'LinkCountHoliday').map((r) => bodyOf(r.body)) };
+  return { server, said, set, answer, counts: () => server.sent.filter((r) => r.key === 'LinkCountHoliday').map((r) => bodyOf(r.body)) };
 }
 
 describe('day count', () => {
@@ -142,6 +151,57 @@ describe('day count', () => {
   });
 });
 
+describe('day count: inputs changed while a count is out', () => {
+  it('an end part chosen during the first count asks nothing then, and the dropped answer is followed by the count on screen', async () => {
+    const { set, answer, counts } = renderCount('1');
+    await set({ startDate: day('2026-03-03'), endDate: day('2026-03-10') });
+    await set({ chkTo: 'F' });
+    expect(counts()).toHaveLength(1);
+    await answer('LinkCountHoliday', countReply({ Duration: 6, Holiday: [2, ''] }));
+    expect(counts()[1]).toMatchObject({ sDate: '3/3/2569', eDate: '10/3/2569', state: 'A', state2: 'F', flag: 'true' });
+    expect(form.getValues('countLeave')).toBe('');
+    await answer('LinkCountHoliday', countReply({ Duration: 5.5, Holiday: [2, ''] }));
+    expect(form.getValues('countLeave')).toBe(5.5);
+    // That count was the span's first with day data: an end part now asks at once.
+    await set({ chkTo: 'A' });
+    expect(counts()[2]).toMatchObject({ state2: 'A', flag: 'false' });
+  });
+
+  it('a newer count or an emptied span asks nothing more when the older answer comes', async () => {
+    const { set, answer, counts } = renderCount('1');
+    await set({ startDate: day('2026-03-03'), endDate: day('2026-03-04') });
+    await set({ endDate: day('2026-03-05') });
+    await answer('LinkCountHoliday', countReply({ Duration: 2, Holiday: [0, ''] }));
+    expect(counts()).toHaveLength(2);
+    await set({ endDate: '' });
+    await answer('LinkCountHoliday', countReply({ Duration: 3, Holiday: [0, ''] }));
+    expect(counts()).toHaveLength(2);
+    expect(form.getValues('countLeave')).toBe('');
+  });
+
+  it.each([
+    ['a dropped connection', { fail: true }, ['Network request failed'], false],
+    ['an HTML page', { text: '<!DOCTYPE html>' }, [UNREADABLE], false],
+    ['a refusal', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ช่วงการลาไม่ถูกต้อง' } }, ['ช่วงการลาไม่ถูกต้อง'], false],
+    ['a record for the rows', ok({ model: { Duration: 3, Holiday: [0, ''] } }), [UNREADABLE], false],
+    ['rows without the count', ok([{ Duration: 3 }]), [UNREADABLE], false],
+    ['no data and no message', { reply: { errorCode: 'S_SUCCESS', errorMessage: '' } }, [], true],
+    ['an empty list', ok([]), [], false],
+  ] as const)('a count answered by %s has no count, and says so once where it says anything', async (_case, reply, notices, toast) => {
+    const shown = jest.spyOn(messages, 'showNoticeToast');
+    const { set, answer, said } = renderCount('2');
+    await set({ startDate: day('2026-03-03'), endDate: day('2026-03-04') });
+    await answer('LinkCountHoliday', reply);
+    await set({ endDate: day('2026-03-05') });
+    await answer('LinkCountHoliday', reply);
+    expect(said.mock.calls).toEqual(notices.map((text) => [text]));
+    expect(shown).toHaveBeenCalledTimes(toast ? 2 : 0);
+    expect(form.getValues('countLeave')).toBe('');
+    expect(screen.getByText('* ไม่สามารถคำนวณวันลาได้')).toBeTruthy();
+    shown.mockRestore();
+  });
+});
+
 describe('leave type', () => {
   it.each([
     ['group 1, woman', { perGroupType: '1', sex: 'F' }, ['1', '2', '3', '4', '7', '8', '9', '10']],
@@ -164,9 +224,12 @@ describe('leave type', () => {
       setFilterAcSubDistrict: jest.fn(),
     };
     const store = createAppStore(signedInState());
+    const { failures } = noticeOf();
     const view = (leaveTypeId: string) => (
       <Provider store={store}>
-        <Harness start={{}}>{(f) => <LeaveTypeField form={f} profileInfo={PROFILE} routeParams={{ leaveTypeId }} search={search} />}</Harness>
+        <Harness start={{}}>
+          {(f) => <LeaveTypeField form={f} profileInfo={PROFILE} routeParams={{ leaveTypeId }} search={search} failures={failures} />}
+        </Harness>
       </Provider>
     );
     const { rerender } = render(view('3'));
@@ -198,6 +261,79 @@ describe('leave type', () => {
     rerender(view('1'));
     await act(flush);
     expect(form.getValues('houseNumber')).toBe('12');
+  });
+
+  function renderTypeField(routeParams: { leaveTypeId?: string } | undefined) {
+    const server = fakeServer();
+    const notice = noticeOf();
+    const setters = Object.fromEntries(
+      ['Province', 'District', 'SubDistrict', 'AcProvince', 'AcDistrict', 'AcSubDistrict'].map((name) => [`setFilter${name}`, jest.fn()]),
+    ) as unknown as Parameters<typeof LeaveTypeField>[0]['search'];
+    render(
+      <Provider store={createAppStore(signedInState())}>
+        <Harness start={{}}>
+          {(f) => <LeaveTypeField form={f} profileInfo={PROFILE} routeParams={routeParams} search={setters} failures={notice.failures} />}
+        </Harness>
+      </Provider>,
+    );
+    return { server, ...notice };
+  }
+
+  it('sets the request date to today when the form is first shown, with a type from the menu or without', async () => {
+    renderTypeField(undefined);
+    await act(flush);
+    expect(form.getValues('leaveType')).toBe('');
+    expect(form.getValues('reqDate')).toMatchObject({ day: expect.stringMatching(/^\d\d$/), month: expect.stringMatching(/^\d\d$/) });
+  });
+
+  it.each([
+    ['a dropped connection', { fail: true }, ['Network request failed'], []],
+    ['a refusal', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูลบุคคล' } }, [], [['ไม่พบข้อมูลบุคคล', 'Warning']]],
+    ['a list for the record', ok([]), [UNREADABLE], []],
+    ['no data and no message', { reply: { errorCode: 'S_SUCCESS', errorMessage: '' } }, [], []],
+  ] as const)('a spouse look-up answered by %s fills nothing and closes its overlay', async (_case, reply, notices, warnings) => {
+    const warn = jest.spyOn(messages, 'showErrorAlert');
+    const { server, said } = renderTypeField({ leaveTypeId: '9' });
+    await act(flush);
+    expect(screen.getByLabelText('Loading ... ')).toBeTruthy();
+    await act(async () => {
+      server.answer('LinkGetFamilyData', reply);
+      await flush();
+    });
+    expect(said.mock.calls).toEqual(notices.map((text) => [text]));
+    expect(warn.mock.calls).toEqual(warnings);
+    expect(form.getValues('mateFullname')).toBe('');
+    expect(screen.queryByLabelText('Loading ... ')).toBeNull();
+    warn.mockRestore();
+  });
+});
+
+describe('the screen\'s loads', () => {
+  it('lists that do not come leave their pickers empty, a list held from before too, and the screen says so once', async () => {
+    const alert = jest.spyOn(messages, 'showErrorAlert');
+    fakeServer({
+      LinkTimExpCase: { fail: true },
+      LinkTimCountry: { text: '<!DOCTYPE html>' },
+      LinkMasterProvince: ok([]),
+      LinkLeaveTypeSub: ok({ text: 'กิจธุระส่วนตัว', value: '31' }),
+      LinkGetFamilyData: { fail: true },
+    });
+    const state = signedInState({ profileInfo: PROFILE });
+    const held = [{ label: 'จากครั้งก่อน', value: '1' }];
+    const { store } = renderDrawer(
+      { ...state, submitLeaveReducer: { ...state.submitLeaveReducer, expCase: held, countryData: held, provinceData: held, leaveTypeSub: held } },
+      { SubmitLeave: SubmitLeave as never },
+      'Home',
+    );
+    await act(async () => {
+      navigationRef.navigate('SubmitLeave', { leaveTypeId: '9' });
+      await flush();
+    });
+    const { expCase, countryData, provinceData, leaveTypeSub } = store.getState().submitLeaveReducer;
+    expect({ expCase, countryData, provinceData, leaveTypeSub }).toEqual({ expCase: [], countryData: [], provinceData: [], leaveTypeSub: [] });
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toMatch(/^(Network request failed|Unreadable reply from server)$/);
+    alert.mockRestore();
   });
 });
 

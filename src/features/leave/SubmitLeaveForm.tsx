@@ -8,6 +8,7 @@ import { ButtonDefault } from '../../widgets/ButtonDefault';
 import { AccidentAddressFields, StayAddressFields, useAddressSearch } from './AddressSearchFields';
 import { AttachFileField } from './AttachFileField';
 import type { StatusScrollView } from '../../widgets/findResult';
+import type { LoadFailureNotice } from '../../widgets/loadFailureNotice';
 import {
   FullNameField,
   GoToCountryField,
@@ -73,6 +74,8 @@ export interface SubmitLeaveFormProps {
   routeParams: { leaveTypeId?: string } | undefined;
   onSubmit: (values: SubmitLeaveValues, form: LeaveForm) => void;
   statusScrollView: StatusScrollView;
+  /** The screen's notice of reads that did not come through: the fields' reads say so through it too. */
+  failures: LoadFailureNotice;
 }
 
 /** The button itself redraws only when its look changes, not on every keystroke of a key it reads. */
@@ -114,6 +117,7 @@ export const SubmitLeaveForm = memo(function SubmitLeaveForm({
   routeParams,
   onSubmit,
   statusScrollView,
+  failures,
 }: SubmitLeaveFormProps) {
   const form = useForm<SubmitLeaveValues>({
     defaultValues: initialValues,
@@ -134,7 +138,7 @@ export const SubmitLeaveForm = memo(function SubmitLeaveForm({
   return (
     <View style={styles.body}>
       <Text style={styles.heading}>ยื่นแบบฟอร์มใบลา</Text>
-      <LeaveTypeField form={form} profileInfo={profileInfo} routeParams={routeParams} search={search} />
+      <LeaveTypeField form={form} profileInfo={profileInfo} routeParams={routeParams} search={search} failures={failures} />
       <FullNameField form={form} profileInfo={profileInfo} />
       <PerCodeField form={form} profileInfo={profileInfo} />
       <RequestDateField form={form} />
@@ -162,7 +166,7 @@ export const SubmitLeaveForm = memo(function SubmitLeaveForm({
           <NearCountDateField form={form} />
         </>
       ) : null}
-      <CountLeaveField form={form} profileInfo={profileInfo} countryData={countryData} />
+      <CountLeaveField form={form} profileInfo={profileInfo} countryData={countryData} failures={failures} />
       {shows('holidays') ? (
         <>
           <TraditionalDateField form={form} />
@@ -174,7 +178,7 @@ export const SubmitLeaveForm = memo(function SubmitLeaveForm({
           <AccidentTypeField form={form} expCase={expCase} />
           <OnDateField form={form} />
           <AccidentPlaceField form={form} />
-          <AccidentAddressFields form={form} search={search} statusScrollView={statusScrollView} />
+          <AccidentAddressFields form={form} search={search} failures={failures} statusScrollView={statusScrollView} />
         </>
       ) : null}
       {shows('stayAddressTitle') ? <TitleAddressOnleaveField /> : null}
@@ -182,7 +186,7 @@ export const SubmitLeaveForm = memo(function SubmitLeaveForm({
       {shows('stayAddress') ? (
         <>
           <HouseNumberField form={form} />
-          <StayAddressFields form={form} search={search} statusScrollView={statusScrollView} />
+          <StayAddressFields form={form} search={search} failures={failures} statusScrollView={statusScrollView} />
           <TelField form={form} />
         </>
       ) : null}

@@ -1,33 +1,29 @@
-import type { HrRequest } from '../../api/useHrRequest';
-import { devLog } from '../../api/devLog';
-import { isPresent } from '../../store/present';
+import type { RequestOutcome } from '../../api/request';
+import type { HrOutcomeRequest } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
-import { toPickerOptions } from './pickerOption';
+import { readLoad, type LoadFailureNotice } from '../../widgets/loadFailureNotice';
+import { isOptionRows, toPickerOptions } from './pickerOption';
+
+/** The districts of a province, as the server answered. */
+export function fetchDistrict(request: HrOutcomeRequest, provinceId: PickerOption['value']): Promise<RequestOutcome<unknown>> {
+  return request('LinkMasterDistrict', { active: 'true', provinceId });
+}
+
+/** The sub-districts of a district, as the server answered. */
+export function fetchSubDistrict(request: HrOutcomeRequest, amphurId: PickerOption['value']): Promise<RequestOutcome<unknown>> {
+  return request('LinkMasterSubDistrict', { active: 'true', amphurId });
+}
 
 /**
- * One address master list, or nothing when the request failed or the reply has no `data`
- * (logged only, by the creator's name: the user just finds no suggestions).
+ * One address master list, or nothing: a request that failed, a refusal, a reply without
+ * `data` or with rows of another shape is said through the screen's notice. An empty list is
+ * a real list of none.
  */
-async function fetchAddressList(
-  request: HrRequest,
-  key: 'LinkMasterDistrict' | 'LinkMasterSubDistrict',
-  fields: Record<string, PickerOption['value']>,
-  missing: string,
-): Promise<PickerOption[] | undefined> {
-  const reply = await request(key, { active: 'true', ...fields });
-  if (!reply || !isPresent(reply.data)) {
-    devLog(missing);
+export function readAddressList(outcome: RequestOutcome<unknown>, notice: LoadFailureNotice): PickerOption[] | undefined {
+  if (!outcome.ok) {
+    notice.report(outcome.failure);
     return undefined;
   }
-  return toPickerOptions(reply.data);
-}
-
-/** The districts of a province; nothing as above. */
-export function fetchDistrict(request: HrRequest, provinceId: PickerOption['value']): Promise<PickerOption[] | undefined> {
-  return fetchAddressList(request, 'LinkMasterDistrict', { provinceId }, 'fetchDistrict: no district list');
-}
-
-/** The sub-districts of a district; nothing as above. */
-export function fetchSubDistrict(request: HrRequest, amphurId: PickerOption['value']): Promise<PickerOption[] | undefined> {
-  return fetchAddressList(request, 'LinkMasterSubDistrict', { amphurId }, 'fetchSubDistrict: no sub-district list');
+  const rows = readLoad(outcome.reply, notice, { isShape: isOptionRows });
+  return rows === undefined ? undefined : toPickerOptions(rows);
 }

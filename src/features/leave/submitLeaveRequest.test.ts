@@ -9,6 +9,7 @@ import {
   chkBtnDisable,
   chkBtnOnWhiteBackground,
   lastStayDateSendText,
+  readSaveOutcome,
   readSaveReply,
   settleDayParts,
 } from './submitLeaveRequest';
@@ -134,6 +135,15 @@ describe('the save request', () => {
     ['no answer', undefined, { kind: 'failed' }],
   ] as const)('a reply with %s', (_case, reply, outcome) => {
     expect(readSaveReply(reply)).toEqual(outcome);
+  });
+
+  it.each([
+    ['no answer in time is unknown: it may have been filed', { ok: false, failure: 'Network request failed', reason: 'noAnswer' }, { kind: 'unknown' }],
+    ['a dropped connection failed', { ok: false, failure: 'Failed to fetch', reason: 'transit' }, { kind: 'failed' }],
+    ['an unreadable reply failed', { ok: false, failure: 'Unreadable reply from server', reason: 'unreadable' }, { kind: 'failed' }],
+    ['a reply is read as such', { ok: true, reply: { errorCode: 'S_SUCCESS' } }, { kind: 'stored' }],
+  ] as const)('the outcome: %s', (_case, outcome, read) => {
+    expect(readSaveOutcome(outcome)).toEqual(read);
   });
 });
 

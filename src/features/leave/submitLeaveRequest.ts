@@ -3,6 +3,7 @@
  * needs, the day-part codes, the save's fields and the reading of its reply.
  */
 import type { RequestFields } from '../../api/fieldValue';
+import type { RequestOutcome } from '../../api/request';
 import type { ServerReply } from '../../api/serverReply';
 import { isPresent } from '../../store/present';
 import type { PickerOption } from '../../store/types';
@@ -244,12 +245,14 @@ export function buildSaveFields(
 export type SaveOutcome =
   | { kind: 'stored' }
   | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
+  | { kind: 'failed' }
+  /** No answer in time: the server may have filed the request, so it is neither stored nor failed. */
+  | { kind: 'unknown' };
 
 /**
  * The save's reply. A refusal of the server (a message, or "E_EXCEPTION") is never taken for
  * a stored request, even when the reply also carries `data`; `data` or "S_SUCCESS" alone is
- * stored; anything else, and a request that never got an answer, failed.
+ * stored; anything else failed.
  */
 export function readSaveReply(reply: ServerReply | undefined): SaveOutcome {
   if (!reply || typeof reply !== 'object') return { kind: 'failed' };
@@ -258,4 +261,10 @@ export function readSaveReply(reply: ServerReply | undefined): SaveOutcome {
   if (reply.errorCode === 'E_EXCEPTION') return { kind: 'failed' };
   if (isPresent(reply.data) || reply.errorCode === 'S_SUCCESS') return { kind: 'stored' };
   return { kind: 'failed' };
+}
+
+/** The save's whole outcome: a request that got no answer in time is unknown; any other failure failed. */
+export function readSaveOutcome(outcome: RequestOutcome<unknown>): SaveOutcome {
+  if (outcome.ok) return readSaveReply(outcome.reply);
+  return outcome.reason === 'noAnswer' ? { kind: 'unknown' } : { kind: 'failed' };
 }

@@ -1,13 +1,14 @@
 import React, { useState } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { useHrRequest } from '../../api/useHrRequest';
+import { useHrOutcome } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
+import { useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { showErrorAlert } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
-import { toPickerOptions } from '../leave/pickerOption';
+import { readLoadOutcome } from '../leave/leaveFigures';
+import { isOptionRows, toPickerOptions } from '../leave/pickerOption';
 import { CumulativeLoanForm } from './CumulativeLoanForm';
-import { textValue } from './moneyAmounts';
 import { useFrameLoad, type FrameLoad } from './useFrameLoad';
 
 /** The overlay stays this long after the contract list arrives. */
@@ -15,17 +16,18 @@ export const CONTRACTS_SHOWN_MS = 1000;
 
 /** The loan frame: loads the contracts once, then hosts the form. */
 export function CumulativeLoanContrainer({ navigation }: { navigation: DrawerNavigation }) {
-  const request = useHrRequest();
+  const request = useHrOutcome();
+  const notice = useLoadFailureNotice();
   const [dataLoanList, setContracts] = useState<PickerOption[]>([]);
   const [loading, setLoading] = useState(true);
 
   const fetchPickerLoanPvd = async ({ live, later }: FrameLoad) => {
-    const reply = await request('LinkSearchPvd');
+    const outcome = await request('LinkSearchPvd');
     if (!live()) return;
-    const options = toPickerOptions(reply?.data);
-    if (!reply || options.length === 0) {
+    const rows = readLoadOutcome(outcome, notice, { isShape: isOptionRows, onRefused: (message) => showErrorAlert(message) });
+    const options = toPickerOptions(rows);
+    if (options.length === 0) {
       setLoading(false);
-      if (reply) showErrorAlert(textValue(reply.errorMessage));
       return;
     }
     setContracts(options);

@@ -1,18 +1,19 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { devLog } from '../../api/devLog';
 import { useLatestRequests } from '../../api/latestRequest';
-import type { HrRequest } from '../../api/useHrRequest';
-import type { PickerOption } from '../../store/types';
+import { isRecord } from '../../api/replyShapes';
+import type { HrOutcomeRequest } from '../../api/useHrRequest';
+import type { PickerOption, ServerRecord } from '../../store/types';
 import { colors, Font } from '../../theme';
 import type { DropDownValue } from '../../widgets/DropDown';
+import { useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../widgets/messages';
 import { CollapseButton } from '../home/CollapseButton';
-import { recordRows } from '../home/DashboardListsRows';
 import { getDateTime } from '../home/dates';
 import { CaretDropDown } from '../../widgets/CaretDropDown';
+import { modelShape, readLoadOutcome } from '../leave/leaveFigures';
 import { calDeductMoney, getTimeToPay } from './loanFigures';
-import { amountText, recordValue, textValue } from './moneyAmounts';
+import { absentOr, amountText, isRecordList, textValue } from './moneyAmounts';
 import {
   BodyBoxStyle,
   CardInstallmentPayment,
@@ -28,11 +29,15 @@ import { MORE_TOGGLE_TEXT } from './SavingsForm';
 
 export const CONTRACT_PLACEHOLDER = 'กรุณาเลือกประเภทสัญญาเงินกู้';
 
-type Payment = Record<string, unknown>;
-type LoanReply = { model?: { dto?: unknown; pvdLoanContract?: unknown } };
+type Payment = ServerRecord;
+
+/** A contract reply's `data`: its `model`, whose contract record and payments may each be missing. */
+const isContractData = modelShape<{ dto?: ServerRecord | null; pvdLoanContract?: Payment[] | null }>(
+  (model) => absentOr(model.dto, isRecord) && absentOr(model.pvdLoanContract, isRecordList),
+);
 
 export interface CumulativeLoanFormProps {
-  request: HrRequest;
+  request: HrOutcomeRequest;
   dataLoanList: readonly PickerOption[];
 }
 
@@ -43,6 +48,7 @@ export interface CumulativeLoanFormProps {
  */
 export function CumulativeLoanForm({ request, dataLoanList }: CumulativeLoanFormProps) {
   const latest = useLatestRequests();
+  const notice = useLoadFailureNotice();
   const [contract, setContract] = useState<Record<string, unknown>>({});
   const [payments, setPayments] = useState<Payment[]>([]);
   const [picked, setPicked] = useState<DropDownValue>('');
@@ -58,28 +64,20 @@ export function CumulativeLoanForm({ request, dataLoanList }: CumulativeLoanForm
         return;
       }
       const ticket = latest.begin('contract');
+      // Each contract is a load of its own: its first failure is said again.
+      notice.reset();
       const fetchGetDetailLoan = async (loanContractId: DropDownValue) => {
-        const reply = await request<LoanReply>('LinkGetDetailLoan', { loanContractId });
+        const outcome = await request('LinkGetDetailLoan', { loanContractId });
         if (!latest.isLatest(ticket)) return;
-        if (!reply) return;
-        if (reply.data === undefined || reply.data === null) {
-          setContract({});
-          setPayments([]);
-          showErrorAlert(textValue(reply.errorMessage));
-          return;
-        }
-        const model = recordValue(reply.data).model;
-        if (typeof model !== 'object' || model === null) {
-          devLog('LinkGetDetailLoan: no model in reply');
-          return;
-        }
-        const { dto, pvdLoanContract } = model as NonNullable<LoanReply['model']>;
-        setContract(recordValue(dto));
-        setPayments(recordRows<Payment>(pvdLoanContract));
+        // A refusal shows the server's message over the emptied contract.
+        const data = readLoadOutcome(outcome, notice, { isShape: isContractData, onRefused: (message) => showErrorAlert(message) });
+        if (!data) return;
+        setContract(data.model.dto ?? {});
+        setPayments(data.model.pvdLoanContract ?? []);
       };
       void fetchGetDetailLoan(value);
     },
-    [latest, request],
+    [latest, notice, request],
   );
 
   const shown = Object.keys(contract).length > 0;

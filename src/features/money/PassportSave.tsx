@@ -1,18 +1,22 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { DrawerProps } from '../../app/routeTypes';
-import { devLog } from '../../api/devLog';
-import { useHrRequest, type HrRequest } from '../../api/useHrRequest';
+import { CommonActions } from '@react-navigation/native';
+import type { DrawerNavigation, DrawerProps } from '../../app/routeTypes';
+import { useOneAtATime } from '../../api/oneAtATime';
+import { isRecord } from '../../api/replyShapes';
+import { useHrOutcome, type HrOutcomeRequest } from '../../api/useHrRequest';
 import { showAlert } from '../../platform/alert';
 import { askCameraPermission, QrScanner } from '../../platform/qrScanner';
+import { isPresent } from '../../store/present';
 import { colors, Font } from '../../theme';
 import { ButtonDefault } from '../../widgets/ButtonDefault';
+import { useLoadFailureNotice, type LoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { showErrorAlert } from '../../widgets/messages';
+import { showErrorAlert, showSaveOutcomeUnknown } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
-import { recordRows } from '../home/DashboardListsRows';
 import { getDateTime } from '../home/dates';
-import { recordValue, textValue } from './moneyAmounts';
+import { readLoadOutcome } from '../leave/leaveFigures';
+import { absentOr, isRecordList, recordValue, textValue } from './moneyAmounts';
 import type { PassUseData } from './passUseData';
 import { BodyBoxStyle, BodyWrapper, TopicText, ValueField, ViewRow } from './passBlocks';
 
@@ -21,6 +25,8 @@ const SCANNER_ICON = require('../../../static/barcode-scanner.png');
 
 export const CAMERA_REFUSED_TEXT = 'กรุณาอนุญาตให้แอปพลิเคชันใช้กล้องเพื่อสแกนคิวอาร์โค้ด';
 export const CAMERA_FAILED_TEXT = 'ไม่สามารถเปิดกล้องได้';
+export const DELETE_FAILED_TITLE = 'เกิดข้อผิดพลาด';
+export const DELETE_FAILED_TEXT = 'ไม่สามารถลบการใช้ใบเบิกทางได้';
 
 /** The pass reference in a scanned text: between its first and second "=", or all after a single "=". */
 export function refCodeOf(text: string): string {
@@ -28,11 +34,30 @@ export function refCodeOf(text: string): string {
   return parts.length < 2 ? '' : parts[1];
 }
 
-/** A scan reply that names a pass: `data` must be there. Absent `data` is a refusal, like `data` null. */
-const acceptsPass = (data: unknown) => data !== undefined && data !== null;
+/**
+ * The `data` of a scan reply: a record, whose pass (`model.result`) and trips (`model.dtUsingCard`)
+ * may each be missing (no values, no trips); of another type they cannot be read.
+ */
+function isPassUseData(data: unknown): data is PassUseData {
+  if (!isRecord(data)) return false;
+  return absentOr(data.model, (model) => isRecord(model) && absentOr(model.result, isRecord) && absentOr(model.dtUsingCard, isRecordList));
+}
+
+/** A scan refused: an alert titled with the server's message (empty when it sent none), no further text. */
+const showScanRefused = (message = '') => showAlert(message, '');
+
+/**
+ * After a trip save whose outcome is unknown: the pass-use screen behind the form, if there is
+ * one, loads the pass again as it does after a stored trip, so that it shows whether the trip
+ * is there.
+ */
+export function reloadScannedPass(navigation: Pick<DrawerNavigation, 'getState' | 'dispatch'>): void {
+  const behind = navigation.getState().routes.find((route) => route.name === 'PassportSave');
+  if (behind) navigation.dispatch({ ...CommonActions.setParams({ SaveSucces: 'S_SUCCESS' }), source: behind.key });
+}
 
 /** `PassportScanForm`: the camera card; hands the accepted text on. */
-function PassportScanForm({ request, onAccepted }: { request: HrRequest; onAccepted: (text: string) => void }) {
+function PassportScanForm({ request, notice, onAccepted }: { request: HrOutcomeRequest; notice: LoadFailureNotice; onAccepted: (text: string) => void }) {
   const [cameraOpen, setCameraOpen] = useState(false);
   const live = useRef(true);
   useEffect(
@@ -53,13 +78,12 @@ function PassportScanForm({ request, onAccepted }: { request: HrRequest; onAccep
   };
 
   const fetchgetResultScan = async (text: string) => {
-    const reply = await request('LinkgetRefCode', { refCode: refCodeOf(text) });
-    if (!live.current || !reply) return;
-    if (!acceptsPass(reply.data)) {
-      showAlert(textValue(reply.errorMessage), '');
-      return;
-    }
-    onAccepted(text);
+    const outcome = await request('LinkgetRefCode', { refCode: refCodeOf(text) });
+    if (!live.current) return;
+    // Each scan is a load of its own. A reply without data, null or left out, is a refusal.
+    notice.reset();
+    const data = readLoadOutcome(outcome, notice, { isShape: isPassUseData, onRefused: showScanRefused, onNoData: showScanRefused });
+    if (data) onAccepted(text);
   };
 
   const onSuccess = (text: string) => {
@@ -119,7 +143,8 @@ function tripValues(names: TripNames, caption: string, entry: Record<string, unk
 }
 
 interface BoxResultFieldsProps {
-  request: HrRequest;
+  request: HrOutcomeRequest;
+  notice: LoadFailureNotice;
   qrcodeUrl: string;
   /** Changes with every new set of route parameters that asks for a reload. */
   reloadMark: number;
@@ -127,7 +152,8 @@ interface BoxResultFieldsProps {
 }
 
 /** `SavePassportForm` with its body `BoxResultFields`: the scanned pass, its trips, the record and delete buttons. */
-function BoxResultFields({ request, qrcodeUrl, reloadMark, onRecord }: BoxResultFieldsProps) {
+function BoxResultFields({ request, notice, qrcodeUrl, reloadMark, onRecord }: BoxResultFieldsProps) {
+  const deleting = useOneAtATime();
   const [loading, setLoading] = useState(false);
   const [shown, setShown] = useState<ShownValues>(EMPTY_SHOWN);
   const [goShown, setGoShown] = useState(false);
@@ -145,14 +171,18 @@ function BoxResultFields({ request, qrcodeUrl, reloadMark, onRecord }: BoxResult
 
   const fetchgetResultScan = useCallback(async () => {
     setLoading(true);
-    const reply = await request('LinkgetRefCode', { refCode: refCodeOf(qrcodeUrl) });
+    const outcome = await request('LinkgetRefCode', { refCode: refCodeOf(qrcodeUrl) });
     if (!live.current) return;
     setLoading(false);
-    if (!reply) return;
-    lastScanData.current = recordValue(reply.data);
-    if (!acceptsPass(reply.data)) return;
-    const model = recordValue(lastScanData.current.model);
-    const trips = recordRows(model.dtUsingCard);
+    // Each query is a load of its own; one that did not come through changes nothing shown.
+    notice.reset();
+    const data = readLoadOutcome(outcome, notice, { isShape: isPassUseData });
+    // A reply without data leaves no pass to record a trip on.
+    if (outcome.ok && !isPresent(outcome.reply.data)) lastScanData.current = {};
+    if (!data) return;
+    lastScanData.current = data;
+    const model = recordValue(data.model);
+    const trips = isRecordList(model.dtUsingCard) ? model.dtUsingCard : [];
     // An empty list empties every shown value; entries apply in list order, a later one of a code winning.
     const entries: Partial<ShownValues>[] = [];
     let goFlag: boolean | undefined;
@@ -174,7 +204,7 @@ function BoxResultFields({ request, qrcodeUrl, reloadMark, onRecord }: BoxResult
     const result = recordValue(model.result);
     const passValues = Object.fromEntries(PASS_FIELDS.map((name) => [name, textValue(result[name])])) as Partial<ShownValues>;
     setShown((now) => Object.assign({}, trips.length === 0 ? EMPTY_SHOWN : now, ...entries, passValues));
-  }, [qrcodeUrl, request]);
+  }, [notice, qrcodeUrl, request]);
 
   // First showing, and every new set of route parameters that asks for it (two saves in a row both reload).
   useEffect(() => {
@@ -182,26 +212,38 @@ function BoxResultFields({ request, qrcodeUrl, reloadMark, onRecord }: BoxResult
   }, [fetchgetResultScan, reloadMark]);
 
   const onclicked = (code: 'G' | 'B') => {
-    for (const trip of recordRows(recordValue(lastScanData.current.model).dtUsingCard)) {
+    const trips = recordValue(lastScanData.current.model).dtUsingCard;
+    for (const trip of isRecordList(trips) ? trips : []) {
       if (trip.trip !== code) continue;
       selectedTrip.current = textValue(trip.usingId);
       setGoSelected(code === 'G');
     }
   };
 
-  const clickdelete = async () => {
-    const reply = await request('Linkdelete', { usingIds: selectedTrip.current });
-    if (!live.current) return;
-    if (!reply) {
-      devLog('Linkdelete: no reply');
-      return;
-    }
-    showErrorAlert(textValue(reply.errorMessage));
-    setShown(EMPTY_SHOWN);
-    setGoShown(false);
-    setBackShown(false);
-    await fetchgetResultScan();
-  };
+  // One delete at a time: a second tap while one is on its way (or its reload) does nothing.
+  const clickdelete = () =>
+    void deleting.run(async () => {
+      const outcome = await request('Linkdelete', { usingIds: selectedTrip.current });
+      if (!live.current) return;
+      if (!outcome.ok && outcome.reason !== 'noAnswer') {
+        // Not done: the trip is still on the pass, and its card stays as it is.
+        showAlert(DELETE_FAILED_TITLE, DELETE_FAILED_TEXT);
+        return;
+      }
+      if (!outcome.ok) {
+        // The server may have deleted it: what the pass holds now is loaded below.
+        showSaveOutcomeUnknown();
+      } else {
+        const { errorMessage, errorCode } = outcome.reply;
+        const message = textValue(errorMessage);
+        if (message !== '') showErrorAlert(message);
+        else if (errorCode === 'E_EXCEPTION' || (outcome.status ?? 200) >= 400) showAlert(DELETE_FAILED_TITLE, DELETE_FAILED_TEXT);
+      }
+      setShown(EMPTY_SHOWN);
+      setGoShown(false);
+      setBackShown(false);
+      await fetchgetResultScan();
+    });
 
   return (
     <BodyWrapper>
@@ -226,7 +268,7 @@ function BoxResultFields({ request, qrcodeUrl, reloadMark, onRecord }: BoxResult
           บันทึกการใช้ใบเบิกทาง
         </ButtonDefault>
         <View style={styles.gap} />
-        <ButtonDefault overrideDefaultColor={colors.SOFT_RED} onPress={() => void clickdelete()}>
+        <ButtonDefault overrideDefaultColor={colors.SOFT_RED} onPress={clickdelete}>
           ลบการใช้ใบเบิกทาง
         </ButtonDefault>
       </View>
@@ -269,7 +311,8 @@ function TripCard({ order, shown, names, highlighted, onPress }: TripCardProps) 
 
 /** `PassportSaveContrainer`: the scan step until a code is accepted, then the result step. */
 export function PassportSave({ navigation, route }: DrawerProps<'PassportSave'>) {
-  const request = useHrRequest();
+  const request = useHrOutcome();
+  const notice = useLoadFailureNotice();
   const [accepted, setAccepted] = useState<{ qrcode_url?: string }>({});
   const [reloadMark, setReloadMark] = useState(0);
   const params = route.params;
@@ -282,10 +325,11 @@ export function PassportSave({ navigation, route }: DrawerProps<'PassportSave'>)
   return (
     <ScreenShell navigation={navigation} title="บันทึกการใช้ใบเบิกทาง">
       {accepted.qrcode_url === undefined ? (
-        <PassportScanForm request={request} onAccepted={(text) => setAccepted({ qrcode_url: text })} />
+        <PassportScanForm request={request} notice={notice} onAccepted={(text) => setAccepted({ qrcode_url: text })} />
       ) : (
         <BoxResultFields
           request={request}
+          notice={notice}
           qrcodeUrl={accepted.qrcode_url}
           reloadMark={reloadMark}
           onRecord={(lastScanData) => navigation.navigate('SaveForm', { resultSacn: lastScanData })}

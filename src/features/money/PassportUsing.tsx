@@ -1,13 +1,13 @@
 import React from 'react';
 import type { DrawerProps } from '../../app/routeTypes';
-import { useHrRequest } from '../../api/useHrRequest';
+import { useHrOutcome } from '../../api/useHrRequest';
 import { useAppSelector } from '../../store/store';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { PassportUsingForm } from './PassportUsingForm';
 
 /** `PassportUsingContrainer`: the pass frame around the holder's own passes. */
 export function PassportUsingContrainer({ navigation }: Pick<DrawerProps<'PassportUsing'>, 'navigation'>) {
-  const request = useHrRequest();
+  const request = useHrOutcome();
   const perId = useAppSelector((state) => state.PersonProfileReducer.profileInfo.perId);
   return (
     <ScreenShell navigation={navigation} title="การใช้ใบเบิกทาง">

@@ -3,16 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { devLog } from '../../api/devLog';
 import { useLatestRequests } from '../../api/latestRequest';
-import type { HrRequest } from '../../api/useHrRequest';
-import type { PickerOption } from '../../store/types';
+import { isRecord } from '../../api/replyShapes';
+import type { HrOutcomeRequest } from '../../api/useHrRequest';
+import type { PickerOption, ServerRecord } from '../../store/types';
 import { colors, Font } from '../../theme';
 import type { DropDownValue } from '../../widgets/DropDown';
+import { useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { showErrorAlert } from '../../widgets/messages';
-import { recordRows } from '../home/DashboardListsRows';
 import { getDateTime } from '../home/dates';
 import { CaretDropDown } from '../../widgets/CaretDropDown';
-import { recordValue, textValue } from './moneyAmounts';
+import { modelShape, readLoadOutcome } from '../leave/leaveFigures';
+import { absentOr, isRecordList, textValue } from './moneyAmounts';
 import { BodyBoxStyle, BodyWrapper, TopicText, ValueField, ViewRow } from './passBlocks';
 
 export const PASS_PLACEHOLDER = 'กรุณาเลือกเลขที่ใบเบิกทาง';
@@ -41,8 +43,18 @@ function passOption(pass: Record<string, unknown>): PickerOption {
   return { label: `${textValue(pass.passName)} ${textValue(pass.passNo)}`, value: textValue(pass.passCardId) };
 }
 
+/** The passes' reply: `data.model.listPassCard`, a list of pass records. */
+const isPassesData = modelShape<{ listPassCard: ServerRecord[] }>((model) => isRecordList(model.listPassCard));
+/** The trips' reply: a missing `model` or list is an empty list; one of another type cannot be read. */
+const isTripsData = (data: unknown): data is { model?: { listUsingCard?: ServerRecord[] | null } | null } =>
+  isRecord(data) && absentOr(data.model, (model) => isRecord(model) && absentOr(model.listUsingCard, isRecordList));
+/** The code's reply: a missing or empty `qrCodeUri` is a pass without a code. */
+const isCodeData = (data: unknown): data is { qrCodeUri?: string | null } =>
+  isRecord(data) && absentOr(data.qrCodeUri, (text) => typeof text === 'string');
+const showRefusal = (message: string) => showErrorAlert(message);
+
 export interface PassportUsingFormProps {
-  request: HrRequest;
+  request: HrOutcomeRequest;
   perId: string | number | undefined;
 }
 
@@ -52,6 +64,7 @@ export interface PassportUsingFormProps {
  */
 export function PassportUsingForm({ request, perId }: PassportUsingFormProps) {
   const latest = useLatestRequests();
+  const notice = useLoadFailureNotice();
   const [passes, setPasses] = useState<Record<string, unknown>[]>([]);
   const [pickedId, setPickedId] = useState('');
   const [tab, setTab] = useState<Trip>('G');
@@ -63,14 +76,13 @@ export function PassportUsingForm({ request, perId }: PassportUsingFormProps) {
 
   // TypePasspoets: the passes, once per showing.
   useEffect(() => {
+    const ticket = latest.begin('passes');
     void (async () => {
-      const reply = await request<{ model?: { listPassCard?: unknown } }>('LinkSearchCard', { perId: perId ?? '' });
-      if (!reply) return;
-      if (reply.data === undefined || reply.data === null) {
-        showErrorAlert(textValue(reply.errorMessage));
-        return;
-      }
-      setPasses(recordRows(recordValue(recordValue(reply.data).model).listPassCard));
+      const outcome = await request('LinkSearchCard', { perId: perId ?? '' });
+      // Nothing of it is said once the screen has gone.
+      if (!latest.isLatest(ticket)) return;
+      const data = readLoadOutcome(outcome, notice, { isShape: isPassesData, onRefused: showRefusal });
+      if (data) setPasses(data.model.listPassCard);
     })();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -80,15 +92,14 @@ export function PassportUsingForm({ request, perId }: PassportUsingFormProps) {
       setTab(trip);
       setLoading(true);
       const ticket = latest.begin('trip');
-      void request<{ model?: { listUsingCard?: unknown } }>('LinklistUsingCard', { passCardId }).then((reply) => {
+      // Each pick, and each tap on a tab, is a load of its own: its first failure is said again.
+      notice.reset();
+      void request('LinklistUsingCard', { passCardId }).then((outcome) => {
         if (!latest.isLatest(ticket)) return;
         setLoading(false);
-        if (!reply) return;
-        if (reply.data === undefined || reply.data === null) {
-          showErrorAlert(textValue(reply.errorMessage));
-          return;
-        }
-        const trips = recordRows(recordValue(recordValue(reply.data).model).listUsingCard);
+        const data = readLoadOutcome(outcome, notice, { isShape: isTripsData, onRefused: showRefusal });
+        if (!data) return;
+        const trips = data.model?.listUsingCard ?? [];
         const shown = trips[trip === 'G' ? 0 : 1];
         setValues((now) => ({
           ...now,
@@ -96,7 +107,7 @@ export function PassportUsingForm({ request, perId }: PassportUsingFormProps) {
         }));
       });
     },
-    [latest, request],
+    [latest, notice, request],
   );
 
   const fetchQrcode = useCallback(
@@ -104,14 +115,14 @@ export function PassportUsingForm({ request, perId }: PassportUsingFormProps) {
       setQrText('');
       setQrFailed(false);
       const ticket = latest.begin('qr');
-      void request<{ qrCodeUri?: unknown }>('LinkPassCardQrCode', { passCardId }).then((reply) => {
+      void request('LinkPassCardQrCode', { passCardId }).then((outcome) => {
         if (!latest.isLatest(ticket)) return;
-        if (!reply) return;
-        const text = reply.data?.qrCodeUri;
-        setQrText(typeof text === 'string' ? text : '');
+        // The screen shows no refusal of a code of its own: the load's notice says it.
+        const data = readLoadOutcome(outcome, notice, { isShape: isCodeData });
+        setQrText(data?.qrCodeUri ?? '');
       });
     },
-    [latest, request],
+    [latest, notice, request],
   );
 
   const getPassport = useCallback(

@@ -1,12 +1,14 @@
 import React, { useState } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { useHrRequest } from '../../api/useHrRequest';
+import { useHrOutcome } from '../../api/useHrRequest';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/store';
 import type { PickerOption } from '../../store/types';
+import { useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ScreenShell } from '../../widgets/ScreenShell';
-import { toPickerOptions } from '../leave/pickerOption';
+import { readLoadOutcome } from '../leave/leaveFigures';
+import { isOptionRows, toPickerOptions } from '../leave/pickerOption';
 import { textValue } from './moneyAmounts';
 import { PaySlipMonthlyForm } from './PaySlipMonthlyForm';
 import { useFrameLoad, type FrameLoad } from './useFrameLoad';
@@ -14,24 +16,26 @@ import { useFrameLoad, type FrameLoad } from './useFrameLoad';
 /** The overlay stays this long after a month list arrives, while the first month is set in the picker. */
 export const MONTH_PRESET_MS = 250;
 
+const showNoMonths = () => showAlert('ไม่มีข้อมูล', 'ข้อมูลประจำเดือนและปี ไม่มีให้เลือก');
+
 /** The pay slip's frame: loads the months once, then hosts the form. */
 export function PaySlipMonthlyContrainer({ navigation }: { navigation: DrawerNavigation }) {
-  const request = useHrRequest();
+  const request = useHrOutcome();
+  const notice = useLoadFailureNotice();
   const salPerId = useAppSelector((state) => state.LogInReducer.session.salPerId);
   const posName = useAppSelector((state) => textValue(state.PersonProfileReducer.profileCert.posName));
   const [pickerMonthYears, setPickerMonthYears] = useState<PickerOption[]>([]);
   const [loading, setLoading] = useState(true);
 
   const fetchPickerMonthYear = async ({ live, later }: FrameLoad) => {
-    const reply = await request('LinkPickerMonthYear', { salPerId: salPerId ?? '' });
+    const outcome = await request('LinkPickerMonthYear', { salPerId: salPerId ?? '' });
     if (!live()) return;
-    if (!reply) {
-      setLoading(false);
-      return;
-    }
-    const options = toPickerOptions(reply.data);
+    // A reply without months, a refusal among them, has the screen's own no-data alert; a read
+    // that did not come through, or months that cannot be read, the load's notice.
+    const rows = readLoadOutcome(outcome, notice, { isShape: isOptionRows, onRefused: showNoMonths, onNoData: showNoMonths });
+    const options = toPickerOptions(rows);
     if (options.length === 0) {
-      showAlert('ไม่มีข้อมูล', 'ข้อมูลประจำเดือนและปี ไม่มีให้เลือก');
+      if (rows) showNoMonths();
       setLoading(false);
       return;
     }

@@ -1,58 +1,65 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
-import { devLog } from '../../api/devLog';
 import { useLatestRequests } from '../../api/latestRequest';
-import type { HrRequest } from '../../api/useHrRequest';
-import type { PickerOption } from '../../store/types';
+import { isRecord } from '../../api/replyShapes';
+import type { RequestOutcome } from '../../api/request';
+import type { HrOutcomeRequest } from '../../api/useHrRequest';
+import type { PickerOption, ServerRecord } from '../../store/types';
 import type { DropDownValue } from '../../widgets/DropDown';
 import { widgetImages } from '../../widgets/images';
+import { useLoadFailureNotice, type LoadReading } from '../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../widgets/messages';
-import { recordRows } from '../home/DashboardListsRows';
 import { CaretDropDown } from '../../widgets/CaretDropDown';
+import { modelShape, readLoadOutcome } from '../leave/leaveFigures';
 import { DownloadButton } from './DownloadButton';
-import { amountText, textValue } from './moneyAmounts';
+import { amountText, isRecordList, textValue } from './moneyAmounts';
 import { netPay, sumAmt, type SlipEntry } from './paySlipFigures';
 import { paySlipStyles as styles } from './paySlipStyles';
 
 export const MONTH_PLACEHOLDER = 'กรุณาเลือกเดือนและปี';
 
 export interface PaySlipMonthlyFormProps {
-  request: HrRequest;
+  request: HrOutcomeRequest;
   pickerMonthYears: readonly PickerOption[];
   salPerId: string | number | undefined;
   /** The position of the work-certificate profile; the slip header carries none. */
   posName: string;
 }
 
-type Model<K extends string> = { model?: Partial<Record<K, unknown>> };
 /** The body of the income and expense lists: the month and the two ids of its slip header. */
 type SlipListFields = { salPerId: string | number; MonthYear: string; salPeriodId: string; salCalId: string };
-type SlipDocumentReply = { errorCode?: unknown; errorMessage?: unknown; data?: { data?: unknown } | null };
+
+const isHeaderData = modelShape<{ SalarySlipHeader: ServerRecord }>((model) => isRecord(model.SalarySlipHeader));
+const isIncomeData = modelShape<{ listEssSlipIncome: SlipEntry[] }>((model) => isRecordList(model.listEssSlipIncome));
+const isExpenseData = modelShape<{ listEssSlipExpense: SlipEntry[] }>((model) => isRecordList(model.listEssSlipExpense));
+/** The document look-up nests a reply of its own in `data`; what it holds is read field by field. */
+const isDocumentData = (data: unknown): data is ServerRecord => isRecord(data);
 
 /**
  * The month row, the slip and the net pay. Each choice of a month empties what the slip
  * showed and the document link at once, and only the replies of the latest choice apply,
- * so one month's figures or document never show under another.
+ * so one month's figures or document never show under another. The first month of the list
+ * counts as chosen as soon as it is preset, so the newest slip loads without a pick.
  */
 export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posName }: PaySlipMonthlyFormProps) {
   const latest = useLatestRequests();
+  const notice = useLoadFailureNotice();
   const [slipMonth, setSlipMonth] = useState('');
   const [shownMonth, setShownMonth] = useState<DropDownValue>('');
   const [slipHeader, setSlipHeader] = useState<Record<string, unknown>>({});
   const [incomeRows, setIncomeRows] = useState<SlipEntry[]>([]);
   const [expenseRows, setExpenseRows] = useState<SlipEntry[]>([]);
+  // A figure read of the shown month that did not come through: its slip is not shown, so no
+  // fallback "0.00" stands in for a figure the app never had.
+  const [unread, setUnread] = useState(false);
   const slipDocumentUrl = useRef('');
-
-  // The first month is shown once a month list arrives; it loads only when the user picks it.
-  useEffect(() => {
-    if (pickerMonthYears.length > 0) setShownMonth(pickerMonthYears[0].value);
-  }, [pickerMonthYears]);
 
   const getDataSlip = useCallback(
     (value: DropDownValue) => {
       setSlipHeader({});
       setIncomeRows([]);
       setExpenseRows([]);
+      setUnread(false);
       slipDocumentUrl.current = '';
       const month = value === '' ? '' : String(value);
       setSlipMonth(month);
@@ -62,29 +69,33 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
         return;
       }
       const ticket = latest.begin('slip');
+      // Each month is a load of its own: its first failure is said again.
+      notice.reset();
       const base = { salPerId: salPerId ?? '', MonthYear: month };
 
+      /** One read of this choice; a later choice drops it whole, its failure too. */
+      const readOf = <T,>(outcome: RequestOutcome<unknown>, reading: LoadReading<T>): T | undefined =>
+        latest.isLatest(ticket) ? readLoadOutcome(outcome, notice, reading) : undefined;
+      const readFigures = <T,>(outcome: RequestOutcome<unknown>, isShape: (data: unknown) => data is T): T | undefined => {
+        const data = readOf(outcome, { isShape });
+        if (data === undefined && latest.isLatest(ticket)) setUnread(true);
+        return data;
+      };
+
       const fetchListEssSlipIncome = async (listFields: SlipListFields) => {
-        const income = await request<Model<'listEssSlipIncome'>>('LinkListEssSlipIncome', listFields);
-        const rows = income?.data?.model?.listEssSlipIncome;
-        if (latest.isLatest(ticket) && Array.isArray(rows)) setIncomeRows(recordRows(rows));
+        const data = readFigures(await request('LinkListEssSlipIncome', listFields), isIncomeData);
+        if (data) setIncomeRows(data.model.listEssSlipIncome);
       };
 
       const fetchListEssSlipExpense = async (listFields: SlipListFields) => {
-        const expense = await request<Model<'listEssSlipExpense'>>('LinkListEssSlipExpense', listFields);
-        const rows = expense?.data?.model?.listEssSlipExpense;
-        if (latest.isLatest(ticket) && Array.isArray(rows)) setExpenseRows(recordRows(rows));
+        const data = readFigures(await request('LinkListEssSlipExpense', listFields), isExpenseData);
+        if (data) setExpenseRows(data.model.listEssSlipExpense);
       };
 
       const fetchGetEssSalarySlipHeader = async () => {
-        const reply = await request<Model<'SalarySlipHeader'>>('LinkGetEssSalarySlipHeader', base);
-        if (!latest.isLatest(ticket)) return;
-        const header = reply?.data?.model?.SalarySlipHeader;
-        if (typeof header !== 'object' || header === null || Array.isArray(header)) {
-          devLog('LinkGetEssSalarySlipHeader: no header in reply');
-          return;
-        }
-        const record = header as Record<string, unknown>;
+        const data = readFigures(await request('LinkGetEssSalarySlipHeader', base), isHeaderData);
+        if (!data) return;
+        const record = data.model.SalarySlipHeader;
         setSlipHeader(record);
         const salPeriodId = textValue(record.salPeriodId);
         const salCalId = textValue(record.salCalId);
@@ -95,17 +106,15 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
       };
 
       const fetchDownloadFileSlip = async () => {
-        const reply = await request<SlipDocumentReply>('LinkDownloadFileSlip', { salPerId: salPerId ?? '', monthYear: month });
-        if (!latest.isLatest(ticket)) return;
-        const inner = reply?.data;
-        if (typeof inner !== 'object' || inner === null) return;
+        const inner = readOf(await request('LinkDownloadFileSlip', { salPerId: salPerId ?? '', monthYear: month }), { isShape: isDocumentData });
+        if (!inner) return;
         if (inner.errorCode === 'E_EXCEPTION') {
           // The link stays empty: the button then says no document was found.
           showErrorAlert(textValue(inner.errorMessage));
           return;
         }
         const holder = inner.data;
-        if (typeof holder !== 'object' || holder === null) return;
+        if (!isRecord(holder)) return;
         slipDocumentUrl.current = textValue(holder.data);
       };
 
@@ -113,8 +122,15 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
       void fetchGetEssSalarySlipHeader();
       void fetchDownloadFileSlip();
     },
-    [latest, request, salPerId],
+    [latest, notice, request, salPerId],
   );
+
+  // The preset of the first month is its choice; a pick made meanwhile is a later choice and wins.
+  useEffect(() => {
+    if (pickerMonthYears.length > 0) getDataSlip(pickerMonthYears[0].value);
+    // The preset follows the month list alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pickerMonthYears]);
 
   const currentLink = useCallback(() => slipDocumentUrl.current, []);
 
@@ -131,7 +147,7 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
           onChange={getDataSlip}
         />
       </View>
-      {slipMonth !== '' ? (
+      {slipMonth !== '' && !unread ? (
         <SlipArea
           header={slipHeader}
           posName={posName}

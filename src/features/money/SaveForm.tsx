@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useForm, useWatch, type Control } from 'react-hook-form';
+import { whileShown } from '../../app/navigation';
 import type { DrawerProps } from '../../app/routeTypes';
 import { useOneAtATime } from '../../api/oneAtATime';
-import { useHrRequest } from '../../api/useHrRequest';
+import { useHrOutcome } from '../../api/useHrRequest';
 import { showAlert } from '../../platform/alert';
 import { isPresent } from '../../store/present';
 import type { PickerOption } from '../../store/types';
@@ -11,11 +12,13 @@ import { colors, Font } from '../../theme';
 import { ButtonDefault } from '../../widgets/ButtonDefault';
 import { Calendars, type CalendarDate, type CalendarValue } from '../../widgets/Calendars';
 import { DropDown, type DropDownValue } from '../../widgets/DropDown';
+import { showSaveOutcomeUnknown } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { changeDateSendtoAPI } from '../leave/changeDateSendtoAPI';
 import { showSaveFailed, showSubmitSuccess } from '../leave/SubmitResultAlert';
 import { recordValue, textValue } from './moneyAmounts';
 import { BodyBoxStyle, BodyWrapper, TopicText, TopicTextInput } from './passBlocks';
+import { reloadScannedPass } from './PassportSave';
 import type { PassUseData } from './passUseData';
 
 export const TRIP_OPTIONS: readonly PickerOption[] = [
@@ -74,7 +77,7 @@ function TripDateFields({ value, onConfirm }: { value: CalendarValue; onConfirm:
 
 /** `SaveForm` (`SaveFormContrainer` with `ResultFields`): records one trip on the scanned pass. */
 export function SaveForm({ navigation, route }: DrawerProps<'SaveForm'>) {
-  const request = useHrRequest();
+  const request = useHrOutcome();
   const guard = useOneAtATime();
   const { control, setValue, getValues } = useForm<TripFormValues>({
     // The texts are free and the date is picked: no rule checks them, the button rule decides.
@@ -94,7 +97,7 @@ export function SaveForm({ navigation, route }: DrawerProps<'SaveForm'>) {
         return;
       }
       const values = getValues();
-      const reply = await request('Linksave', {
+      const outcome = await request('Linksave', {
         passCardId,
         trip: String(trip),
         startPoint: values.startPoint,
@@ -103,10 +106,17 @@ export function SaveForm({ navigation, route }: DrawerProps<'SaveForm'>) {
         trainNo: values.trainNo,
         seatNo: values.seatNo,
       });
-      if (!reply) {
-        showSaveFailed();
+      if (!outcome.ok) {
+        if (outcome.reason === 'noAnswer') {
+          // The trip may be stored: the pass behind is loaded again to show it; the values stay as entered.
+          showSaveOutcomeUnknown();
+          reloadScannedPass(navigation);
+        } else {
+          showSaveFailed();
+        }
         return;
       }
+      const { reply } = outcome;
       const message = textValue(reply.errorMessage);
       if (message !== '') {
         showAlert(message, '');
@@ -119,7 +129,9 @@ export function SaveForm({ navigation, route }: DrawerProps<'SaveForm'>) {
         showSaveFailed();
         return;
       }
-      showSubmitSuccess('บันทึกสำเร็จ', () => navigation.navigate('PassportSave', { SaveSucces: errorCode }), 'บันทึกใบเบิกทางสำเร็จ');
+      // "ยืนยัน" leads back to the pass only while the form is still the screen shown.
+      const backToPass = whileShown(navigation, () => navigation.navigate('PassportSave', { SaveSucces: errorCode }));
+      showSubmitSuccess('บันทึกสำเร็จ', backToPass, 'บันทึกใบเบิกทางสำเร็จ');
     });
 
   return (

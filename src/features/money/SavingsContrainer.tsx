@@ -1,18 +1,22 @@
 import React, { useState } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
+import { useHrOutcome } from '../../api/useHrRequest';
 import { useAppSelector } from '../../store/store';
 import type { PickerOption } from '../../store/types';
+import { useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { showErrorAlert } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
-import { toPickerOptions } from '../leave/pickerOption';
+import { readLoadOutcome } from '../leave/leaveFigures';
+import { isOptionRows, toPickerOptions } from '../leave/pickerOption';
 import { textValue } from './moneyAmounts';
 import { SavingsForm } from './SavingsForm';
 import { useFrameLoad, type FrameLoad } from './useFrameLoad';
-import { applyOutcome, useRequestOutcome } from './useRequestOutcome';
 
 /** The savings frame: loads the fiscal years once, then hosts the form. */
 export function SavingsContrainer({ navigation }: { navigation: DrawerNavigation }) {
-  const request = useRequestOutcome();
+  const request = useHrOutcome();
+  const notice = useLoadFailureNotice();
   const perId = useAppSelector((state) => state.PersonProfileReducer.profileInfo.perId);
   const fullName = useAppSelector((state) => textValue(state.PersonProfileReducer.profileInfo.fullName));
   const [dataSavingYear, setYears] = useState<PickerOption[]>([]);
@@ -22,7 +26,8 @@ export function SavingsContrainer({ navigation }: { navigation: DrawerNavigation
     const outcome = await request('LinkPvdSavingBg', { perId: perId ?? '' });
     if (!live()) return;
     setLoading(false);
-    applyOutcome(outcome, (data) => setYears(toPickerOptions(data)));
+    const rows = readLoadOutcome(outcome, notice, { isShape: isOptionRows, onRefused: (message) => showErrorAlert(message) });
+    if (rows) setYears(toPickerOptions(rows));
   };
   useFrameLoad(fetchPickerSavingYear);
 

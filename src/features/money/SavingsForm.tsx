@@ -1,17 +1,21 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { useLatestRequests } from '../../api/latestRequest';
-import type { PickerOption } from '../../store/types';
+import { isRecord } from '../../api/replyShapes';
+import type { RequestOutcome } from '../../api/request';
+import type { HrOutcomeRequest } from '../../api/useHrRequest';
+import type { PickerOption, ServerRecord } from '../../store/types';
 import { colors, Font } from '../../theme';
-import type { DropDownValue } from '../../widgets/DropDown';
+import { dropDownIndex, type DropDownValue } from '../../widgets/DropDown';
+import { useLoadFailureNotice } from '../../widgets/loadFailureNotice';
+import { showErrorAlert } from '../../widgets/messages';
 import { CollapseButton } from '../home/CollapseButton';
-import { recordRows } from '../home/DashboardListsRows';
 import { CaretDropDown } from '../../widgets/CaretDropDown';
+import { readLoadOutcome } from '../leave/leaveFigures';
 import { InterestRateForm } from './InterestRateForm';
-import { amountText, recordValue } from './moneyAmounts';
+import { amountText, isRecordList } from './moneyAmounts';
 import { BodyBoxStyle, BodyWrapper, CaptionBox, TopicText, ViewRow } from './moneyBlocks';
-import { applyOutcome, type OutcomeRequest } from './useRequestOutcome';
 
 export const YEAR_PLACEHOLDER = 'กรุณาเลือกปีงบประมาณ';
 export const MORE_TOGGLE_TEXT = 'คลิกดูรายการชำระเงินกู้เพิ่มเติม';
@@ -51,7 +55,7 @@ export function currentBuddhistYear(): string {
 }
 
 export interface SavingsFormProps {
-  request: OutcomeRequest;
+  request: HrOutcomeRequest;
   dataSavingYear: readonly PickerOption[];
   fullName: string;
   perId: string | number | undefined;
@@ -60,17 +64,21 @@ export interface SavingsFormProps {
 /**
  * The year picker and the savings of the chosen year. A new choice empties the figures at
  * once, and only the replies of the latest choice apply: a reply of an earlier year, or one
- * that arrives after the placeholder, is dropped.
+ * that arrives after the placeholder, is dropped. The current year, preset in the picker,
+ * counts as chosen once the year list holds it, so its savings load without a pick.
  */
 export function SavingsForm({ request, dataSavingYear, fullName, perId }: SavingsFormProps) {
   const latest = useLatestRequests();
-  const [detail, setDetail] = useState<Record<string, unknown>>({});
-  const [dataRegisterSaving, setRows] = useState<Record<string, unknown>[]>([]);
+  const notice = useLoadFailureNotice();
+  const [detail, setDetail] = useState<ServerRecord>({});
+  const [dataRegisterSaving, setRows] = useState<ServerRecord[]>([]);
   const [heldYear, setHeldYear] = useState<DropDownValue>(currentBuddhistYear);
   const [expanded, setExpanded] = useState(false);
+  const preset = useRef<DropDownValue | undefined>(heldYear);
 
   const getDetailSaving = useCallback(
     (value: DropDownValue) => {
+      preset.current = undefined;
       setDetail({});
       setRows([]);
       setHeldYear(value);
@@ -79,32 +87,39 @@ export function SavingsForm({ request, dataSavingYear, fullName, perId }: Saving
         return;
       }
       const ticket = latest.begin('year');
+      // Each year is a load of its own: its first failure is said again. A refusal shows the
+      // server's message, each in its own alert, and leaves its part empty.
+      notice.reset();
+      const readOf = <T,>(outcome: RequestOutcome<unknown>, isShape: (data: unknown) => data is T): T | undefined =>
+        latest.isLatest(ticket) ? readLoadOutcome(outcome, notice, { isShape, onRefused: (message) => showErrorAlert(message) }) : undefined;
+
       // Both requests go out together; only the replies of the latest choice apply.
       const fetchGetDetailSaving = async (bgYear: DropDownValue) => {
-        const outcome = await request('LinkGetDetailSaving', { perId: perId ?? '', bgYear });
-        if (!latest.isLatest(ticket)) return;
-        applyOutcome(
-          outcome,
-          (data) => setDetail(recordValue(data)),
-          () => setDetail({}),
-        );
+        const data = readOf(await request('LinkGetDetailSaving', { perId: perId ?? '', bgYear }), isRecord);
+        if (data) setDetail(data);
       };
 
       const fetchRegisterSaving = async (bgYear: DropDownValue) => {
-        const outcome = await request('LinkRegisterSaving', { perId: perId ?? '', bgYear });
-        if (!latest.isLatest(ticket)) return;
-        applyOutcome(
-          outcome,
-          (data) => setRows(recordRows(data)),
-          () => setRows([]),
-        );
+        const rows = readOf(await request('LinkRegisterSaving', { perId: perId ?? '', bgYear }), isRecordList);
+        if (rows) setRows(rows);
       };
 
       void fetchGetDetailSaving(value);
       void fetchRegisterSaving(value);
     },
-    [latest, perId, request],
+    [latest, notice, perId, request],
   );
+
+  // Once the years arrive, the preset year is chosen if the list holds it (the picker has
+  // already let go of a preset it does not hold).
+  useEffect(() => {
+    const year = preset.current;
+    if (year === undefined || dataSavingYear.length === 0) return;
+    const at = dropDownIndex(dataSavingYear, year);
+    if (at > 0) getDetailSaving(dataSavingYear[at - 1].value);
+    // The preset follows the year list alone.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dataSavingYear]);
 
   const hasDetail = Object.keys(detail).length > 0;
 

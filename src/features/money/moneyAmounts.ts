@@ -1,3 +1,5 @@
+import { isRecord } from '../../api/replyShapes';
+import type { ServerRecord } from '../../store/types';
 import { formatPrice } from '../certificates/formatPrice';
 
 /** Whether an amount field holds a value to show: not nothing, not the number 0, not the empty text. */
@@ -38,4 +40,14 @@ export function textValue(value: unknown): string {
 /** A record of a reply, or an empty one when the value is not a record. */
 export function recordValue(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+/** Whether a reply value is a list of records (an empty list is one, of none). */
+export function isRecordList(value: unknown): value is ServerRecord[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+/** Whether a reply member is left out (missing or null) or, when it is there, has the shape `isShape` wants. */
+export function absentOr(value: unknown, isShape: (value: unknown) => boolean): boolean {
+  return value === undefined || value === null || isShape(value);
 }

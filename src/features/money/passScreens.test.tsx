@@ -2,11 +2,12 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { EndpointKey } from '../../api/endpoints';
 import type { RequestFields } from '../../api/fieldValue';
+import type { RequestOutcome } from '../../api/request';
 import type { ServerReply } from '../../api/serverReply';
 import { showAlert } from '../../platform/alert';
 import { askCameraPermission } from '../../platform/qrScanner';
 import { fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../testing/storeKit';
-import { PassportSave, refCodeOf } from './PassportSave';
+import { DELETE_FAILED_TEXT, DELETE_FAILED_TITLE, PassportSave, refCodeOf } from './PassportSave';
 import { PassportUsingForm, convertExpireDate } from './PassportUsingForm';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -80,11 +81,17 @@ describe('PassportSave', () => {
     renderDrawer(signedInState(), { PassportSave }, 'PassportSave');
     await scanOnce(server, reply({ data: null, errorCode: 'E_EXCEPTION', errorMessage: 'หมดอายุ' }));
     await scanOnce(server, reply({ errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบ' }));
+    // A look-up that did not come through is no refusal: it says so, and the scan step stays.
+    await scanOnce(server, { fail: true });
+    await scanOnce(server, { text: '<html>502</html>' });
     expect(alerts.mock.calls).toEqual([
       ['หมดอายุ', ''],
       ['ไม่พบ', ''],
+      ['ERROR', 'Network request failed'],
+      ['ERROR', 'Unreadable reply from server'],
     ]);
-    expect(server.sent.map((sent) => sent.body)).toEqual(['refCode=RF1', 'refCode=RF1']);
+    expect(screen.getByLabelText('Scan QR Code')).toBeTruthy();
+    expect(server.sent.map((sent) => sent.body)).toEqual(['refCode=RF1', 'refCode=RF1', 'refCode=RF1', 'refCode=RF1']);
 
     await scanOnce(server, reply({ data: PASS_USE, errorCode: 'S_SUCCESS' }));
     // The result step asks again for itself.
@@ -94,7 +101,7 @@ describe('PassportSave', () => {
     });
     expect(screen.getByText('ขบวนรถ : 9')).toBeTruthy();
     const queries = () => server.keys().filter((key) => key === 'LinkgetRefCode').length;
-    expect(queries()).toBe(4);
+    expect(queries()).toBe(6);
 
     for (const [params, more] of [
       [{ SaveSucces: 'S_SUCCESS' }, 1],
@@ -130,7 +137,7 @@ describe('PassportSave', () => {
     expect(screen.getByText('ขบวนรถ :')).toBeTruthy();
   });
 
-  it('shows the message of a declined delete, then loads the pass again', async () => {
+  async function resultStep() {
     const server = fakeServer();
     renderDrawer(signedInState(), { PassportSave }, 'PassportSave');
     await scanOnce(server, reply({ data: PASS_USE }));
@@ -139,46 +146,100 @@ describe('PassportSave', () => {
       await flush();
     });
     fireEvent.press(screen.getByLabelText('ลำดับที่ : 1'));
-    await act(async () => fireEvent.press(screen.getByText('ลบการใช้ใบเบิกทาง')));
+    return server;
+  }
+  const deleteButton = () => screen.getByRole('button', { name: 'ลบการใช้ใบเบิกทาง' });
+
+  it('sends one delete for a double tap, and takes the next tap once the pass is loaded again', async () => {
+    const server = await resultStep();
     await act(async () => {
-      server.answer('Linkdelete', reply({ errorCode: 'E_EXCEPTION', errorMessage: 'ลบไม่ได้' }));
+      fireEvent.press(deleteButton());
+      fireEvent.press(deleteButton());
+    });
+    expect(server.waiting()).toEqual(['Linkdelete']);
+    await act(async () => {
+      server.answer('Linkdelete', reply({ data: { usingId: 'U-1' }, errorCode: 'S_SUCCESS' }));
       await flush();
     });
-    expect(server.sent.find((sent) => sent.key === 'Linkdelete')?.body).toBe('usingIds=U-1');
-    expect(alerts).toHaveBeenCalledWith('ERROR', 'ลบไม่ได้');
+    fireEvent.press(deleteButton());
     expect(server.waiting()).toEqual(['LinkgetRefCode']);
+    await act(async () => {
+      server.answer('LinkgetRefCode', reply({ data: PASS_USE }));
+      await flush();
+    });
+    await act(async () => fireEvent.press(deleteButton()));
+    expect(server.keys().filter((key) => key === 'Linkdelete')).toHaveLength(2);
+    expect(server.sent.find((sent) => sent.key === 'Linkdelete')?.body).toBe('usingIds=U-1');
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, FakeAnswer, [string, string], boolean]>([
+    ['a dropped connection', { fail: true }, [DELETE_FAILED_TITLE, DELETE_FAILED_TEXT], false],
+    ['an HTML page', { text: '<html><h1>500</h1></html>' }, [DELETE_FAILED_TITLE, DELETE_FAILED_TEXT], false],
+    ['a failure code without a message', reply({ errorCode: 'E_EXCEPTION' }), [DELETE_FAILED_TITLE, DELETE_FAILED_TEXT], true],
+    ['a refusal with its message', reply({ errorCode: 'E_EXCEPTION', errorMessage: 'ลบไม่ได้' }), ['ERROR', 'ลบไม่ได้'], true],
+  ])('a delete answered with %s says so; an answered one loads the pass again', async (_case, answer, alert, reloads) => {
+    const server = await resultStep();
+    await act(async () => fireEvent.press(deleteButton()));
+    await act(async () => {
+      server.answer('Linkdelete', answer);
+      await flush();
+    });
+    expect(alerts.mock.calls).toEqual([alert]);
+    expect(server.waiting()).toEqual(reloads ? ['LinkgetRefCode'] : []);
+    // Until a reload says otherwise, the trip's card stays as it was.
+    if (!reloads) expect(screen.getByText('ขบวนรถ : 9')).toBeTruthy();
   });
 });
 
 describe('PassportUsingForm', () => {
-  /** Answers by endpoint; the code reply is the test's. */
-  function requests(qrCodeUri: string) {
+  const answer = (reply: ServerReply): RequestOutcome<unknown> => ({ ok: true, reply });
+  const code = (qrCodeUri: string) => answer({ data: { qrCodeUri } });
+  const NO_TRIPS = answer({ data: { model: { listUsingCard: [] } } });
+
+  /** Answers by endpoint; the code and trip outcomes are the test's. */
+  function requests(qr: RequestOutcome<unknown>, trips = NO_TRIPS) {
     const sent: EndpointKey[] = [];
-    const request = jest.fn(async (key: EndpointKey, _fields?: RequestFields): Promise<ServerReply> => {
+    const request = jest.fn(async (key: EndpointKey, _fields?: RequestFields): Promise<RequestOutcome<unknown>> => {
       sent.push(key);
-      if (key === 'LinkSearchCard') return { data: { model: { listPassCard: [{ passCardId: 'PC-1', passName: 'A', passNo: '123', expire: '2021-12-31' }] } } };
-      if (key === 'LinklistUsingCard') return { data: { model: { listUsingCard: [] } } };
-      return { data: { qrCodeUri } };
+      if (key === 'LinkSearchCard') return answer({ data: { model: { listPassCard: [{ passCardId: 'PC-1', passName: 'A', passNo: '123', expire: '2021-12-31' }] } } });
+      return key === 'LinklistUsingCard' ? trips : qr;
     });
     return { request, sent };
   }
-
-  it('draws no code, and does not break, for a text too long for a QR code', async () => {
-    const { request } = requests('x'.repeat(8000));
-    render(<PassportUsingForm request={request as never} perId="1" />);
+  const pickFirstPass = async () => {
     await act(() => flush());
     await act(async () => fireEvent(screen.getByLabelText('เลือกเลขที่ใบเบิกทาง'), 'valueChange', '1', 1));
     await act(() => flush());
+  };
+
+  it('says once when the trips and the code of a pick do not come through; a trip refusal shows its message', async () => {
+    const unreadable: RequestOutcome<unknown> = { ok: false, failure: 'Unreadable reply from server', reason: 'unreadable' };
+    const { request } = requests({ ok: false, failure: 'Network request failed', reason: 'transit' }, unreadable);
+    render(<PassportUsingForm request={request as never} perId="1" />);
+    await pickFirstPass();
+    expect(alerts.mock.calls).toEqual([['ERROR', 'Unreadable reply from server']]);
+    expect(screen.queryByTestId('pass-qr')).toBeNull();
+
+    alerts.mockClear();
+    request.mockImplementation(async () => answer({ errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูลใบเบิกทาง' }));
+    await act(async () => fireEvent.press(screen.getByLabelText('กลับ')));
+    await act(() => flush());
+    expect(alerts.mock.calls).toEqual([['ERROR', 'ไม่พบข้อมูลใบเบิกทาง']]);
+  });
+
+  it('draws no code, and does not break, for a text too long for a QR code', async () => {
+    const { request } = requests(code('x'.repeat(8000)));
+    render(<PassportUsingForm request={request as never} perId="1" />);
+    await pickFirstPass();
     expect(screen.getByText('31/12/2564')).toBeTruthy();
     expect(screen.queryByTestId('pass-qr')).toBeNull();
   });
 
   it('locks the tabs again on the placeholder', async () => {
-    const { request, sent } = requests('KAVELTO-PASS?ref=RF1=123');
+    const { request, sent } = requests(code('KAVELTO-PASS?ref=RF1=123'));
     render(<PassportUsingForm request={request as never} perId="1" />);
-    await act(() => flush());
-    await act(async () => fireEvent(screen.getByLabelText('เลือกเลขที่ใบเบิกทาง'), 'valueChange', '1', 1));
-    await act(() => flush());
+    await pickFirstPass();
     expect(screen.getByTestId('pass-qr')).toBeTruthy();
     await act(async () => fireEvent(screen.getByLabelText('เลือกเลขที่ใบเบิกทาง'), 'valueChange', '0', 0));
     const before = sent.length;

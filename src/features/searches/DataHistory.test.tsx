@@ -31,12 +31,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-it.each([
-  ['4', '4101936'],
-  ['1', '5304127'],
-  ['3', '5304127'],
-])('group %s is known to the HR system by %s', (group, code) => {
-  expect(getCodePerson(group, { perCode: '5304127', formerPerCode: '4101936' })).toBe(code);
+it.each<[string, ProfileInfo, string]>([
+  ['4', { perCode: '5304127', formerPerCode: '4101936' }, '4101936'],
+  ['1', { perCode: '5304127', formerPerCode: '4101936' }, '5304127'],
+  ['3', { perCode: '5304127', formerPerCode: '4101936' }, '5304127'],
+  // A profile may carry the code as a number: it goes as its text, never as nothing.
+  ['1', { perCode: 5304127 as unknown as string }, '5304127'],
+  ['4', { formerPerCode: 4101936 as unknown as string }, '4101936'],
+  ['1', {}, ''],
+])('group %s with %j is known to the HR system by "%s"', (group, profileInfo, code) => {
+  expect(getCodePerson(group, profileInfo)).toBe(code);
 });
 
 it('sends the four requests at once, and closes the overlay a second after the person request ends', async () => {
@@ -66,7 +70,8 @@ it('sends the four requests at once, and closes the overlay a second after the p
   expect(overlayShown()).toBe(true);
   act(() => jest.advanceTimersByTime(1));
   expect(overlayShown()).toBe(false);
-  expect(showAlert).not.toHaveBeenCalled();
+  // The failed person request is said; the family request's answer is shown.
+  expect(jest.mocked(showAlert).mock.calls).toEqual([['ERROR', 'Network request failed']]);
 
   fireEvent.press(screen.getByLabelText('ข้อมูลประวัติการศึกษา'));
   // A field that is missing in a list row shows "-".
@@ -77,7 +82,7 @@ it('sends the four requests at once, and closes the overlay a second after the p
   expect(screen.getByText('ข้อมูลบุตร')).toBeOnTheScreen();
 });
 
-it('tells which part is missing, and treats a reply without its structure as a failure', async () => {
+it('tells which part is missing, and says once that replies without their structure could not be read', async () => {
   fakeServer({
     LinkEmpPerson: ok([{ other: 1 }]),
     LinkAddress: ok('ข้อความแทนระเบียน'),
@@ -87,6 +92,7 @@ it('tells which part is missing, and treats a reply without its structure as a f
   renderScreen({ ...FORMER, perGroupType: '1', perCode: '5304127' });
   await act(() => flush());
   expect(jest.mocked(showAlert).mock.calls).toEqual([
+    ['ERROR', 'Unreadable reply from server'],
     ['แจ้งเตือน', 'ไม่มีข้อมูลส่วนตัว'],
     ['แจ้งเตือน', 'ไม่มีข้อมูลการศึกษา'],
   ]);

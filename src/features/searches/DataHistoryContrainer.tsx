@@ -1,15 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { devLog } from '../../api/devLog';
-import { useHrRequest } from '../../api/useHrRequest';
+import type { EndpointKey } from '../../api/endpoints';
+import type { RequestFields } from '../../api/fieldValue';
+import { isRecord } from '../../api/replyShapes';
 import { showAlert } from '../../platform/alert';
-import { isPresent } from '../../store/present';
 import { useAppSelector } from '../../store/store';
 import type { ProfileInfo, ServerRecord } from '../../store/types';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { LOAD_UNREADABLE_TEXT } from '../../widgets/loadFailureNotice';
 import { ScreenShell } from '../../widgets/ScreenShell';
+import { readLoadOutcome } from '../leave/leaveFigures';
 import { PersonalInformationCard } from './PersonalInformationCard';
-import { recordList, recordOf } from './searchFrame';
+import { isRecordRows, useSearchReads } from './searchFrame';
 
 export const DATA_HISTORY_MESSAGES = {
   title: 'แจ้งเตือน',
@@ -21,13 +23,33 @@ export const DATA_HISTORY_MESSAGES = {
 /** How long the overlay stays after the person request has ended. */
 export const OVERLAY_AFTER_PERSON_MS = 1000;
 
-/** The number the HR system knows a person by: the former number for a former employee. */
+/**
+ * The number the HR system knows a person by: the former number for a former employee. The
+ * profile may carry it as a number; it goes as its text.
+ */
 export function getCodePerson(perGroupType: unknown, profileInfo: ProfileInfo): string {
-  const code = perGroupType === '4' ? profileInfo.formerPerCode : profileInfo.perCode;
-  return typeof code === 'string' ? code : '';
+  const code: unknown = perGroupType === '4' ? profileInfo.formerPerCode : profileInfo.perCode;
+  if (typeof code === 'string') return code;
+  return typeof code === 'number' && Number.isFinite(code) ? String(code) : '';
 }
 
 const absent = (value: unknown) => value === undefined || value === null;
+
+/** The person reply's `data`: a list whose first element is a record. */
+const isPersonData = (data: unknown): data is [ServerRecord, ...unknown[]] => Array.isArray(data) && isRecord(data[0]);
+/** The data of the reads that nest their part in `data.model`. */
+const isModelData = (data: unknown): data is { model: ServerRecord } => isRecord(data) && isRecord(data.model);
+
+/**
+ * Where a read's part is: absent (the read's own message, where it has one), a value of the
+ * shape the card shows, or anything else, which the load's notice says it cannot read.
+ */
+type Part<T> = { kind: 'absent' } | { kind: 'found'; value: T } | { kind: 'unreadable' };
+
+function partOf<T>(value: unknown, isShape: (value: unknown) => value is T): Part<T> {
+  if (absent(value)) return { kind: 'absent' };
+  return isShape(value) ? { kind: 'found', value } : { kind: 'unreadable' };
+}
 
 function tell(message: string) {
   showAlert(DATA_HISTORY_MESSAGES.title, message);
@@ -35,7 +57,7 @@ function tell(message: string) {
 
 /** The personal data history: four reads at once, each filling its own part of the card. */
 export function DataHistoryContrainer({ navigation }: { navigation: DrawerNavigation }) {
-  const request = useHrRequest();
+  const reads = useSearchReads();
   const profile = useAppSelector((state) => state.PersonProfileReducer);
   const [empPerson, setEmpPerson] = useState<ServerRecord>({});
   const [empAddress, setEmpAddress] = useState<ServerRecord>({});
@@ -51,17 +73,29 @@ export function DataHistoryContrainer({ navigation }: { navigation: DrawerNaviga
     const base = { perId: info.perId, appCode: 'TIM' };
     let timer: ReturnType<typeof setTimeout> | undefined;
 
+    /**
+     * One of the four reads: its data when it has the structure the read needs, else nothing and
+     * the screen's notice says so once for the four (a failed request, an unreadable reply, a
+     * reply without data or with a refusal, which this screen shows nowhere else). A reply after
+     * the screen has gone is dropped.
+     */
+    const read = async <D,>(key: EndpointKey, fields: RequestFields, isShape: (data: unknown) => data is D): Promise<D | undefined> => {
+      const outcome = await reads.request(key, fields);
+      if (!alive.current) return undefined;
+      return readLoadOutcome(outcome, reads.notice, { isShape });
+    };
+
+    /** A part found in the read's structure: stored, its message, or said to be unreadable. */
+    const keep = <T,>(part: Part<T>, store: (value: T) => void, message?: string) => {
+      if (part.kind === 'found') store(part.value);
+      else if (part.kind === 'unreadable') reads.notice.report(LOAD_UNREADABLE_TEXT);
+      else if (message) tell(message);
+    };
+
     const fetchEmpPerson = async () => {
       try {
-        const reply = await request('LinkEmpPerson', base);
-        const rows = reply && isPresent(reply.data) && Array.isArray(reply.data) ? reply.data : [];
-        const first = recordOf(rows[0]);
-        if (!first) return devLog('LinkEmpPerson: no person in reply');
-        if (!alive.current) return;
-        if (absent(first.model)) return tell(DATA_HISTORY_MESSAGES.person);
-        const model = recordOf(first.model);
-        if (model) setEmpPerson(model);
-        else devLog('LinkEmpPerson: unreadable person');
+        const data = await read('LinkEmpPerson', base, isPersonData);
+        if (data) keep(partOf(data[0].model, isRecord), setEmpPerson, DATA_HISTORY_MESSAGES.person);
       } finally {
         timer = setTimeout(() => {
           if (alive.current) setLoading(false);
@@ -70,32 +104,21 @@ export function DataHistoryContrainer({ navigation }: { navigation: DrawerNaviga
     };
 
     const fetchAddress = async () => {
-      const reply = await request('LinkAddress', base);
-      const data = reply && isPresent(reply.data) ? recordOf(reply.data) : undefined;
-      if (!data) return devLog('LinkAddress: no address in reply');
-      if (!alive.current) return;
-      if (absent(data.model)) return tell(DATA_HISTORY_MESSAGES.address);
-      const model = recordOf(data.model);
-      if (model) setEmpAddress(model);
-      else devLog('LinkAddress: unreadable address');
+      const data = await read('LinkAddress', base, isRecord);
+      if (data) keep(partOf(data.model, isRecord), setEmpAddress, DATA_HISTORY_MESSAGES.address);
     };
 
     const fetchEducation = async () => {
-      const reply = await request('LinkEducation', base);
-      const model = reply && isPresent(reply.data) ? recordOf(recordOf(reply.data)?.model) : undefined;
-      if (!model) return devLog('LinkEducation: no education in reply');
-      if (!alive.current) return;
-      if (absent(model.HisEducation)) return tell(DATA_HISTORY_MESSAGES.education);
-      setEmpEducation(recordList(model.HisEducation));
+      const data = await read('LinkEducation', base, isModelData);
+      if (data) keep(partOf(data.model.HisEducation, isRecordRows), setEmpEducation, DATA_HISTORY_MESSAGES.education);
     };
 
     const fetchFamilyReLa = async () => {
-      const reply = await request('LinkFamilyReLa', { ...base, empCode: getCodePerson(info.perGroupType, info) });
-      const model = reply && isPresent(reply.data) ? recordOf(recordOf(reply.data)?.model) : undefined;
-      if (!model) return devLog('LinkFamilyReLa: no family in reply');
-      if (!alive.current) return;
-      if (!absent(model.dtSearchResultFamilyReLa)) setEmpFamilyReLa(recordList(model.dtSearchResultFamilyReLa));
-      if (!absent(model.dtSearchResultChild)) setEmpFamilyChild(recordList(model.dtSearchResultChild));
+      const data = await read('LinkFamilyReLa', { ...base, empCode: getCodePerson(info.perGroupType, info) }, isModelData);
+      if (!data) return;
+      // Either list may be missing, without a message.
+      keep(partOf(data.model.dtSearchResultFamilyReLa, isRecordRows), setEmpFamilyReLa);
+      keep(partOf(data.model.dtSearchResultChild, isRecordRows), setEmpFamilyChild);
     };
 
     // Started one after another, none waiting for another's reply.

@@ -3,7 +3,6 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { useLatestRequests } from '../../api/latestRequest';
-import { useHrRequest } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
 import type { CalendarValue } from '../../widgets/calendarDate';
 import type { DropDownValue } from '../../widgets/DropDown';
@@ -14,7 +13,6 @@ import { ScreenShell } from '../../widgets/ScreenShell';
 import { SearchInput } from '../../widgets/SearchInput';
 import { getDateTime } from '../home/dates';
 import { DateRangeGuard } from '../leave/DateRangeGuard';
-import { toPickerOptions } from '../leave/pickerOption';
 import {
   LEVELS,
   ORDER_LISTS,
@@ -36,7 +34,7 @@ import {
   ValueBlock,
   shownText,
 } from './searchFields';
-import { loadOptionList, showDateOrderWarning, useSearchRun } from './searchFrame';
+import { loadOptionList, showDateOrderWarning, useSearchReads, useSearchRun } from './searchFrame';
 import { BodyBoxStyle, TopicText } from './searchStyles';
 
 export interface OrderSearchFormProps<V extends OrderFormValues> {
@@ -57,7 +55,7 @@ const optionalBorder = () => ({ borderColor: colors.DARK_TEAL });
  * order searches share; each screen's form hands in its own keys, lists and search.
  */
 export function OrderSearchForm<V extends OrderFormValues>({ navigation, member, dataPos, dataBodies, search }: OrderSearchFormProps<V>) {
-  const request = useHrRequest();
+  const lists = useSearchReads();
   const latest = useLatestRequests();
   const { names } = member;
   const { control, getValues, setValue, reset } = useForm<OrderFormValues>({ defaultValues: member.firstValues });
@@ -70,15 +68,20 @@ export function OrderSearchForm<V extends OrderFormValues>({ navigation, member,
   const bodies = member.levelSwitch ? levelBodies : (dataBodies ?? []);
   const required = useMemo(() => [names.type], [names.type]);
 
-  // Only the list of the level switched to last may arrive: an earlier level's late reply is dropped.
+  // Only the list of the level switched to last may arrive: an earlier level's late reply (or
+  // failure) is dropped. A list that could not be read leaves the box nothing to match, so no
+  // body of another level can be picked under the failure notice.
   const fetchSearchComm = useCallback(
     async (level: LevelCode) => {
       const ticket = latest.begin('bodies');
       const list = ORDER_LISTS.searchComm;
-      const options = await loadOptionList(request, list.key, list.notFound, toPickerOptions, { typePosLevel: level });
-      if (options && latest.isLatest(ticket)) setLevelBodies(options);
+      const options = await loadOptionList(lists, list.key, list.notFound, {
+        fields: { typePosLevel: level },
+        isCurrent: () => latest.isLatest(ticket),
+      });
+      if (options) setLevelBodies(options);
     },
-    [latest, request],
+    [latest, lists],
   );
 
   useEffect(() => {
@@ -96,6 +99,8 @@ export function OrderSearchForm<V extends OrderFormValues>({ navigation, member,
   };
 
   const CheckedPress = (level: LevelCode) => {
+    // Each level's list is a load of its own: its failure is said again.
+    lists.notice.reset();
     void fetchSearchComm(level);
     emptyBody();
     setValue('typePosLevel', level);
@@ -125,6 +130,7 @@ export function OrderSearchForm<V extends OrderFormValues>({ navigation, member,
     // The switch goes back to the level a cleared form sends, with that level's bodies.
     if (member.levelSwitch && marked !== '1') {
       setMarked('1');
+      lists.notice.reset();
       void fetchSearchComm('1');
     }
   };
@@ -201,7 +207,9 @@ export function OrderSearchForm<V extends OrderFormValues>({ navigation, member,
 
 /**
  * The issuing-body box keeps its own text, so typing redraws the box and its matches only.
- * A new `resetKey` empties it (a level switch, Clear).
+ * Typing leaves a picked body as it is (the text is only a search); emptying the text lets it
+ * go, so an empty box never sends a value; a pick sets it. A new `resetKey` empties it (a level
+ * switch, Clear).
  */
 const IssuingBodyBox = memo(function IssuingBodyBox({
   label,
@@ -222,14 +230,12 @@ const IssuingBodyBox = memo(function IssuingBodyBox({
     setText('');
     setPicked('');
   }, [resetKey]);
-  const unpick = () => {
-    setPicked('');
-    onValue('');
-  };
-  // Typing keeps a picked body; only emptying the text lets it go.
   const searchComm = (next: string) => {
     setText(next);
-    if (next === '') unpick();
+    if (next === '') {
+      setPicked('');
+      onValue('');
+    }
   };
   return (
     <SearchInput
@@ -238,8 +244,6 @@ const IssuingBodyBox = memo(function IssuingBodyBox({
       options={options}
       value={picked}
       onChangeText={searchComm}
-      // A picked body holds only while the box shows its name.
-      onUnpick={unpick}
       onPick={(option) => {
         setPicked(option.value);
         setText(option.label);

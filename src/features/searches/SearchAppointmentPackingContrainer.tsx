@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { useHrRequest } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
 import { fetchOrderList } from './orderLists';
 import { ORDER_LISTS } from './orderMembers';
+import { useSearchReads } from './searchFrame';
 import { SearchAppointmentPackingForm } from './SearchAppointmentPackingForm';
 
 /** Loads the command types and the issuing bodies side by side, then hosts the form. */
 export function SearchAppointmentPackingContrainer({ navigation }: { navigation: DrawerNavigation }) {
-  const request = useHrRequest();
+  const reads = useSearchReads();
   const [dataPosComm, setDataPosComm] = useState<PickerOption[]>([]);
   const [dataCommOrg, setDataCommOrg] = useState<PickerOption[]>([]);
 
   useEffect(() => {
-    const fetchPosComm = () => fetchOrderList(request, ORDER_LISTS.posComm, setDataPosComm);
-    const fetchCommOrg = () => fetchOrderList(request, ORDER_LISTS.commOrg, setDataCommOrg);
+    const fetchPosComm = () => fetchOrderList(reads, ORDER_LISTS.posComm, setDataPosComm);
+    const fetchCommOrg = () => fetchOrderList(reads, ORDER_LISTS.commOrg, setDataCommOrg);
     void fetchPosComm();
     void fetchCommOrg();
     // The lists load once per showing of the screen.

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { useHrRequest } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
 import { APPOINTMENT_MEMBER, fetchPersonSearchResult, type AppointmentValues } from './orderMembers';
 import { OrderSearchForm } from './OrderSearchForm';
+import { useSearchReads } from './searchFrame';
 
 export interface SearchAppointmentPackingFormProps {
   navigation: DrawerNavigation;
@@ -15,7 +15,7 @@ export interface SearchAppointmentPackingFormProps {
 
 /** The user's own appointment orders: no level switch, no person fields; the search sends level "3". */
 export function SearchAppointmentPackingForm({ navigation, dataPosComm, dataCommOrg }: SearchAppointmentPackingFormProps) {
-  const request = useHrRequest();
-  const SearchAppointment = useCallback((values: AppointmentValues) => fetchPersonSearchResult(request, values), [request]);
+  const reads = useSearchReads();
+  const SearchAppointment = useCallback((values: AppointmentValues) => fetchPersonSearchResult(reads, values), [reads]);
   return <OrderSearchForm navigation={navigation} member={APPOINTMENT_MEMBER} dataPos={dataPosComm} dataBodies={dataCommOrg} search={SearchAppointment} />;
 }

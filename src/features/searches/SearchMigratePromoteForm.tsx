@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { useHrRequest } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
 import { MIGRATE_MEMBER, fetchSearchMigrate, type MigrateValues } from './orderMembers';
 import { OrderSearchForm } from './OrderSearchForm';
+import { useSearchReads } from './searchFrame';
 
 export interface SearchMigratePromoteFormProps {
   navigation: DrawerNavigation;
@@ -13,7 +13,7 @@ export interface SearchMigratePromoteFormProps {
 
 /** Appointment, transfer and promotion orders, with the level switch and the person fields. */
 export function SearchMigratePromoteForm({ navigation, dataPos }: SearchMigratePromoteFormProps) {
-  const request = useHrRequest();
-  const SearchMigrate = useCallback((values: MigrateValues) => fetchSearchMigrate(request, values), [request]);
+  const reads = useSearchReads();
+  const SearchMigrate = useCallback((values: MigrateValues) => fetchSearchMigrate(reads, values), [reads]);
   return <OrderSearchForm navigation={navigation} member={MIGRATE_MEMBER} dataPos={dataPos} search={SearchMigrate} />;
 }

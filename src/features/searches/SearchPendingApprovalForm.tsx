@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { useHrRequest, type HrRequest } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
 import { colors } from '../../theme';
 import type { DropDownValue } from '../../widgets/DropDown';
@@ -15,13 +14,14 @@ import {
   claimDate,
   claimListsOf,
   emptyClaimLists,
+  isClaimData,
   type ClaimCell,
   type ClaimLists,
   type ClaimSection,
   type PendingClaimRecord,
 } from './pendingClaimSections';
 import { ConditionsCard, SearchButtons, SearchCard, SearchDropDownField } from './searchFields';
-import { searchRequest, useSearchRun } from './searchFrame';
+import { searchRequest, useSearchReads, useSearchRun, type SearchReads } from './searchFrame';
 import { SearchScreenFrame } from './SearchScreenFrame';
 import { BodyBoxStyle, LineEnd, TopicText } from './searchStyles';
 
@@ -42,8 +42,12 @@ export function pendingClaimBody(values: PendingClaimValues) {
 }
 
 /** The claims search: all eight lists of a reply with data, or nothing when the shown sections stay. */
-export function fetchSearchTimeRequest(request: HrRequest, values: PendingClaimValues): Promise<ClaimLists | undefined> {
-  return searchRequest(request, 'LinkSearchTimeRequest', pendingClaimBody(values), claimListsOf, allClaimListsEmpty);
+export function fetchSearchTimeRequest(reads: SearchReads, values: PendingClaimValues): Promise<ClaimLists | undefined> {
+  return searchRequest(reads, 'LinkSearchTimeRequest', pendingClaimBody(values), {
+    isShape: isClaimData,
+    pick: claimListsOf,
+    isEmpty: allClaimListsEmpty,
+  });
 }
 
 export interface SearchPendingApprovalFormProps {
@@ -53,14 +57,14 @@ export interface SearchPendingApprovalFormProps {
 }
 
 export function SearchPendingApprovalForm({ navigation, dataReqType, dataYear }: SearchPendingApprovalFormProps) {
-  const request = useHrRequest();
+  const reads = useSearchReads();
   const { control, getValues, reset } = useForm<PendingClaimValues>({ defaultValues: FIRST_VALUES });
   const [lists, setLists] = useState<ClaimLists>(emptyClaimLists);
   const { searching, run } = useSearchRun();
 
   const SearchTimeRequest = () =>
     run(async () => {
-      const found = await fetchSearchTimeRequest(request, getValues());
+      const found = await fetchSearchTimeRequest(reads, getValues());
       if (found) setLists(found);
     });
 

@@ -6,7 +6,7 @@ import { dialNumber } from '../../platform/dialler';
 import { createAppStore } from '../../store/store';
 import { fakeServer, flush, signedInState, type FakeAnswer } from '../../testing/storeKit';
 import { showErrorAlert, showNoticeToast } from '../../widgets/messages';
-import { SearchPhoneInternalForm, directoryRows } from './SearchPhoneInternalForm';
+import { SearchPhoneInternalForm, isDirectoryData } from './SearchPhoneInternalForm';
 
 jest.mock('../../widgets/ScreenShell', () => ({ ...require('../../testing/screenShellStub'), TitlePill: () => null }));
 jest.mock('../../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
@@ -49,7 +49,7 @@ it('sends the text as typed, shows "-" for a missing unit and dials a number as 
   expect(jest.mocked(dialNumber).mock.calls).toEqual([['02 220 4001 '], ['1234']]);
 });
 
-it('keeps the earlier results on an error reply, and empties them on an empty one', async () => {
+it('keeps the earlier results on a refusal or a failed search, telling each failed search; empties them on an empty one', async () => {
   fakeServer({
     LinkSearchTelNo: ok({ records: [{ empName: 'นายอนันต์' }] }),
   });
@@ -57,16 +57,31 @@ it('keeps the earlier results on an error reply, and empties them on an empty on
   await searchFor('');
   fakeServer({ LinkSearchTelNo: { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } } });
   await searchFor('x');
-  expect(showErrorAlert).toHaveBeenCalledWith('ระบบขัดข้อง');
-  expect(screen.getByText('นายอนันต์')).toBeOnTheScreen();
+  // A list that is not one, then a dropped connection: each search says so once, and the cards stay.
   fakeServer({ LinkSearchTelNo: ok({ records: 'ไม่ใช่รายการ' }) });
   await searchFor('y');
+  fakeServer({ LinkSearchTelNo: { fail: true } });
+  await searchFor('z');
+  expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['ระบบขัดข้อง'], ['Unreadable reply from server'], ['Network request failed']]);
+  expect(screen.getByText('นายอนันต์')).toBeOnTheScreen();
+  expect(screen.getByText('1 รายการ')).toBeOnTheScreen();
+  expect(showNoticeToast).not.toHaveBeenCalled();
+  // No `records` at all is a real "nothing".
+  fakeServer({ LinkSearchTelNo: ok({}) });
+  await searchFor('w');
   expect(screen.queryByText('นายอนันต์')).toBeNull();
   expect(screen.getByText('0 รายการ')).toBeOnTheScreen();
   expect(showNoticeToast).toHaveBeenCalledWith({ title: 'สืบค้นสำเร็จ', text: 'ไม่พบข้อมูลสืบค้น', kind: 'success' });
 });
 
-it('reads rows only from data.records', () => {
-  expect(directoryRows([{ empName: 'x' }])).toEqual([]);
-  expect(directoryRows({ records: [{ empName: 'x' }, null] })).toEqual([{ empName: 'x' }]);
+it.each<[unknown, boolean]>([
+  [{ records: [{ empName: 'x' }] }, true],
+  [{ records: [] }, true],
+  [{}, true],
+  [{ records: null }, true],
+  [[{ empName: 'x' }], false],
+  [{ records: 'x' }, false],
+  [{ records: [{ empName: 'x' }, null] }, false],
+])('reads rows only from data.records: %j is readable: %s', (data, readable) => {
+  expect(isDirectoryData(data)).toBe(readable);
 });

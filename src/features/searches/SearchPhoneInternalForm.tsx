@@ -3,35 +3,41 @@ import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type Lis
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useController, useForm, type Control } from 'react-hook-form';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { useHrRequest, type HrRequest } from '../../api/useHrRequest';
 import { dialNumber } from '../../platform/dialler';
 import type { ServerRecord } from '../../store/types';
 import { Font, colors } from '../../theme';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ScreenShell, TitlePill } from '../../widgets/ScreenShell';
+import { createRowLayout, type RowLayout } from './directoryRowLayout';
 import { shownText } from './searchFields';
-import { recordList, recordOf, searchRequest, useSearchRun } from './searchFrame';
+import { isRecordRows, recordOf, searchRequest, useSearchReads, useSearchRun, type SearchReading, type SearchReads } from './searchFrame';
 import { BodyBoxStyle, IconInput, LineEnd, TextInputStyle, TopicText, ViewRow } from './searchStyles';
 
 const TITLE = 'สืบค้นเบอร์โทรศัพท์ภายใน';
 
-/** Every card has the same height, so the list knows where each row lies without measuring. */
-export const DIRECTORY_CARD_HEIGHT = 400;
 const CARD_GAP = 12;
-export const DIRECTORY_ROW_LENGTH = DIRECTORY_CARD_HEIGHT + CARD_GAP;
+/** What a card is taken to take before any has been drawn: about a card whose values fit on one line each. */
+const FIRST_GUESS_ROW_LENGTH = 400 + CARD_GAP;
 
 interface DirectoryValues {
   searchText: string;
 }
 
-/** The directory's rows: `data.records`; a missing or odd `records` is an empty result. */
-export function directoryRows(data: unknown): ServerRecord[] {
-  return recordList(recordOf(data)?.records);
+/** The directory's data: a record whose `records` are its rows; a missing `records` is an empty result. */
+export function isDirectoryData(data: unknown): data is { records?: ServerRecord[] | null } {
+  const record = recordOf(data);
+  return record !== undefined && (record.records === undefined || record.records === null || isRecordRows(record.records));
 }
 
+const DIRECTORY_READING: SearchReading<{ records?: ServerRecord[] | null }, ServerRecord[]> = {
+  isShape: isDirectoryData,
+  pick: (data) => data.records ?? [],
+  isEmpty: (rows) => rows.length === 0,
+};
+
 /** The directory search: the text goes as typed, blanks at either end being part of the search. */
-export function fetchSearchTelNo(request: HrRequest, findWord: string): Promise<ServerRecord[] | undefined> {
-  return searchRequest(request, 'LinkSearchTelNo', { findWord }, directoryRows, (rows) => rows.length === 0);
+export function fetchSearchTelNo(reads: SearchReads, findWord: string): Promise<ServerRecord[] | undefined> {
+  return searchRequest(reads, 'LinkSearchTelNo', { findWord }, DIRECTORY_READING);
 }
 
 /** A unit or position that is missing shows "-". */
@@ -42,32 +48,33 @@ function orDash(value: unknown): string {
 
 /** The internal phone directory: a free-text search and one card per person found. */
 export function SearchPhoneInternalForm({ navigation }: { navigation: DrawerNavigation }) {
-  const request = useHrRequest();
+  const reads = useSearchReads();
   const { control, getValues } = useForm<DirectoryValues>({ defaultValues: { searchText: '' } });
-  const [results, setResults] = useState<ServerRecord[]>([]);
+  // Each reply's rows are a new list: its cards are new cells, measured afresh.
+  const [found, setFound] = useState<{ rows: ServerRecord[]; reply: number }>({ rows: [], reply: 0 });
+  const results = found.rows;
   const { searching, run } = useSearchRun();
-  const headerLength = useRef(0);
+  const rowLayoutRef = useRef<RowLayout | null>(null);
+  if (rowLayoutRef.current === null) rowLayoutRef.current = createRowLayout(FIRST_GUESS_ROW_LENGTH);
+  const rowLayout = rowLayoutRef.current;
 
   const SearchTelNo = useCallback(
     () =>
       run(async () => {
-        const found = await fetchSearchTelNo(request, getValues('searchText') ?? '');
-        if (found) setResults(found);
+        const rows = await fetchSearchTelNo(reads, getValues('searchText') ?? '');
+        if (!rows) return;
+        rowLayout.reset();
+        setFound((shown) => ({ rows, reply: shown.reply + 1 }));
       }),
-    [run, request, getValues],
+    [run, reads, getValues, rowLayout],
   );
 
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    headerLength.current = event.nativeEvent.layout.height;
-  }, []);
-
-  const getItemLayout = useCallback(
-    (_rows: ArrayLike<ServerRecord> | null | undefined, index: number) => ({
-      length: DIRECTORY_ROW_LENGTH,
-      offset: headerLength.current + DIRECTORY_ROW_LENGTH * index,
-      index,
-    }),
-    [],
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => rowLayout.setHeaderLength(event.nativeEvent.layout.height), [rowLayout]);
+  const getItemLayout = useCallback((_rows: ArrayLike<ServerRecord> | null | undefined, index: number) => rowLayout.layout(index), [rowLayout]);
+  const keyOf = useCallback((_row: ServerRecord, index: number) => `${found.reply}:${index}`, [found.reply]);
+  const renderCard = useCallback<ListRenderItem<ServerRecord>>(
+    ({ item, index }) => <DirectoryCard row={item} index={index} rowLayout={rowLayout} />,
+    [rowLayout],
   );
 
   const header = (
@@ -83,6 +90,7 @@ export function SearchPhoneInternalForm({ navigation }: { navigation: DrawerNavi
   return (
     <>
       <ScreenShell navigation={navigation} scrollable={false}>
+        {/* A card is as high as its values need: the row layout places cards by their measured heights. */}
         <FlatList
           data={results}
           renderItem={renderCard}
@@ -92,8 +100,8 @@ export function SearchPhoneInternalForm({ navigation }: { navigation: DrawerNavi
           initialNumToRender={4}
           maxToRenderPerBatch={8}
           windowSize={9}
-          // Fixed-height cards are cheap to place: a jump is filled within a frame or two rather
-          // than after the list's default 50 ms of scroll-event and batch throttling.
+          // A jump is filled within a frame or two rather than after the list's default 50 ms of
+          // scroll-event and batch throttling.
           scrollEventThrottle={16}
           updateCellsBatchingPeriod={16}
           keyboardShouldPersistTaps="handled"
@@ -106,9 +114,6 @@ export function SearchPhoneInternalForm({ navigation }: { navigation: DrawerNavi
     </>
   );
 }
-
-const keyOf = (_row: ServerRecord, index: number) => String(index);
-const renderCard: ListRenderItem<ServerRecord> = ({ item }) => <DirectoryCard row={item} />;
 
 /** The heading, the search panel and the counts; typing redraws only the box itself. */
 const DirectoryHeader = memo(function DirectoryHeader({
@@ -179,11 +184,11 @@ function PhoneButton({ number, label }: { number: string; label: string }) {
 function NumberBlock({ label, value, dial }: { label: string; value: string; dial: boolean }) {
   return (
     <View style={styles.numberBlock}>
-      <TopicText fontSize={15} TextColor={colors.DARK_GREY} numberOfLines={1} style={styles.line22}>
+      <TopicText fontSize={15} TextColor={colors.DARK_GREY} style={styles.line22}>
         {label}
       </TopicText>
       <View style={styles.numberRow}>
-        <TopicText fontSize={17} numberOfLines={1} style={styles.numberText}>
+        <TopicText fontSize={17} style={styles.numberText}>
           {value}
         </TopicText>
         {dial ? <PhoneButton number={value} label={label} /> : null}
@@ -192,24 +197,23 @@ function NumberBlock({ label, value, dial }: { label: string; value: string; dia
   );
 }
 
-const DirectoryCard = memo(function DirectoryCard({ row }: { row: ServerRecord }) {
+/** One person; every value is shown whole, on as many lines as it takes, and the card's height is told to the row layout. */
+const DirectoryCard = memo(function DirectoryCard({ row, index, rowLayout }: { row: ServerRecord; index: number; rowLayout: RowLayout }) {
   return (
-    <View style={styles.card} testID="directory-card">
-      <TopicText TextColor={colors.DARK_BLUE} fontFamily={Font.KanitMedium} numberOfLines={1} style={styles.line30}>
+    <View style={styles.card} testID="directory-card" onLayout={(event) => rowLayout.measure(index, event.nativeEvent.layout.height + CARD_GAP)}>
+      <TopicText TextColor={colors.DARK_BLUE} fontFamily={Font.KanitMedium} style={styles.line30}>
         {shownText(row.empName)}
       </TopicText>
-      <TopicText fontSize={17} TextColor={colors.DARK_GREY} numberOfLines={1} style={styles.line26}>
+      <TopicText fontSize={17} TextColor={colors.DARK_GREY} style={styles.line26}>
         หน่วยงาน
       </TopicText>
-      <TopicText numberOfLines={1} style={styles.line30}>
+      <TopicText style={styles.line30}>
         {orDash(row.orgNameTh)}
       </TopicText>
-      <TopicText fontSize={17} TextColor={colors.DARK_GREY} numberOfLines={1} style={styles.line26}>
+      <TopicText fontSize={17} TextColor={colors.DARK_GREY} style={styles.line26}>
         ตำแหน่ง
       </TopicText>
-      <TopicText numberOfLines={1} style={styles.line30}>
-        {orDash(row.posName)}
-      </TopicText>
+      <TopicText style={styles.line30}>{orDash(row.posName)}</TopicText>
       <View style={styles.numbers}>
         <NumberBlock label="เบอร์ภายนอก" value={shownText(row.telNo)} dial />
         <NumberBlock label="เบอร์ภายใน" value={shownText(row.internalTelNo)} dial />
@@ -233,21 +237,20 @@ const styles = StyleSheet.create({
   countRow: { justifyContent: 'space-between', marginBottom: 8 },
   divider: { marginBottom: 12 },
   card: {
-    height: DIRECTORY_CARD_HEIGHT,
     marginBottom: CARD_GAP,
     backgroundColor: colors.WHITE,
     borderRadius: 10,
     paddingHorizontal: 15,
     paddingVertical: 12,
-    overflow: 'hidden',
   },
-  line30: { height: 30, lineHeight: 30 },
-  line26: { height: 26, lineHeight: 26 },
-  line22: { height: 22, lineHeight: 22 },
+  // Line heights, not heights: a value that wraps takes another line of the same height.
+  line30: { lineHeight: 30 },
+  line26: { lineHeight: 26 },
+  line22: { lineHeight: 22 },
   numbers: { backgroundColor: colors.WHITE, borderRadius: 8, borderWidth: 1, borderColor: colors.DUST, padding: 8, marginTop: 6 },
-  numberBlock: { height: 70 },
+  numberBlock: { marginBottom: 4 },
   numberRow: {
-    height: 44,
+    minHeight: 44,
     marginTop: 2,
     borderRadius: 6,
     backgroundColor: colors.SOFT_GREY,

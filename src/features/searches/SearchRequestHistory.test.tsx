@@ -80,18 +80,23 @@ describe('request history option lists', () => {
     expect(optionLabels('สถานะ')).toEqual(['กรุณาเลือกสถานะ', 'ออกหนังสือแล้ว']);
   });
 
-  it('warns with the list text when a list comes back without data, and keeps what it had', async () => {
-    renderScreen(
-      fakeServer({
-        LinkRequestGroup: ok('ข้อความแทนรายการ'),
-        LinkRequestType: { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'x' } },
-        LinkRequestStatus: { fail: true },
-      }),
-    );
+  it('warns with the list text on a refusal, and says once per load that lists could not be read, leaving them empty', async () => {
+    fakeHrServer({
+      'his/request-group': [okReply(GROUPS)],
+      'his/requestType': [okReply('ข้อความแทนรายการ'), 'network'],
+      'his/request-status': [{ errorCode: 'E_EXCEPTION', errorMessage: 'x' }, 'network'],
+    });
+    renderScreen();
     await act(() => flush());
-    expect(jest.mocked(showNoticeToast).mock.calls).toEqual([[{ title: 'WARNING', text: 'RequestType_Not_Found', kind: 'warning' }]]);
+    expect(jest.mocked(showNoticeToast).mock.calls).toEqual([[{ title: 'WARNING', text: 'RequestStatus_Not_Found', kind: 'warning' }]]);
+    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['Unreadable reply from server']]);
     // A text where the list should be is no list: only the placeholder.
-    expect(optionLabels('ประเภทคำขอ')).toEqual(['กรุณาเลือกประเภทคำขอ']);
+    expect(optionLabels('คำขอ')).toEqual(['กรุณาเลือกคำขอ']);
+    // A group change is a new load of its two lists: both fail, one notice.
+    choose('ประเภทคำขอ', 1);
+    await act(() => flush());
+    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['Unreadable reply from server'], ['Network request failed']]);
+    expect(optionLabels('สถานะ')).toEqual(['กรุณาเลือกสถานะ']);
   });
 });
 

@@ -1,11 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { useLatestRequests } from '../../api/latestRequest';
-import { useHrRequest } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
-import { toPickerOptions } from '../leave/pickerOption';
 import type { DropDownValue } from '../../widgets/DropDown';
-import { loadOptionList, recordList, recordOf } from './searchFrame';
+import { loadOptionList, recordList, recordOf, useSearchReads } from './searchFrame';
 import { SearchRequestHistoryForm } from './SearchRequestHistoryForm';
 
 export const REQUEST_LIST_NOT_FOUND = {
@@ -27,7 +25,7 @@ export function requestGroupOptions(rows: unknown): PickerOption[] {
 
 /** The request history: the container owns the group, type and status lists. */
 export function SearchRequestHistoryContrainer({ navigation }: { navigation: DrawerNavigation }) {
-  const request = useHrRequest();
+  const reads = useSearchReads();
   const latest = useLatestRequests();
   const [groups, setGroups] = useState<PickerOption[]>([]);
   const [types, setTypes] = useState<PickerOption[]>([]);
@@ -35,19 +33,25 @@ export function SearchRequestHistoryContrainer({ navigation }: { navigation: Dra
 
   const fetchRequestGroup = useCallback(async () => {
     const ticket = latest.begin('group');
-    const options = await loadOptionList(request, 'LinkRequestGroup', REQUEST_LIST_NOT_FOUND.group, requestGroupOptions);
-    if (options && latest.isLatest(ticket)) setGroups(options);
-  }, [request, latest]);
+    const options = await loadOptionList(reads, 'LinkRequestGroup', REQUEST_LIST_NOT_FOUND.group, {
+      toOptions: requestGroupOptions,
+      isCurrent: () => latest.isLatest(ticket),
+    });
+    if (options) setGroups(options);
+  }, [reads, latest]);
 
-  // The type and status lists belong to the group chosen last: a reply for an earlier group is dropped.
+  // The type and status lists belong to the group chosen last: a reply (or failure) for an earlier group is dropped.
   const fetchGroupList = useCallback(
     async (list: 'type' | 'status', groupCode: DropDownValue, keep: (options: PickerOption[]) => void) => {
       const ticket = latest.begin(list);
       const key = list === 'type' ? 'LinkRequestType' : 'LinkRequestStatus';
-      const options = await loadOptionList(request, key, REQUEST_LIST_NOT_FOUND[list], toPickerOptions, { groupId: groupCode });
-      if (options && latest.isLatest(ticket)) keep(options);
+      const options = await loadOptionList(reads, key, REQUEST_LIST_NOT_FOUND[list], {
+        fields: { groupId: groupCode },
+        isCurrent: () => latest.isLatest(ticket),
+      });
+      if (options) keep(options);
     },
-    [request, latest],
+    [reads, latest],
   );
   const fetchRequestType = useCallback((groupCode: DropDownValue) => fetchGroupList('type', groupCode, setTypes), [fetchGroupList]);
   const fetchRequestStatus = useCallback((groupCode: DropDownValue) => fetchGroupList('status', groupCode, setStatuses), [fetchGroupList]);
@@ -61,11 +65,13 @@ export function SearchRequestHistoryContrainer({ navigation }: { navigation: Dra
 
   const changeDropdown = useCallback(
     (groupCode: DropDownValue, setGroup: (value: DropDownValue) => void) => {
+      // The two lists of the new group are a load of their own: a failure of theirs is said again.
+      reads.notice.reset();
       void fetchRequestType(groupCode);
       void fetchRequestStatus(groupCode);
       setGroup(groupCode);
     },
-    [fetchRequestType, fetchRequestStatus],
+    [reads, fetchRequestType, fetchRequestStatus],
   );
 
   return (

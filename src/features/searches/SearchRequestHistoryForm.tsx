@@ -2,7 +2,6 @@ import React, { useCallback, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useForm, type Control } from 'react-hook-form';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { useHrRequest, type HrRequest } from '../../api/useHrRequest';
 import type { PickerOption, ServerRecord } from '../../store/types';
 import { colors } from '../../theme';
 import type { CalendarValue } from '../../widgets/calendarDate';
@@ -21,7 +20,7 @@ import {
   ValueBlock,
   shownText,
 } from './searchFields';
-import { recordList, searchRequest, showDateOrderWarning, useSearchRun } from './searchFrame';
+import { ROWS_READING, searchRequest, showDateOrderWarning, useSearchReads, useSearchRun, type SearchReads } from './searchFrame';
 import { SearchScreenFrame } from './SearchScreenFrame';
 import { BodyBoxStyle, TopicText } from './searchStyles';
 
@@ -48,8 +47,8 @@ export function requestHistoryBody(values: RequestHistoryValues) {
 }
 
 /** The history search with the form's values; gives the rows found, or nothing when the earlier ones stay. */
-export function fetchSearchRequest(request: HrRequest, values: RequestHistoryValues): Promise<ServerRecord[] | undefined> {
-  return searchRequest(request, 'LinkSearchRequest', requestHistoryBody(values), recordList, (rows) => rows.length === 0);
+export function fetchSearchRequest(reads: SearchReads, values: RequestHistoryValues): Promise<ServerRecord[] | undefined> {
+  return searchRequest(reads, 'LinkSearchRequest', requestHistoryBody(values), ROWS_READING);
 }
 
 interface TimeFieldsProps {
@@ -94,7 +93,7 @@ export interface SearchRequestHistoryFormProps {
 }
 
 export function SearchRequestHistoryForm({ navigation, groups, types, statuses, changeDropdown }: SearchRequestHistoryFormProps) {
-  const request = useHrRequest();
+  const reads = useSearchReads();
   const { control, getValues, setValue, reset } = useForm<RequestHistoryValues>({ defaultValues: FIRST_VALUES });
   const [results, setResults] = useState<ServerRecord[]>([]);
   const { searching, run } = useSearchRun();
@@ -108,7 +107,7 @@ export function SearchRequestHistoryForm({ navigation, groups, types, statuses, 
 
   const SearchRequest = () =>
     run(async () => {
-      const found = await fetchSearchRequest(request, getValues());
+      const found = await fetchSearchRequest(reads, getValues());
       if (found) setResults(found);
     });
 

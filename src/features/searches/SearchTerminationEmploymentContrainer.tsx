@@ -1,20 +1,20 @@
 import React, { useEffect, useState } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { useHrRequest } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
 import { fetchOrderList } from './orderLists';
 import { ORDER_LISTS } from './orderMembers';
+import { useSearchReads } from './searchFrame';
 import { SearchTerminationEmploymentForm } from './SearchTerminationEmploymentForm';
 
 /** Loads the command types and the issuing bodies side by side, then hosts the form. */
 export function SearchTerminationEmploymentContrainer({ navigation }: { navigation: DrawerNavigation }) {
-  const request = useHrRequest();
+  const reads = useSearchReads();
   const [dataCommandType, setDataCommandType] = useState<PickerOption[]>([]);
   const [dataAccessType, setDataAccessType] = useState<PickerOption[]>([]);
 
   useEffect(() => {
-    const fetchCommandType = () => fetchOrderList(request, ORDER_LISTS.commandType, setDataCommandType);
-    const fetchAccessType = () => fetchOrderList(request, ORDER_LISTS.accessType, setDataAccessType);
+    const fetchCommandType = () => fetchOrderList(reads, ORDER_LISTS.commandType, setDataCommandType);
+    const fetchAccessType = () => fetchOrderList(reads, ORDER_LISTS.accessType, setDataAccessType);
     void fetchCommandType();
     void fetchAccessType();
     // The lists load once per showing of the screen.

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
-import { useHrRequest } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
 import { TERMINATION_MEMBER, fetchTerminatorSearch, type TerminationValues } from './orderMembers';
 import { OrderSearchForm } from './OrderSearchForm';
+import { useSearchReads } from './searchFrame';
 
 export interface SearchTerminationEmploymentFormProps {
   navigation: DrawerNavigation;
@@ -15,8 +15,8 @@ export interface SearchTerminationEmploymentFormProps {
 
 /** Orders and announcements that end an employment: the person fields, no level switch. */
 export function SearchTerminationEmploymentForm({ navigation, dataCommandType, dataAccessType }: SearchTerminationEmploymentFormProps) {
-  const request = useHrRequest();
-  const searchTermination = useCallback((values: TerminationValues) => fetchTerminatorSearch(request, values), [request]);
+  const reads = useSearchReads();
+  const searchTermination = useCallback((values: TerminationValues) => fetchTerminatorSearch(reads, values), [reads]);
   return (
     <OrderSearchForm
       navigation={navigation}

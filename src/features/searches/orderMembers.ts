@@ -1,11 +1,10 @@
 /* The three order searches: their form keys, what each one loads, sends and shows. */
 import type { EndpointKey } from '../../api/endpoints';
-import type { HrRequest } from '../../api/useHrRequest';
 import type { ServerRecord } from '../../store/types';
 import type { CalendarValue } from '../../widgets/calendarDate';
 import type { DropDownValue } from '../../widgets/DropDown';
 import { changeDateSendtoAPI } from '../leave/changeDateSendtoAPI';
-import { recordList, searchRequest } from './searchFrame';
+import { ROWS_READING, searchRequest, type SearchReads } from './searchFrame';
 
 /**
  * One order found, as the server sends it: `commandTypeDesc`, `subject`, `perOld`, `docNo`,
@@ -143,18 +142,17 @@ export function terminatorSearchBody(v: TerminationValues) {
   };
 }
 
-const noOrders = (rows: CommandRecord[]) => rows.length === 0;
 type OrdersFound = Promise<CommandRecord[] | undefined>;
 
 /** The orders found, or nothing when the earlier results stay (the frame's reply handling). */
-export const fetchPersonSearchResult = (request: HrRequest, values: AppointmentValues): OrdersFound =>
-  searchRequest(request, 'LinkPersonSearchResult', personSearchResultBody(values), recordList, noOrders);
+export const fetchPersonSearchResult = (reads: SearchReads, values: AppointmentValues): OrdersFound =>
+  searchRequest(reads, 'LinkPersonSearchResult', personSearchResultBody(values), ROWS_READING);
 
-export const fetchSearchMigrate = (request: HrRequest, values: MigrateValues): OrdersFound =>
-  searchRequest(request, 'LinkSearchResult', searchMigrateBody(values), recordList, noOrders);
+export const fetchSearchMigrate = (reads: SearchReads, values: MigrateValues): OrdersFound =>
+  searchRequest(reads, 'LinkSearchResult', searchMigrateBody(values), ROWS_READING);
 
-export const fetchTerminatorSearch = (request: HrRequest, values: TerminationValues): OrdersFound =>
-  searchRequest(request, 'LinkTerminatorSearch', terminatorSearchBody(values), recordList, noOrders);
+export const fetchTerminatorSearch = (reads: SearchReads, values: TerminationValues): OrdersFound =>
+  searchRequest(reads, 'LinkTerminatorSearch', terminatorSearchBody(values), ROWS_READING);
 
 /** An option list of a screen: its endpoint and its not-found text. */
 export interface OrderList {

@@ -1,4 +1,4 @@
-import { CLAIM_SECTIONS, allClaimListsEmpty, claimCellText, claimListsOf, getYearRange, type ClaimCell } from './pendingClaimSections';
+import { CLAIM_SECTIONS, allClaimListsEmpty, claimCellText, claimListsOf, getYearRange, isClaimData, type ClaimCell } from './pendingClaimSections';
 
 const cell = (field: string, fallback: ClaimCell['fallback'] = '', kind: ClaimCell['kind'] = 'text'): ClaimCell => ({ label: 'x', field, fallback, kind });
 
@@ -27,6 +27,21 @@ describe('claim lists of a reply', () => {
     expect(lists.dtWaitSearchResultData).toEqual([]);
     expect(allClaimListsEmpty(lists)).toBe(false);
     for (const odd of [undefined, 'text', [], { model: 'x' }]) expect(allClaimListsEmpty(claimListsOf(odd))).toBe(true);
+  });
+
+  // A missing model or list is a real "nothing"; anything else is a reply the screen cannot read.
+  it.each<[unknown, boolean]>([
+    [{ model: { dtRiskSearchResultData: [{ name: 'a' }], dtWaitSearchResultData: null } }, true],
+    [{ model: {} }, true],
+    [{}, true],
+    [{ model: null }, true],
+    ['text', false],
+    [[], false],
+    [{ model: 'x' }, false],
+    [{ model: { dtWaitSearchResultData: 'ข้อความ' } }, false],
+    [{ model: { dtRiskSearchResultData: [{ name: 'a' }, null] } }, false],
+  ])('reads %j as claim data: %s', (data, readable) => {
+    expect(isClaimData(data)).toBe(readable);
   });
 
   it('offers eleven Buddhist-era years, this one first', () => {

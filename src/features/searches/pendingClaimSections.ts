@@ -3,7 +3,7 @@ import { getDateTime } from '../home/dates';
 import { isPresent } from '../../store/present';
 import type { ServerRecord } from '../../store/types';
 import { THAI_MONTH_NAMES } from '../../widgets/calendarDate';
-import { recordList, recordOf } from './searchFrame';
+import { isRecordRows, recordList, recordOf } from './searchFrame';
 
 /** How a field is shown: as sent, as a date (DD/MM/BBBB and a blank), or as a date and a 24-hour time. */
 export type ClaimFieldKind = 'text' | 'date' | 'dateTime';
@@ -136,6 +136,21 @@ export const CLAIM_SECTIONS: readonly ClaimSection[] = [
 export type PendingClaimRecord = ServerRecord;
 
 export type ClaimLists = Record<string, PendingClaimRecord[]>;
+
+const absent = (value: unknown) => value === undefined || value === null;
+
+/**
+ * Whether a search reply's `data` is one the screen can read: a record whose `model`, where
+ * there is one, is a record whose lists, where there are any, are lists of rows. A missing model
+ * or list is a real "nothing"; anything else is a reply the screen cannot read.
+ */
+export function isClaimData(data: unknown): data is { model?: ServerRecord | null } {
+  const record = recordOf(data);
+  if (!record) return false;
+  if (absent(record.model)) return true;
+  const model = recordOf(record.model);
+  return model !== undefined && CLAIM_SECTIONS.every((section) => absent(model[section.key]) || isRecordRows(model[section.key]));
+}
 
 /** The eight lists of a reply's `data.model`; a missing model or key, or a list of the wrong type, is empty. */
 export function claimListsOf(data: unknown): ClaimLists {

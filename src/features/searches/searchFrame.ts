@@ -1,14 +1,16 @@
 /* The request and reply handling that the search screens share. */
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { EndpointKey } from '../../api/endpoints';
 import type { RequestFields } from '../../api/fieldValue';
-import { readReply } from '../../api/serverReply';
-import type { HrRequest } from '../../api/useHrRequest';
+import { useHrOutcome, type HrOutcomeRequest } from '../../api/useHrRequest';
 import { useOneAtATime } from '../../api/oneAtATime';
-import type { PickerOption } from '../../store/types';
+import { isRecord, recordList } from '../../api/replyShapes';
+import type { PickerOption, ServerRecord } from '../../store/types';
+import { useLoadFailureNotice, type LoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { showErrorAlert, showNoticeToast } from '../../widgets/messages';
 import { DATE_RANGE_MESSAGE } from '../leave/DateRangeGuard';
-import { isRecord, recordList } from '../../api/replyShapes';
+import { readLoadOutcome } from '../leave/leaveFigures';
+import { isOptionRows, toPickerOptions } from '../leave/pickerOption';
 
 export const EMPTY_RESULT_TOAST = { title: 'สืบค้นสำเร็จ', text: 'ไม่พบข้อมูลสืบค้น' } as const;
 
@@ -22,26 +24,22 @@ export function showEmptyResult(): void {
 }
 
 /**
- * One option-list request. Gives the new list when the reply has data (a list of the wrong
- * type counts as empty), or nothing when the list must keep what it has: a reply without data
- * (after its WARNING toast), a failed request or an unreadable reply (logged by the request routine).
+ * The reads of one part of a search screen (its option lists, its searches) and the notice
+ * that says, once per load, that one of them did not come through.
  */
-export async function loadOptionList(
-  request: HrRequest,
-  key: EndpointKey,
-  notFoundText: string,
-  toOptions: (rows: unknown) => PickerOption[],
-  fields?: RequestFields,
-): Promise<PickerOption[] | undefined> {
-  const reply = await request(key, fields);
-  if (!reply) return undefined;
-  const reading = readReply(reply);
-  if (!reading.ok) {
-    showListNotFound(notFoundText);
-    return undefined;
-  }
-  return toOptions(reading.data);
+export interface SearchReads {
+  request: HrOutcomeRequest;
+  notice: LoadFailureNotice;
 }
+
+/** The reads of a screen part, for as long as it is mounted. */
+export function useSearchReads(): SearchReads {
+  const notice = useLoadFailureNotice();
+  const request = useHrOutcome();
+  return useMemo(() => ({ request, notice }), [request, notice]);
+}
+
+const always = () => true;
 
 export { recordList };
 
@@ -50,30 +48,84 @@ export function recordOf(value: unknown): Record<string, unknown> | undefined {
   return isRecord(value) ? value : undefined;
 }
 
+/** Rows of a reply: a list of records (an empty list is one, of none). */
+export const isRecordRows = (value: unknown): value is ServerRecord[] => isOptionRows(value);
+
+export interface OptionListRead {
+  /** The request's fields, where the list takes any. */
+  fields?: RequestFields;
+  /** Options from the reply's rows: `text` and `value` unless given. */
+  toOptions?: (rows: unknown[]) => PickerOption[];
+  /** False once the list is no longer wanted (a later choice asked for another): the outcome is dropped, its failure too. */
+  isCurrent?: () => boolean;
+}
+
 /**
- * One search request and the frame's reading of its reply. With data, `pick` takes the result
- * out of it and the empty-result toast shows when `isEmpty` says so; the result replaces the
- * earlier one. Without data, a non-empty errorMessage goes to the ERROR alert. In every other
- * case nothing is given and the earlier results stay.
+ * One option-list request. Gives the new list when the reply has option rows (an empty list is
+ * a real "nothing"); an empty list when the load failed (in transit, no answer in time,
+ * unreadable, rows of the wrong shape), so the picker offers nothing under the load's notice;
+ * nothing when the list keeps what it has: a reply without data, after its WARNING toast, and
+ * a reply that is no longer wanted.
  */
-export async function searchRequest<R>(
-  request: HrRequest,
+export async function loadOptionList(
+  reads: SearchReads,
+  key: EndpointKey,
+  notFoundText: string,
+  { fields, toOptions = toPickerOptions, isCurrent = always }: OptionListRead = {},
+): Promise<PickerOption[] | undefined> {
+  const outcome = await reads.request(key, fields);
+  if (!isCurrent()) return undefined;
+  let withoutData = false;
+  const notFound = () => {
+    withoutData = true;
+  };
+  const rows = readLoadOutcome(outcome, reads.notice, { isShape: isOptionRows, onRefused: notFound, onNoData: notFound });
+  if (rows) return toOptions(rows);
+  if (!withoutData) return [];
+  showListNotFound(notFoundText);
+  return undefined;
+}
+
+/** How a screen reads its search reply's data. */
+export interface SearchReading<D, R> {
+  /** Whether `data` has the shape the screen reads; any other data is a failed search. */
+  isShape: (data: unknown) => data is D;
+  /** The results out of data of that shape. */
+  pick: (data: D) => R;
+  /** Whether the results are empty: the empty-result toast. */
+  isEmpty: (result: R) => boolean;
+}
+
+/**
+ * One search request and the frame's reading of its reply. Data of the screen's shape gives the
+ * results, which replace the earlier ones (with the empty-result toast when there are none). A
+ * refusal with a message shows it in the ERROR alert. A search that did not come through (in
+ * transit, no answer in time, unreadable, data of the wrong shape, a reply with neither data
+ * nor message) is said by the notice, never shown as "nothing found". In those cases nothing
+ * is given and the earlier results stay.
+ */
+export async function searchRequest<D, R>(
+  reads: SearchReads,
   key: EndpointKey,
   fields: RequestFields,
-  pick: (data: unknown) => R,
-  isEmpty: (result: R) => boolean,
+  reading: SearchReading<D, R>,
 ): Promise<R | undefined> {
-  const reply = await request(key, fields);
-  if (!reply) return undefined;
-  const reading = readReply(reply);
-  if (!reading.ok) {
-    if (reading.message) showErrorAlert(reading.message);
-    return undefined;
-  }
-  const result = pick(reading.data);
-  if (isEmpty(result)) showEmptyResult();
+  // Every search is a new load of the results: its failure is said whatever an earlier one said.
+  reads.notice.reset();
+  const outcome = await reads.request(key, fields);
+  const data = readLoadOutcome(outcome, reads.notice, { isShape: reading.isShape, onRefused: (message) => showErrorAlert(message) });
+  if (data === undefined) return undefined;
+  const result = reading.pick(data);
+  if (reading.isEmpty(result)) showEmptyResult();
   return result;
 }
+
+/** The reading of a search whose data is its list of rows. */
+export const ROWS_READING: SearchReading<ServerRecord[], ServerRecord[]> = {
+  isShape: isRecordRows,
+  pick: (rows) => rows,
+  isEmpty: (rows) => rows.length === 0,
+};
 
 /**
  * The overlay of a search: up from the press until the request has ended, however it ended.

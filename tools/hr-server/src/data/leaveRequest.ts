@@ -208,6 +208,7 @@ export function stayFieldsMatch(user: DemoUser, start: Date, end: Date, fields: 
 export const LEAVE_REQUEST_MESSAGES = {
   typeNotAllowed: 'ท่านไม่มีสิทธิ์ยื่นคำขอลาประเภทนี้',
   badDates: 'กรุณาระบุวันที่ลาให้ถูกต้อง',
+  noRequestDate: 'กรุณาระบุวันที่สร้างคำขอ',
   endBeforeStart: 'วันที่สิ้นสุดต้องไม่น้อยกว่าวันที่เริ่มต้น',
   badParts: 'ช่วงการลาไม่ถูกต้อง',
   countDiffers: 'จำนวนวันลาไม่ถูกต้อง กรุณาคำนวณวันลาใหม่',

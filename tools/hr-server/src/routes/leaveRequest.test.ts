@@ -88,6 +88,7 @@ describe('spouse look-up', () => {
 describe('save', () => {
   const typeOne = {
     perId: somchai.perId,
+    reqDate: '02/03/2569',
     leaveTypeId: '1',
     sDate: '6/3/2569',
     eDate: '10/3/2569',
@@ -120,6 +121,7 @@ describe('save', () => {
     ['no count', somchai, { countDay: '' }, 'จำนวนวันลาไม่ถูกต้อง กรุณาคำนวณวันลาใหม่'],
     ['a weekend only', somchai, { sDate: '7/3/2569', eDate: '8/3/2569', countDay: '' }, 'จำนวนวันลาไม่ถูกต้อง กรุณาคำนวณวันลาใหม่'],
     ['no dates', somchai, { sDate: '', eDate: '' }, 'กรุณาระบุวันที่ลาให้ถูกต้อง'],
+    ['no request date', somchai, { reqDate: '' }, 'กรุณาระบุวันที่สร้างคำขอ'],
     ['another person', somchai, { perId: malee.perId }, 'ไม่พบข้อมูลบุคคล'],
   ])('refuses %s', (_case, who, patch, message) => {
     const reply = server().ask('LinkTimSaveLeaveType', who, { ...typeOne, ...patch });

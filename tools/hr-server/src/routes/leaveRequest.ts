@@ -83,6 +83,8 @@ export const routes: RouteTable = {
     if ((f.perId ?? '').trim() !== user.perId) return refuse(M.notOwnPerson);
     const leaveTypeId = f.leaveTypeId ?? '';
     if (!leaveTypeAllowed(user, leaveTypeId)) return refuse(M.typeNotAllowed);
+    // Every request is filed under the day it was made.
+    if (!parseThaiDay(f.reqDate)) return refuse(M.noRequestDate);
     const span = spanOf(f, 'sDate', 'eDate');
     if ('problem' in span) return refuse(span.problem as string);
     const sPart = f.sPart ?? '';

@@ -80,9 +80,10 @@ describe('personal data history', () => {
       expect(ask('LinkFamilyReLa', user, { ...base, empCode: code }).data.model.dtSearchResultFamilyReLa.length).toBeGreaterThan(0);
     },
   );
-  it('refuses another person, another app code and a former employee asked by the current number', () => {
+  it('refuses another person, another app code, an empty code and a former employee asked by the current number', () => {
     expect(ask('LinkEmpPerson', somchai, { perId: wilai.perId, appCode: 'TIM' }).errorMessage).toBe(SEARCH_MESSAGES.unknownPerson);
     expect(ask('LinkAddress', somchai, { perId: somchai.perId, appCode: 'HR' }).errorMessage).toBe(SEARCH_MESSAGES.unknownApp);
+    expect(ask('LinkFamilyReLa', somchai, { perId: somchai.perId, appCode: 'TIM', empCode: '' }).errorMessage).toBe(SEARCH_MESSAGES.unknownEmployee);
     expect(ask('LinkFamilyReLa', wilai, { perId: wilai.perId, appCode: 'TIM', empCode: '' }).errorMessage).toBe(SEARCH_MESSAGES.unknownEmployee);
   });
 });
