@@ -15,3 +15,23 @@ export function recordList<T extends object = ServerRecord>(value: unknown): T[]
   if (!Array.isArray(value)) return [];
   return value.filter((row): row is T => isRecord(row));
 }
+
+/** Whether a value is a list of records (an empty list is one, of none). */
+export function isRecordList(value: unknown): value is ServerRecord[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+/** Whether a reply member is left out (missing or null) or, when it is there, has the shape `isShape` wants. */
+export function absentOr(value: unknown, isShape: (value: unknown) => boolean): boolean {
+  return value === undefined || value === null || isShape(value);
+}
+
+/** `data` of the reads that nest their content in `model`. */
+export interface ModelData<M> {
+  model: M;
+}
+
+/** A `data` check for the reads that nest their content in `data.model`: `model` is a record that passes `isModel`. */
+export function modelShape<M extends ServerRecord>(isModel: (model: ServerRecord) => boolean): (data: unknown) => data is ModelData<M> {
+  return (data: unknown): data is ModelData<M> => isRecord(data) && isRecord(data.model) && isModel(data.model);
+}

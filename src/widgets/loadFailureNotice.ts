@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { UNREADABLE_REPLY_TEXT } from '../api/request';
+import { UNREADABLE_REPLY_TEXT, type RequestOutcome } from '../api/request';
 import type { ServerReply } from '../api/serverReply';
 import { isPresent } from '../store/present';
 import { showErrorAlert } from './messages';
@@ -83,4 +83,17 @@ export function readLoad<T>(reply: ServerReply | undefined, notice: LoadFailureN
     notice.report(LOAD_UNREADABLE_TEXT);
   }
   return undefined;
+}
+
+/**
+ * A load's whole outcome, read as `readLoad` reads its reply: a request that did not come
+ * through is said through the notice as well. For loads whose outcome is read only once the
+ * screen knows it is still wanted (a superseded choice's failure is dropped like its reply).
+ */
+export function readLoadOutcome<T>(outcome: RequestOutcome<unknown>, notice: LoadFailureNotice, reading: LoadReading<T>): T | undefined {
+  if (!outcome.ok) {
+    notice.report(outcome.failure);
+    return undefined;
+  }
+  return readLoad(outcome.reply, notice, reading);
 }

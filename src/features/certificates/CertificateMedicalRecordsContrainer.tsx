@@ -5,7 +5,7 @@ import type { FormHandle } from '../../store/actionTriple';
 import { useAppSelector } from '../../store/store';
 import type { PickerOption, ServerRecord } from '../../store/types';
 import { createLoadFailureNotice, readLoad } from '../../widgets/loadFailureNotice';
-import { isOptionRows, toPickerOptions } from '../leave/pickerOption';
+import { toPickerOptions } from '../leave/pickerOption';
 import { showCertificateFailed } from '../leave/SubmitResultAlert';
 import { submitCertMedicalRec } from './certMedicalRecActions';
 import { fetchOptionList, fetchSaveMedicalRec, readPicked, useLoadReader, type LoadReader } from './certificateRequests';
@@ -20,6 +20,7 @@ import {
   type MedicalRecordsValues,
 } from './medicalRecordsValues';
 import { useCertificateSave } from './useCertificateSave';
+import { isRecordList } from '../../api/replyShapes';
 
 export const CERTIFICATE_MEDICAL_RECORDS_TITLE = 'คำขอหนังสือรับรองการมีสิทธิรับเงินช่วย ค่ารักษาพยาบาล (ใบส่งตัว)';
 
@@ -62,7 +63,7 @@ export function CertificateMedicalRecordsContrainer({ navigation }: { navigation
   const fetchAmphur = useCallback(
     async (provinceId: PickerOption['value'], isCurrent: () => boolean) => {
       const outcome = await send('LinkMasterDistrict', { active: 'true', provinceId });
-      const rows = readPicked(outcome, isCurrent, createLoadFailureNotice(), { isShape: isOptionRows });
+      const rows = readPicked(outcome, isCurrent, createLoadFailureNotice(), { isShape: isRecordList });
       return rows && toPickerOptions(rows);
     },
     [send],

@@ -7,10 +7,11 @@ import { useHrRequest, type HrOutcomeRequest, type HrRequest } from '../../api/u
 import { isPresent } from '../../store/present';
 import type { Thunk } from '../../store/actionTriple';
 import type { PickerOption, ServerRecord } from '../../store/types';
-import { readLoad, useLoadFailureNotice, type LoadFailureNotice, type LoadReading } from '../../widgets/loadFailureNotice';
+import { readLoad, readLoadOutcome, useLoadFailureNotice, type LoadFailureNotice, type LoadReading } from '../../widgets/loadFailureNotice';
 import { dashboardRQ, fetchEssDashboardRequest } from '../home/homeActions';
-import { isOptionRows, toPickerOptions } from '../leave/pickerOption';
+import { toPickerOptions } from '../leave/pickerOption';
 import { ORG_LEVELS, type LevelListCreator, type OptionListCreator, type OrgUnitLists } from './certificateActions';
+import { isRecordList } from '../../api/replyShapes';
 
 type Dispatch = (thunk: Thunk) => unknown;
 
@@ -42,12 +43,7 @@ export function readPicked<T>(
   notice: LoadFailureNotice,
   reading: LoadReading<T>,
 ): T | undefined {
-  if (!isCurrent()) return undefined;
-  if (!outcome.ok) {
-    notice.report(outcome.failure);
-    return undefined;
-  }
-  return readLoad(outcome.reply, notice, reading);
+  return isCurrent() ? readLoadOutcome(outcome, notice, reading) : undefined;
 }
 
 /** The creators of a certificate form's common option lists. */
@@ -64,7 +60,7 @@ export interface CertificateListCreators {
  * and the screen's notice says so. An empty list is a list: a real "nothing".
  */
 export async function fetchOptionList(reader: LoadReader, key: EndpointKey, fields?: RequestFields): Promise<PickerOption[] | undefined> {
-  const rows = readLoad(await reader.request(key, fields), reader.notice, { isShape: isOptionRows });
+  const rows = readLoad(await reader.request(key, fields), reader.notice, { isShape: isRecordList });
   return rows ? toPickerOptions(rows) : undefined;
 }
 

@@ -1,11 +1,10 @@
 import type { FieldValue } from '../../api/fieldValue';
-import { isRecord, recordList } from '../../api/replyShapes';
+import { isRecord, isRecordList, recordList } from '../../api/replyShapes';
 import type { ServerReply } from '../../api/serverReply';
 import type { HrOutcomeRequest } from '../../api/useHrRequest';
 import type { PickerOption, ServerRecord } from '../../store/types';
 import { LOAD_UNREADABLE_TEXT, readLoad, type LoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../widgets/messages';
-import { isOptionRows } from '../leave/pickerOption';
 import { readPicked, type LoadReader } from './certificateRequests';
 
 const messageOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -26,7 +25,7 @@ function shownRefusal(reply: ServerReply): boolean {
 export async function fetchTaxYear(reader: LoadReader, salPerId: FieldValue): Promise<PickerOption[] | undefined> {
   const reply = await reader.request('LinkEmpCertTaxPicker', { salPerId });
   if (!reply || shownRefusal(reply)) return undefined;
-  const rows = readLoad(reply, reader.notice, { isShape: isOptionRows });
+  const rows = readLoad(reply, reader.notice, { isShape: isRecordList });
   return rows && recordList(rows).map((row) => ({
     label: `ปีภาษี ${shownText(row.whtYearDesc)}`,
     value: typeof row.whtYear === 'number' ? row.whtYear : shownText(row.whtYear),

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { isRecord, recordList } from '../../api/replyShapes';
+import { isRecord, modelShape, recordList } from '../../api/replyShapes';
 import { useHrRequest } from '../../api/useHrRequest';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { isPresent } from '../../store/present';
@@ -9,7 +9,7 @@ import { LoadingOverlay, LOADING_TEXT } from '../../widgets/LoadingOverlay';
 import { showErrorAlert } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { LeaveTypeForm } from './LeaveTypeForm';
-import { isVacationModel, modelShape, shownText } from './leaveFigures';
+import { isVacationModel, shownText } from './leaveFigures';
 
 export interface LeaveTypeContrainerProps {
   navigation: DrawerNavigation;

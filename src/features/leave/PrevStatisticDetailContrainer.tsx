@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { recordList } from '../../api/replyShapes';
+import { modelShape, recordList } from '../../api/replyShapes';
 import { useHrRequest } from '../../api/useHrRequest';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { isPresent } from '../../store/present';
@@ -8,7 +8,7 @@ import { readLoad, useLoadFailureNotice } from '../../widgets/loadFailureNotice'
 import { showErrorAlert } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { PrevStatisticDetailForm } from './PrevStatisticDetailForm';
-import { isVacationModel, modelShape, shownText } from './leaveFigures';
+import { isVacationModel, shownText } from './leaveFigures';
 
 /** The annual vacation's own row: it has the box above the cards. */
 const ANNUAL_VACATION = 'หยุดพักผ่อนประจำปี';

@@ -4,12 +4,11 @@ import { useLatestRequests } from '../../api/latestRequest';
 import { isRecord } from '../../api/replyShapes';
 import type { RequestOutcome } from '../../api/request';
 import type { HrOutcomeRequest } from '../../api/useHrRequest';
-import { useLoadFailureNotice } from '../../widgets/loadFailureNotice';
+import { readLoadOutcome, useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { LoadingOverlay, LOADING_TEXT } from '../../widgets/LoadingOverlay';
 import { BoxStageContrainer } from './SelectTimeAttendanceCards';
 import { WeekStrip } from './SelectTimeAttendanceStrip';
 import { placeRows, weekFrom, weekHolding, weekRequestFields, type DayEntry } from './SelectTimeAttendanceWeek';
-import { readLoadOutcome } from './leaveFigures';
 
 export interface SelectTimeAttendanceFormProps {
   request: HrOutcomeRequest;

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { recordList } from '../../api/replyShapes';
+import { modelShape, recordList } from '../../api/replyShapes';
 import { useHrRequest } from '../../api/useHrRequest';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import type { ServerRecord } from '../../store/types';
@@ -7,7 +7,6 @@ import { readLoad, useLoadFailureNotice } from '../../widgets/loadFailureNotice'
 import { showErrorAlert } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
 import { ShowDetailPrevStatisticList } from './ShowDetailPrevStatisticList';
-import { modelShape } from './leaveFigures';
 
 /** tim/detailLeave: the past leaves. */
 const isLeaveHistory = modelShape<{ resultDetail: unknown[] }>((model) => Array.isArray(model.resultDetail));

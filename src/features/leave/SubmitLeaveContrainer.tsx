@@ -17,11 +17,12 @@ import type { Thunk } from '../../store/actionTriple';
 import { countryPicker, expCasePicker, leaveTypeSubPicker, provincePicker, saveLeaveType } from './leaveActions';
 import type { LeaveForm } from './leaveFieldParts';
 import { leaveStyles } from './leaveStyles';
-import { isOptionRows, toPickerOptions } from './pickerOption';
+import { toPickerOptions } from './pickerOption';
 import { showSaveFailed, showSubmitSuccess } from './SubmitResultAlert';
 import { SubmitLeaveForm } from './SubmitLeaveForm';
 import { buildSaveFields, readSaveOutcome, type SaveOutcome } from './submitLeaveRequest';
 import type { SubmitLeaveValues } from './submitLeaveValues';
+import { isRecordList } from '../../api/replyShapes';
 
 export interface SubmitLeaveContrainerProps {
   navigation: DrawerNavigation;
@@ -41,7 +42,7 @@ async function loadOptions(
   fields: Record<string, string> | undefined,
   store: (options: PickerOption[] | undefined) => Thunk,
 ): Promise<void> {
-  const rows = readLoad(await request(key, fields), failures, { isShape: isOptionRows });
+  const rows = readLoad(await request(key, fields), failures, { isShape: isRecordList });
   await dispatch(store(rows === undefined ? undefined : toPickerOptions(rows)));
 }
 

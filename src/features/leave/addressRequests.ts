@@ -2,7 +2,8 @@ import type { RequestOutcome } from '../../api/request';
 import type { HrOutcomeRequest } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
 import { readLoad, type LoadFailureNotice } from '../../widgets/loadFailureNotice';
-import { isOptionRows, toPickerOptions } from './pickerOption';
+import { toPickerOptions } from './pickerOption';
+import { isRecordList } from '../../api/replyShapes';
 
 /** The districts of a province, as the server answered. */
 export function fetchDistrict(request: HrOutcomeRequest, provinceId: PickerOption['value']): Promise<RequestOutcome<unknown>> {
@@ -24,6 +25,6 @@ export function readAddressList(outcome: RequestOutcome<unknown>, notice: LoadFa
     notice.report(outcome.failure);
     return undefined;
   }
-  const rows = readLoad(outcome.reply, notice, { isShape: isOptionRows });
+  const rows = readLoad(outcome.reply, notice, { isShape: isRecordList });
   return rows === undefined ? undefined : toPickerOptions(rows);
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '../../api/replyShapes';
+import { isRecord, modelShape } from '../../api/replyShapes';
 import type { RequestOutcome } from '../../api/request';
 import { isPresent } from '../../store/present';
 import type { ServerRecord } from '../../store/types';
@@ -25,30 +25,7 @@ export function shownText(value: unknown): string {
 export const isFigure = (value: unknown): boolean =>
   value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
 
-/** `data` of the leave reads that nest their content in `model`. */
-export interface ModelData<M> {
-  model: M;
-}
-
-/** A `data` check for the reads that nest their content in `data.model`: `model` is a record that passes `isModel`. */
-export function modelShape<M extends ServerRecord>(isModel: (model: ServerRecord) => boolean): (data: unknown) => data is ModelData<M> {
-  return (data: unknown): data is ModelData<M> => isRecord(data) && isRecord(data.model) && isModel(data.model);
-}
-
 /** The past years' vacation of tim/sumVacation and tim/detailVacation: a list of years and one figure. */
 export const isVacationModel = modelShape<{ resultOldYear: unknown[]; resultVacation?: unknown }>(
   (model) => Array.isArray(model.resultOldYear) && isFigure(model.resultVacation),
 );
-
-/**
- * A load's whole outcome, read as `readLoad` reads its reply: a request that did not come
- * through is said through the notice as well. For loads whose outcome is read only once the
- * screen knows it is still wanted (a superseded week's failure is dropped like its reply).
- */
-export function readLoadOutcome<T>(outcome: RequestOutcome<unknown>, notice: LoadFailureNotice, reading: LoadReading<T>): T | undefined {
-  if (!outcome.ok) {
-    notice.report(outcome.failure);
-    return undefined;
-  }
-  return readLoad(outcome.reply, notice, reading);
-}

@@ -20,7 +20,3 @@ export function toPickerOptions(rows: unknown): PickerOption[] {
   return options;
 }
 
-/** Whether a reply's `data` is a list of option rows (records); an empty list is one, of none. */
-export function isOptionRows(data: unknown): data is unknown[] {
-  return Array.isArray(data) && data.every(isRecord);
-}

@@ -1,10 +1,10 @@
 import type { FieldValue } from '../../api/fieldValue';
-import { isRecord } from '../../api/replyShapes';
+import { isRecord, isRecordList } from '../../api/replyShapes';
 import type { RequestOutcome } from '../../api/request';
 import type { HrOutcomeRequest } from '../../api/useHrRequest';
 import type { LoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../widgets/messages';
-import { readLoadOutcome } from './leaveFigures';
+import { readLoadOutcome } from '../../widgets/loadFailureNotice';
 
 /** The permitted leave a return-to-work report is for; members are shown as they come. */
 export interface ReturnWorkRecord {
@@ -20,7 +20,6 @@ export interface ReturnWorkRecord {
 }
 
 /** The reply's `data` of a record load: a list whose first element, when it has one, is the record. */
-const isRecordList = (data: unknown): data is unknown[] => Array.isArray(data) && (data.length === 0 || isRecord(data[0]));
 
 /** Asks for the record of a request; its outcome is read by `readWorkNormally`. */
 export function fetchWorkNormally(request: HrOutcomeRequest, reqId: FieldValue): Promise<RequestOutcome<unknown>> {

@@ -2,14 +2,14 @@ import React, { useState } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import { useHrOutcome } from '../../api/useHrRequest';
 import type { PickerOption } from '../../store/types';
-import { useLoadFailureNotice } from '../../widgets/loadFailureNotice';
+import { readLoadOutcome, useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { showErrorAlert } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
-import { readLoadOutcome } from '../leave/leaveFigures';
-import { isOptionRows, toPickerOptions } from '../leave/pickerOption';
+import { toPickerOptions } from '../leave/pickerOption';
 import { CumulativeLoanForm } from './CumulativeLoanForm';
 import { useFrameLoad, type FrameLoad } from './useFrameLoad';
+import { isRecordList } from '../../api/replyShapes';
 
 /** The overlay stays this long after the contract list arrives. */
 export const CONTRACTS_SHOWN_MS = 1000;
@@ -24,7 +24,7 @@ export function CumulativeLoanContrainer({ navigation }: { navigation: DrawerNav
   const fetchPickerLoanPvd = async ({ live, later }: FrameLoad) => {
     const outcome = await request('LinkSearchPvd');
     if (!live()) return;
-    const rows = readLoadOutcome(outcome, notice, { isShape: isOptionRows, onRefused: (message) => showErrorAlert(message) });
+    const rows = readLoadOutcome(outcome, notice, { isShape: isRecordList, onRefused: (message) => showErrorAlert(message) });
     const options = toPickerOptions(rows);
     if (options.length === 0) {
       setLoading(false);

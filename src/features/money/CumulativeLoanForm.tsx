@@ -1,19 +1,18 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useLatestRequests } from '../../api/latestRequest';
-import { isRecord } from '../../api/replyShapes';
+import { absentOr, isRecord, isRecordList, modelShape } from '../../api/replyShapes';
 import type { HrOutcomeRequest } from '../../api/useHrRequest';
 import type { PickerOption, ServerRecord } from '../../store/types';
 import { colors, Font } from '../../theme';
 import type { DropDownValue } from '../../widgets/DropDown';
-import { useLoadFailureNotice } from '../../widgets/loadFailureNotice';
+import { readLoadOutcome, useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../widgets/messages';
 import { CollapseButton } from '../home/CollapseButton';
 import { getDateTime } from '../home/dates';
 import { CaretDropDown } from '../../widgets/CaretDropDown';
-import { modelShape, readLoadOutcome } from '../leave/leaveFigures';
 import { calDeductMoney, getTimeToPay } from './loanFigures';
-import { absentOr, amountText, isRecordList, textValue } from './moneyAmounts';
+import { amountText, textValue } from './moneyAmounts';
 import {
   BodyBoxStyle,
   CardInstallmentPayment,

@@ -4,14 +4,14 @@ import { useHrOutcome } from '../../api/useHrRequest';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/store';
 import type { PickerOption } from '../../store/types';
-import { useLoadFailureNotice } from '../../widgets/loadFailureNotice';
+import { readLoadOutcome, useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ScreenShell } from '../../widgets/ScreenShell';
-import { readLoadOutcome } from '../leave/leaveFigures';
-import { isOptionRows, toPickerOptions } from '../leave/pickerOption';
+import { toPickerOptions } from '../leave/pickerOption';
 import { textValue } from './moneyAmounts';
 import { PaySlipMonthlyForm } from './PaySlipMonthlyForm';
 import { useFrameLoad, type FrameLoad } from './useFrameLoad';
+import { isRecordList } from '../../api/replyShapes';
 
 /** The overlay stays this long after a month list arrives, while the first month is set in the picker. */
 export const MONTH_PRESET_MS = 250;
@@ -32,7 +32,7 @@ export function PaySlipMonthlyContrainer({ navigation }: { navigation: DrawerNav
     if (!live()) return;
     // A reply without months, a refusal among them, has the screen's own no-data alert; a read
     // that did not come through, or months that cannot be read, the load's notice.
-    const rows = readLoadOutcome(outcome, notice, { isShape: isOptionRows, onRefused: showNoMonths, onNoData: showNoMonths });
+    const rows = readLoadOutcome(outcome, notice, { isShape: isRecordList, onRefused: showNoMonths, onNoData: showNoMonths });
     const options = toPickerOptions(rows);
     if (options.length === 0) {
       if (rows) showNoMonths();

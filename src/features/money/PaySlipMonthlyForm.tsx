@@ -1,18 +1,17 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useLatestRequests } from '../../api/latestRequest';
-import { isRecord } from '../../api/replyShapes';
+import { isRecord, isRecordList, modelShape } from '../../api/replyShapes';
 import type { RequestOutcome } from '../../api/request';
 import type { HrOutcomeRequest } from '../../api/useHrRequest';
 import type { PickerOption, ServerRecord } from '../../store/types';
 import type { DropDownValue } from '../../widgets/DropDown';
 import { widgetImages } from '../../widgets/images';
-import { useLoadFailureNotice, type LoadReading } from '../../widgets/loadFailureNotice';
+import { type LoadReading, readLoadOutcome, useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../widgets/messages';
 import { CaretDropDown } from '../../widgets/CaretDropDown';
-import { modelShape, readLoadOutcome } from '../leave/leaveFigures';
 import { DownloadButton } from './DownloadButton';
-import { amountText, isRecordList, textValue } from './moneyAmounts';
+import { amountText, textValue } from './moneyAmounts';
 import { netPay, sumAmt, type SlipEntry } from './paySlipFigures';
 import { paySlipStyles as styles } from './paySlipStyles';
 

@@ -3,15 +3,15 @@ import type { DrawerNavigation } from '../../app/routeTypes';
 import { useHrOutcome } from '../../api/useHrRequest';
 import { useAppSelector } from '../../store/store';
 import type { PickerOption } from '../../store/types';
-import { useLoadFailureNotice } from '../../widgets/loadFailureNotice';
+import { readLoadOutcome, useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { showErrorAlert } from '../../widgets/messages';
 import { ScreenShell } from '../../widgets/ScreenShell';
-import { readLoadOutcome } from '../leave/leaveFigures';
-import { isOptionRows, toPickerOptions } from '../leave/pickerOption';
+import { toPickerOptions } from '../leave/pickerOption';
 import { textValue } from './moneyAmounts';
 import { SavingsForm } from './SavingsForm';
 import { useFrameLoad, type FrameLoad } from './useFrameLoad';
+import { isRecordList } from '../../api/replyShapes';
 
 /** The savings frame: loads the fiscal years once, then hosts the form. */
 export function SavingsContrainer({ navigation }: { navigation: DrawerNavigation }) {
@@ -26,7 +26,7 @@ export function SavingsContrainer({ navigation }: { navigation: DrawerNavigation
     const outcome = await request('LinkPvdSavingBg', { perId: perId ?? '' });
     if (!live()) return;
     setLoading(false);
-    const rows = readLoadOutcome(outcome, notice, { isShape: isOptionRows, onRefused: (message) => showErrorAlert(message) });
+    const rows = readLoadOutcome(outcome, notice, { isShape: isRecordList, onRefused: (message) => showErrorAlert(message) });
     if (rows) setYears(toPickerOptions(rows));
   };
   useFrameLoad(fetchPickerSavingYear);

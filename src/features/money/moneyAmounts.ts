@@ -42,12 +42,4 @@ export function recordValue(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
-/** Whether a reply value is a list of records (an empty list is one, of none). */
-export function isRecordList(value: unknown): value is ServerRecord[] {
-  return Array.isArray(value) && value.every(isRecord);
-}
 
-/** Whether a reply member is left out (missing or null) or, when it is there, has the shape `isShape` wants. */
-export function absentOr(value: unknown, isShape: (value: unknown) => boolean): boolean {
-  return value === undefined || value === null || isShape(value);
-}

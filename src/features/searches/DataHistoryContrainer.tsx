@@ -2,16 +2,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { DrawerNavigation } from '../../app/routeTypes';
 import type { EndpointKey } from '../../api/endpoints';
 import type { RequestFields } from '../../api/fieldValue';
-import { isRecord } from '../../api/replyShapes';
+import { isRecord, isRecordList } from '../../api/replyShapes';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector } from '../../store/store';
 import type { ProfileInfo, ServerRecord } from '../../store/types';
 import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { LOAD_UNREADABLE_TEXT } from '../../widgets/loadFailureNotice';
+import { LOAD_UNREADABLE_TEXT, readLoadOutcome } from '../../widgets/loadFailureNotice';
 import { ScreenShell } from '../../widgets/ScreenShell';
-import { readLoadOutcome } from '../leave/leaveFigures';
 import { PersonalInformationCard } from './PersonalInformationCard';
-import { isRecordRows, useSearchReads } from './searchFrame';
+import { useSearchReads } from './searchFrame';
 
 export const DATA_HISTORY_MESSAGES = {
   title: 'แจ้งเตือน',
@@ -110,15 +109,15 @@ export function DataHistoryContrainer({ navigation }: { navigation: DrawerNaviga
 
     const fetchEducation = async () => {
       const data = await read('LinkEducation', base, isModelData);
-      if (data) keep(partOf(data.model.HisEducation, isRecordRows), setEmpEducation, DATA_HISTORY_MESSAGES.education);
+      if (data) keep(partOf(data.model.HisEducation, isRecordList), setEmpEducation, DATA_HISTORY_MESSAGES.education);
     };
 
     const fetchFamilyReLa = async () => {
       const data = await read('LinkFamilyReLa', { ...base, empCode: getCodePerson(info.perGroupType, info) }, isModelData);
       if (!data) return;
       // Either list may be missing, without a message.
-      keep(partOf(data.model.dtSearchResultFamilyReLa, isRecordRows), setEmpFamilyReLa);
-      keep(partOf(data.model.dtSearchResultChild, isRecordRows), setEmpFamilyChild);
+      keep(partOf(data.model.dtSearchResultFamilyReLa, isRecordList), setEmpFamilyReLa);
+      keep(partOf(data.model.dtSearchResultChild, isRecordList), setEmpFamilyChild);
     };
 
     // Started one after another, none waiting for another's reply.

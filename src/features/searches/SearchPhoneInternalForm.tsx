@@ -10,8 +10,9 @@ import { LOADING_TEXT, LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { ScreenShell, TitlePill } from '../../widgets/ScreenShell';
 import { createRowLayout, type RowLayout } from './directoryRowLayout';
 import { shownText } from './searchFields';
-import { isRecordRows, recordOf, searchRequest, useSearchReads, useSearchRun, type SearchReading, type SearchReads } from './searchFrame';
+import { recordOf, searchRequest, useSearchReads, useSearchRun, type SearchReading, type SearchReads } from './searchFrame';
 import { BodyBoxStyle, IconInput, LineEnd, TextInputStyle, TopicText, ViewRow } from './searchStyles';
+import { isRecordList } from '../../api/replyShapes';
 
 const TITLE = 'สืบค้นเบอร์โทรศัพท์ภายใน';
 
@@ -26,7 +27,7 @@ interface DirectoryValues {
 /** The directory's data: a record whose `records` are its rows; a missing `records` is an empty result. */
 export function isDirectoryData(data: unknown): data is { records?: ServerRecord[] | null } {
   const record = recordOf(data);
-  return record !== undefined && (record.records === undefined || record.records === null || isRecordRows(record.records));
+  return record !== undefined && (record.records === undefined || record.records === null || isRecordList(record.records));
 }
 
 const DIRECTORY_READING: SearchReading<{ records?: ServerRecord[] | null }, ServerRecord[]> = {

@@ -3,7 +3,8 @@ import { getDateTime } from '../home/dates';
 import { isPresent } from '../../store/present';
 import type { ServerRecord } from '../../store/types';
 import { THAI_MONTH_NAMES } from '../../widgets/calendarDate';
-import { isRecordRows, recordList, recordOf } from './searchFrame';
+import { recordList, recordOf } from './searchFrame';
+import { absentOr, isRecordList } from '../../api/replyShapes';
 
 /** How a field is shown: as sent, as a date (DD/MM/BBBB and a blank), or as a date and a 24-hour time. */
 export type ClaimFieldKind = 'text' | 'date' | 'dateTime';
@@ -137,8 +138,6 @@ export type PendingClaimRecord = ServerRecord;
 
 export type ClaimLists = Record<string, PendingClaimRecord[]>;
 
-const absent = (value: unknown) => value === undefined || value === null;
-
 /**
  * Whether a search reply's `data` is one the screen can read: a record whose `model`, where
  * there is one, is a record whose lists, where there are any, are lists of rows. A missing model
@@ -147,9 +146,10 @@ const absent = (value: unknown) => value === undefined || value === null;
 export function isClaimData(data: unknown): data is { model?: ServerRecord | null } {
   const record = recordOf(data);
   if (!record) return false;
-  if (absent(record.model)) return true;
-  const model = recordOf(record.model);
-  return model !== undefined && CLAIM_SECTIONS.every((section) => absent(model[section.key]) || isRecordRows(model[section.key]));
+  return absentOr(record.model, (value) => {
+    const model = recordOf(value);
+    return model !== undefined && CLAIM_SECTIONS.every((section) => absentOr(model[section.key], isRecordList));
+  });
 }
 
 /** The eight lists of a reply's `data.model`; a missing model or key, or a list of the wrong type, is empty. */

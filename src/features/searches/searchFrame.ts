@@ -4,13 +4,12 @@ import type { EndpointKey } from '../../api/endpoints';
 import type { RequestFields } from '../../api/fieldValue';
 import { useHrOutcome, type HrOutcomeRequest } from '../../api/useHrRequest';
 import { useOneAtATime } from '../../api/oneAtATime';
-import { isRecord, recordList } from '../../api/replyShapes';
+import { isRecord, isRecordList, recordList } from '../../api/replyShapes';
 import type { PickerOption, ServerRecord } from '../../store/types';
-import { useLoadFailureNotice, type LoadFailureNotice } from '../../widgets/loadFailureNotice';
+import { type LoadFailureNotice, readLoadOutcome, useLoadFailureNotice } from '../../widgets/loadFailureNotice';
 import { showErrorAlert, showNoticeToast } from '../../widgets/messages';
 import { DATE_RANGE_MESSAGE } from '../leave/DateRangeGuard';
-import { readLoadOutcome } from '../leave/leaveFigures';
-import { isOptionRows, toPickerOptions } from '../leave/pickerOption';
+import { toPickerOptions } from '../leave/pickerOption';
 
 export const EMPTY_RESULT_TOAST = { title: 'สืบค้นสำเร็จ', text: 'ไม่พบข้อมูลสืบค้น' } as const;
 
@@ -48,9 +47,6 @@ export function recordOf(value: unknown): Record<string, unknown> | undefined {
   return isRecord(value) ? value : undefined;
 }
 
-/** Rows of a reply: a list of records (an empty list is one, of none). */
-export const isRecordRows = (value: unknown): value is ServerRecord[] => isOptionRows(value);
-
 export interface OptionListRead {
   /** The request's fields, where the list takes any. */
   fields?: RequestFields;
@@ -79,7 +75,7 @@ export async function loadOptionList(
   const notFound = () => {
     withoutData = true;
   };
-  const rows = readLoadOutcome(outcome, reads.notice, { isShape: isOptionRows, onRefused: notFound, onNoData: notFound });
+  const rows = readLoadOutcome(outcome, reads.notice, { isShape: isRecordList, onRefused: notFound, onNoData: notFound });
   if (rows) return toOptions(rows);
   if (!withoutData) return [];
   showListNotFound(notFoundText);
@@ -122,7 +118,7 @@ export async function searchRequest<D, R>(
 
 /** The reading of a search whose data is its list of rows. */
 export const ROWS_READING: SearchReading<ServerRecord[], ServerRecord[]> = {
-  isShape: isRecordRows,
+  isShape: isRecordList,
   pick: (rows) => rows,
   isEmpty: (rows) => rows.length === 0,
 };
