@@ -1,7 +1,8 @@
 /** Unit and screen tests under React Native's renderer (the jest-expo preset). */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['./jest.setup.js'],
+  // After the test framework: the setup also holds the hooks of the console check.
+  setupFilesAfterEnv: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The first screen test of a worker pays for loading React Native and the navigators; on a
   // busy machine that alone can pass jest's 5 s default.

@@ -3,20 +3,27 @@
  * passes or fails nothing. All times are taken inside the page (performance.now() at the
  * frame where the text is there), so the browser driver's polling does not add to them.
  *
- * 1. First screen: from navigation to the drawn sign-in form, and the JavaScript the page
- *    loaded before it (files, bytes; gzipped as a server would send them).
+ * 1. First screen: from navigation to the drawn sign-in form (its heading on the page and the
+ *    heading's face loaded), and the JavaScript the page loaded before it (files, bytes; gzipped
+ *    as a server would send them), at a CPU slowdown (4x by default), beside the same figures
+ *    of a blank Expo web app on the same stack (scripts/blankApp.js, built offline here).
  * 2. PIN to dashboard: from the last digit of the PIN (after a reload) to the dashboard's data.
  * 3. The dashboard with every reply held back by the same delay: its reads go out together,
  *    so the data should show after about one delay (ratio near 1), not one per read.
  *
  *   npm run bench                                  # delay 1500 ms, 3 runs
  *   BENCH_DELAY_MS=2500 BENCH_RUNS=5 npm run bench
- *   BENCH_CPU_SLOWDOWN=4 npm run bench              # Chromium's CPU throttling
+ *   BENCH_CPU_SLOWDOWN=4 npm run bench              # Chromium's CPU throttling of the dashboard runs
+ *   BENCH_FIRST_RUNS=15 BENCH_FIRST_CPU=6 npm run bench  # first-screen runs (9) and their slowdown (4)
+ *   BENCH_BLANK_DIST=/tmp/blank npm run bench       # a blank app exported before (else built here)
  *   BENCH_COMPARE_DIST=/tmp/web-old npm run bench   # the same runs, interleaved, on a second export
  */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { DEMO_USERS, DIST_DIR, startApp, type App, type RecordedRequest } from './lib/harness';
+import { DEMO_USERS, DIST_DIR, REPO_ROOT, startApp, type App, type RecordedRequest } from './lib/harness';
 import { SIGN_IN_HEADING, PIN_TITLES, enterPin, signInAndChoosePin } from './lib/signin';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -27,6 +34,10 @@ const { measureExport } = require('../scripts/bundleBudget') as {
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS ?? 1500);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 1);
+const FIRST_RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 9);
+const FIRST_CPU = Number(process.env.BENCH_FIRST_CPU ?? 4);
+/** The first screen's goal: drawn no later than this share of the blank app's time. */
+const FIRST_SCREEN_GOAL = 0.9;
 const PIN = '864200';
 
 /** The seven reads the dashboard starts at once, and the one it chains after the person record. */
@@ -103,40 +114,64 @@ async function readMarks(page: Page, names: string[]): Promise<Record<string, nu
   });
 }
 
-async function throttle(page: Page): Promise<void> {
-  if (CPU_SLOWDOWN <= 1) return;
+async function throttle(page: Page, rate = CPU_SLOWDOWN): Promise<void> {
+  if (rate <= 1) return;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 interface FirstScreen {
+  /** The heading drawn: on the page and its face loaded. */
   ms: number;
+  /** The heading on the page, whatever its face. */
+  inPageMs: number;
   files: number;
   bytes: number;
 }
 
-/** A fresh context (empty cache): navigation to the drawn sign-in form, and the scripts loaded before it. */
+interface FirstScreenWindow {
+  __inPage?: number;
+  __drawn?: number;
+}
+
+/**
+ * A fresh context (empty cache), at the first-screen slowdown: navigation to the drawn sign-in
+ * form, and the scripts loaded before it. Text in a web font that is still loading is on the page
+ * but not yet drawn, so the heading counts once its face is loaded too (a system face is at once).
+ */
 async function firstScreen(app: App): Promise<FirstScreen> {
   const page = await app.newPage({ open: false });
-  await throttle(page);
+  await throttle(page, FIRST_CPU);
   await page.goto(app.url, { waitUntil: 'commit' });
   // Checked by the page itself at every frame from the first one on.
   await page.waitForFunction(
     (heading) => {
-      const w = window as unknown as { __formShown?: number };
-      if (w.__formShown === undefined && document.body?.innerText.includes(heading)) w.__formShown = performance.now();
-      return w.__formShown !== undefined;
+      const w = window as unknown as FirstScreenWindow;
+      if (w.__drawn !== undefined) return true;
+      const element = document.evaluate(
+        `//*[contains(text(), ${JSON.stringify(heading)})]`,
+        document,
+        null,
+        XPathResult.FIRST_ORDERED_NODE_TYPE,
+        null,
+      ).singleNodeValue as Element | null;
+      if (!element) return false;
+      w.__inPage ??= performance.now();
+      const style = getComputedStyle(element);
+      if (document.fonts.check(`${style.fontSize} ${style.fontFamily}`, heading)) w.__drawn = performance.now();
+      return w.__drawn !== undefined;
     },
     SIGN_IN_HEADING,
     { polling: 'raf' },
   );
   const result = await page.evaluate(() => {
-    const shownAt = (window as unknown as { __formShown: number }).__formShown;
+    const { __drawn: drawn, __inPage: inPage } = window as unknown as Required<FirstScreenWindow>;
     const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= shownAt) as PerformanceResourceTiming[];
+      .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= drawn) as PerformanceResourceTiming[];
     return {
-      ms: Math.round(shownAt),
+      ms: Math.round(drawn),
+      inPageMs: Math.round(inPage),
       files: scripts.length,
       bytes: scripts.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
     };
@@ -190,9 +225,31 @@ interface Subject {
   label: string;
   dir: string;
   app: App;
-  page: Page;
+  /** The signed-in page of the dashboard runs; none for the blank app. */
+  page?: Page;
   first: FirstScreen[];
   dashboard: DashboardRun[];
+}
+
+/** The blank app to measure against: BENCH_BLANK_DIST, or one exported now into a temporary folder. */
+function blankAppDir(): { dir: string; cleanUp: () => void } {
+  if (process.env.BENCH_BLANK_DIST) return { dir: path.resolve(process.env.BENCH_BLANK_DIST), cleanUp: () => undefined };
+  const dir = mkdtempSync(path.join(tmpdir(), 'kavelto-blank-web-'));
+  console.log('bench: exporting the blank app (scripts/blankApp.js) ...');
+  execFileSync(process.execPath, [path.join(REPO_ROOT, 'scripts', 'blankApp.js'), dir, SIGN_IN_HEADING], { stdio: 'inherit' });
+  return { dir, cleanUp: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+function printFirstScreen(s: Subject): number {
+  const first = median(s.first.map((run) => run.ms));
+  const inPage = median(s.first.map((run) => run.inPageMs));
+  const files = median(s.first.map((run) => run.files));
+  const bytes = median(s.first.map((run) => run.bytes));
+  const { gzipTotal } = measureExport(s.dir);
+  console.log(`${s.label}: ${s.dir}`);
+  console.log(`  first screen (sign-in form drawn)  ${String(first).padStart(6)} ms   (on the page at ${inPage} ms)`);
+  console.log(`  JavaScript loaded before it        ${files} file(s), ${kB(bytes)} (${kB(gzipTotal)} gzipped)`);
+  return first;
 }
 
 async function main() {
@@ -200,7 +257,9 @@ async function main() {
     { label: 'export', dir: process.env.E2E_DIST_DIR || DIST_DIR },
     ...(process.env.BENCH_COMPARE_DIST ? [{ label: 'compared', dir: path.resolve(process.env.BENCH_COMPARE_DIST) }] : []),
   ];
+  const blankBuild = blankAppDir();
   const subjects: Subject[] = [];
+  let blank: Subject | undefined;
   try {
     for (const { label, dir } of dirs) {
       const app = await startApp({ distDir: dir });
@@ -209,24 +268,33 @@ async function main() {
       await signInAndChoosePin(page, user, PIN);
       subjects.push({ label, dir, app, page, first: [], dashboard: [] });
     }
+    blank = { label: 'blank app', dir: blankBuild.dir, app: await startApp({ distDir: blankBuild.dir }), first: [], dashboard: [] };
+    const all = [...subjects, blank];
     // Interleaved, so that a busy moment of the machine weighs on every export alike.
-    for (let i = 0; i < RUNS; i++) {
-      for (const subject of subjects) {
-        subject.first.push(await firstScreen(subject.app));
-        subject.dashboard.push(await dashboardRun(subject.app, subject.page));
-      }
+    for (let i = 0; i < FIRST_RUNS; i++) {
+      for (const subject of all) subject.first.push(await firstScreen(subject.app));
     }
-    const slowdown = CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}x` : '';
-    console.log(`bench: median of ${RUNS} runs${slowdown}; injected delay ${DELAY_MS} ms per dashboard reply`);
+    for (let i = 0; i < RUNS; i++) {
+      for (const subject of subjects) subject.dashboard.push(await dashboardRun(subject.app, subject.page!));
+    }
+
+    console.log(`bench: first screen: median of ${FIRST_RUNS} runs, CPU slowed ${FIRST_CPU}x, empty cache`);
+    const blankMs = printFirstScreen(blank);
+    const blankGzip = measureExport(blank.dir).gzipTotal;
     for (const s of subjects) {
-      const first = median(s.first.map((run) => run.ms));
-      const files = median(s.first.map((run) => run.files));
-      const bytes = median(s.first.map((run) => run.bytes));
-      const { gzipTotal } = measureExport(s.dir);
+      const ms = printFirstScreen(s);
+      const share = ms / blankMs;
+      console.log(
+        `bench: ${s.label}: first screen / blank app = ${share.toFixed(2)} (goal <= ${FIRST_SCREEN_GOAL.toFixed(2)}: ` +
+          `${share <= FIRST_SCREEN_GOAL ? 'met' : 'not met'}); JavaScript ${(measureExport(s.dir).gzipTotal / blankGzip).toFixed(2)}x its bytes`,
+      );
+    }
+
+    const slowdown = CPU_SLOWDOWN > 1 ? `, CPU slowed ${CPU_SLOWDOWN}x` : '';
+    console.log(`bench: dashboard: median of ${RUNS} runs${slowdown}; injected delay ${DELAY_MS} ms per dashboard reply`);
+    for (const s of subjects) {
       const pick = (key: keyof DashboardRun) => median(s.dashboard.map((run) => run[key]));
       console.log(`${s.label}: ${s.dir}`);
-      console.log(`  first screen (sign-in form drawn)  ${String(first).padStart(6)} ms`);
-      console.log(`  JavaScript loaded before it        ${files} file(s), ${kB(bytes)} (${kB(gzipTotal)} gzipped)`);
       console.log(`  PIN to dashboard data              ${String(pick('pinToData')).padStart(6)} ms`);
       console.log(`  delayed: person block shown        ${String(pick('person')).padStart(6)} ms   ratio ${ratio(pick('person'))}`);
       console.log(`  delayed: data of the seven reads   ${String(pick('seven')).padStart(6)} ms   ratio ${ratio(pick('seven'))}`);
@@ -237,7 +305,8 @@ async function main() {
     console.log('(one read after another would take ratio >= 7; the browser keeps at most 6 connections to one');
     console.log(' host over HTTP/1.1, so a seventh read can wait for a free one)');
   } finally {
-    for (const subject of subjects) await subject.app.close();
+    for (const subject of [...subjects, ...(blank ? [blank] : [])]) await subject.app.close();
+    blankBuild.cleanUp();
   }
 }
 

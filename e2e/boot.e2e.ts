@@ -2,6 +2,13 @@ import assert from 'node:assert/strict';
 import { get } from 'node:http';
 import { describe, test } from 'node:test';
 import { startAppForFile } from './lib/perFile';
+import { waitForSignInForm } from './lib/signin';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { FIRST_SCREEN_FACES, FONT_STYLE_ID } = require('../scripts/firstScreen') as {
+  FIRST_SCREEN_FACES: string[];
+  FONT_STYLE_ID: string;
+};
 
 /** A GET with the path sent exactly as written (fetch would tidy up "../"). */
 function rawGet(base: string, rawPath: string): Promise<{ status: number; body: string }> {
@@ -38,6 +45,38 @@ describe('the web build boots', () => {
     assert.deepEqual(app.pageErrors, []);
     assert.deepEqual(app.blockedRequests, [], 'the app tried to reach another host');
     await app.expectNoSecrets();
+  });
+
+  test('fetches the faces of the sign-in screen with the page, each once, and the font loader keeps the page\'s rules', async () => {
+    const page = await app.newPage({ open: false });
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.ttf')) fetched.push(new URL(request.url()).pathname);
+    });
+    await page.goto(app.url);
+    await waitForSignInForm(page);
+    const seen = await page.evaluate(async (styleId) => {
+      await document.fonts.ready;
+      const fonts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.ttf')) as PerformanceResourceTiming[];
+      const style = document.getElementById(styleId) as HTMLStyleElement | null;
+      return {
+        loaded: [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
+        preloaded: [...document.querySelectorAll('link[rel="preload"][as="font"]')].map((link) => new URL((link as HTMLLinkElement).href).pathname),
+        initiators: fonts.map((entry) => entry.initiatorType),
+        styles: document.querySelectorAll(`style#${styleId}`).length,
+        rules: style?.sheet?.cssRules.length ?? 0,
+      };
+    }, FONT_STYLE_ID);
+
+    // The faces the form is drawn with are the ones the page preloads, and only those.
+    assert.deepEqual([...seen.loaded].sort(), [...FIRST_SCREEN_FACES].sort());
+    assert.deepEqual([...fetched].sort(), [...seen.preloaded].sort(), 'each preloaded face fetched once, no other');
+    assert.deepEqual(seen.initiators, seen.preloaded.map(() => 'link'), 'the fonts were asked for by the page, not after the bundle ran');
+    // The loader found the three faces declared and added none of its own, so it held nothing back.
+    assert.deepEqual([seen.styles, seen.rules], [1, 3]);
+    assert.deepEqual(app.pageErrors, []);
   });
 
   test('any route of the app loads the app itself, and files outside it are not served', async () => {

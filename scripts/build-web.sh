@@ -21,6 +21,8 @@ if [ "${EXPO_PUBLIC_TEST_ROUTES:-}" = 1 ]; then routes=", TEST ROUTES ON"; fi
 echo "build-web: exporting the web app to $out (HR server at ${EXPO_PUBLIC_HR_BASE_URL}$routes)"
 EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$out" "$@"
 node scripts/deferSharedChunk.js "$out"
+# The page starts fetching the first screen's fonts and scripts at once (scripts/firstScreen.js).
+node scripts/firstScreen.js "$out"
 # The QR scanner's WebAssembly decoder goes with the page, from the installed package, so that
 # scanning fetches nothing from outside and always matches the decoder code it was built for.
 cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm "$out/zxing_reader.wasm"

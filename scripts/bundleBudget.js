@@ -205,6 +205,7 @@ module.exports = {
   moduleGroup,
   measureExport,
   extraIconFonts,
+  filesUnder,
   report,
   DEFAULT_BUDGET_KB,
 };

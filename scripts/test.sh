@@ -1,13 +1,16 @@
 #!/usr/bin/env bash
-# Every test of the app: typecheck, jest, the web build and its byte budget, then the browser
-# tests in Chromium (several files side by side, e2e/run.mjs).
+# Every test of the app: typecheck, jest, the web build and its byte budget, the browser tests
+# in Chromium (several files side by side, e2e/run.mjs), and the Android and iOS JavaScript
+# bundles (exported beside the web build and the browser tests, to a temporary folder).
 # Chromium comes from CHROMIUM_PATH or PATH; where it is missing and we are root with apt-get,
 # Debian's chromium (and a Thai font) is installed. Exits non-zero when any step fails.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
 logs="$(mktemp -d)"
-trap 'rm -rf "$logs"' EXIT
+phone_pid=""
+# A run that stops early also stops the phone export (its own process group, see below).
+trap '[ -n "$phone_pid" ] && kill -- -"$phone_pid" 2>/dev/null; rm -rf "$logs"' EXIT
 results=()
 failed=0
 passed_tests=0
@@ -42,6 +45,17 @@ count_e2e() { # node's spec reporter: "ℹ pass 2" / "ℹ fail 0"
 step typecheck npm run --silent typecheck
 step jest npx jest --ci
 count_jest
+# The phones' JavaScript bundles (what the app ships, Hermes bytecode included), so that a module
+# that only phones load cannot break unseen. Both platforms in one export, no device needed. It
+# starts now, beside the web build (both are builds), and its long single-threaded part (the
+# bytecode compiler) runs beside the browser tests; its result is taken at the end.
+echo
+echo "==> phone (Android and iOS bundles, exported in the background)"
+set -m # its own process group, so that the trap can stop the whole export
+(EXPO_OFFLINE=1 CI=1 npx expo export --platform android --platform ios --output-dir "$logs/phone" </dev/null >"$logs/phone.log" 2>&1) &
+phone_pid=$!
+set +m
+
 # A private build, so that a build or demo running beside this one cannot swap files mid-test.
 # It is a test build (route-name addresses on) with source maps, which the budget check reads.
 export E2E_DIST="$logs/web"
@@ -65,6 +79,23 @@ if step build env OUT_DIR="$E2E_DIST" EXPO_PUBLIC_TEST_ROUTES=1 bash scripts/bui
   fi
 else
   results+=("e2e skipped")
+fi
+
+echo
+echo "==> phone"
+wait "$phone_pid"
+phone_status=$?
+phone_pid=""
+if [ "$phone_status" -eq 0 ]; then
+  grep -E 'Bundled|Exported' "$logs/phone.log"
+  results+=("phone ok")
+  passed_tests=$((passed_tests + 1))
+else
+  cat "$logs/phone.log"
+  echo "phone: the Android and iOS export FAILED (exit $phone_status)"
+  results+=("phone FAILED")
+  failed=1
+  failed_tests=$((failed_tests + 1))
 fi
 
 echo

@@ -116,6 +116,9 @@ describe('PrevStatisticDetail', () => {
 });
 
 describe('ShowDetailPrevStatistic', () => {
+  // The list's batched re-render waits on a timer, which must not fire between a test's steps.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
   const ROWS = [
     { LeaveName: 'ลาป่วย', sDate: '2025-03-03T00:00:00', eDate: '2025-03-04T00:00:00', Duration: 2 },
     { LeaveName: 'หยุดพักผ่อนประจำปี', sDate: '2025-04-10T00:00:00', eDate: '2025-04-10T00:00:00', Duration: '1' },

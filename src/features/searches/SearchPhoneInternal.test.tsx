@@ -28,6 +28,10 @@ async function searchFor(text: string) {
   await act(() => flush());
 }
 
+// The list's batched re-render waits on a timer, which must not fire between a test's steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   jest.mocked(showNoticeToast).mockClear();
   jest.mocked(showErrorAlert).mockClear();
