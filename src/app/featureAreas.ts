@@ -5,10 +5,10 @@ import { createLazyModule } from './lazyModule';
  * screens module exports one record of its route screens; it is taken as it is.
  */
 export const featureAreas = {
-  leave: createLazyModule(() => import('../features/leave/screens').then((m) => m.leaveScreens)),
-  certificates: createLazyModule(() => import('../features/certificates/screens').then((m) => m.certificateScreens)),
-  searches: createLazyModule(() => import('../features/searches/screens').then((m) => m.searchScreens)),
-  money: createLazyModule(() => import('../features/money/screens').then((m) => m.moneyScreens)),
+  leave: createLazyModule(() => import('../features/leave/shared/screens').then((m) => m.leaveScreens)),
+  certificates: createLazyModule(() => import('../features/certificates/shared/screens').then((m) => m.certificateScreens)),
+  searches: createLazyModule(() => import('../features/searches/shared/screens').then((m) => m.searchScreens)),
+  money: createLazyModule(() => import('../features/money/shared/screens').then((m) => m.moneyScreens)),
 };
 
 export type FeatureAreaName = keyof typeof featureAreas;

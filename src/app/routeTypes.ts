@@ -1,7 +1,7 @@
 import type { DrawerNavigationProp, DrawerScreenProps } from '@react-navigation/drawer';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { PassUseData } from '../features/money/passUseData';
+import type { PassUseData } from '../features/money/shared/passUseData';
 
 /** The drawer's 36 routes, `Home` first, with the parameters each one reads. */
 export type DrawerParamList = {

@@ -1,13 +1,13 @@
 import React from 'react';
 import type { DrawerNavigation, DrawerProps, DrawerRouteName } from './routeTypes';
-import { Home } from '../features/home/Home';
-import { DashBoardTodo } from '../features/home/DashBoardTodo';
-import { RequestProcess } from '../features/home/RequestProcess';
-import { MainMenu } from '../features/home/MainMenu';
-import { WorkSchedule } from '../features/home/WorkSchedule';
-import { SystemExplainUsage } from '../features/home/SystemExplainUsage';
-import { NotificationList } from '../features/home/NotificationList';
-import { NotificationDetail } from '../features/home/NotificationDetail';
+import { Home } from '../features/home/shared/Home';
+import { DashBoardTodo } from '../features/home/shared/DashBoardTodo';
+import { RequestProcess } from '../features/home/shared/RequestProcess';
+import { MainMenu } from '../features/home/shared/MainMenu';
+import { WorkSchedule } from '../features/home/shared/WorkSchedule';
+import { SystemExplainUsage } from '../features/home/shared/SystemExplainUsage';
+import { NotificationList } from '../features/home/shared/NotificationList';
+import { NotificationDetail } from '../features/home/shared/NotificationDetail';
 import { ScreenShell } from '../widgets/ScreenShell';
 import { featureAreas, type FeatureAreaName } from './featureAreas';
 

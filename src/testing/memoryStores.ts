@@ -1,6 +1,6 @@
 /**
  * In-memory forms of the secure store and the key-value storage, for screen tests:
- *   jest.mock('../platform/secureStore', () => require('../testing/memoryStores').memorySecureStore);
+ *   jest.mock('../platform/secureStore', () => require('./memoryStores').memorySecureStore);
  * The maps are exported so a test can preset and inspect what is stored.
  */
 export const secureEntries = new Map<string, string>();

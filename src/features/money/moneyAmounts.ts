@@ -1,6 +1,6 @@
 import { isRecord } from '../../api/replyShapes';
 import type { ServerRecord } from '../../store/types';
-import { formatPrice } from '../certificates/formatPrice';
+import { formatPrice } from '../certificates/shared/formatPrice';
 
 /** Whether an amount field holds a value to show: not nothing, not the number 0, not the empty text. */
 function holdsAmount(value: unknown): boolean {

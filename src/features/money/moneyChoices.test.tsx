@@ -6,9 +6,9 @@ import type { FailureReason, RequestOutcome } from '../../api/request';
 import type { ServerReply } from '../../api/serverReply';
 import { showAlert } from '../../platform/alert';
 import type { PickerOption } from '../../store/types';
-import { CumulativeLoanForm } from './CumulativeLoanForm';
-import { PaySlipMonthlyForm } from './PaySlipMonthlyForm';
-import { SavingsForm, currentBuddhistYear } from './SavingsForm';
+import { CumulativeLoanForm } from './savings/CumulativeLoanForm';
+import { PaySlipMonthlyForm } from './payslip/PaySlipMonthlyForm';
+import { SavingsForm, currentBuddhistYear } from './savings/SavingsForm';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);

@@ -1,6 +1,6 @@
-import { calDeductMoney, getTimeToPay } from './loanFigures';
+import { calDeductMoney, getTimeToPay } from './savings/loanFigures';
 import { amountText, readAmount } from './moneyAmounts';
-import { netPay, sumAmt } from './paySlipFigures';
+import { netPay, sumAmt } from './payslip/paySlipFigures';
 
 describe('amounts on the money screens', () => {
   it.each([

@@ -1,0 +1,99 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, render } from '@testing-library/react-native';
+import type { EndpointKey } from '../../../api/endpoints';
+import type { DrawerNavigation } from '../../../app/routeTypes';
+import { createAppStore } from '../../../store/store';
+import { fakeServer, flush, signedInState, type FakeAnswer } from '../../../testing/storeKit';
+import { CertificateChildContrainer } from './CertificateChildContrainer';
+
+jest.mock('../../../widgets/ScreenShell', () => require('../../../testing/screenShellStub'));
+
+const EARLIER = [{ label: 'บุตรจากการเปิดครั้งก่อน', value: 'OLD' }];
+const OK_LISTS: Partial<Record<EndpointKey, FakeAnswer>> = {
+  LinkEmpLanguage: { reply: { data: [{ text: 'ภาษาไทย', value: 'TH' }] } },
+  LinkEmpPosmgt: { reply: { data: [] } },
+  LinkEmpPosField: { reply: { data: [] } },
+  LinkEmpPosLevel: { reply: { data: [] } },
+  LinkEmpListByLevel: { reply: { data: [] } },
+};
+const FAIL: FakeAnswer = { fail: true };
+
+async function open(answers: Partial<Record<EndpointKey, FakeAnswer>>) {
+  fakeServer({ ...OK_LISTS, ...answers });
+  const state = signedInState({ profileInfo: { perId: '100245', fullName: 'นายสมชาย ใจดี', perCode: '5304127' } });
+  const store = createAppStore({ ...state, certEmployeeChildWorkReducer: { ...state.certEmployeeChildWorkReducer, dataChild: EARLIER } });
+  render(
+    <Provider store={store}>
+      <CertificateChildContrainer navigation={{ navigate: jest.fn() } as unknown as DrawerNavigation} />
+    </Provider>,
+  );
+  await act(() => flush(40));
+  return store;
+}
+
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => `${title} / ${message}`);
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, _buttons, options) => options?.onDismiss?.());
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('child certificate loads', () => {
+  it.each([
+    [
+      'an empty child list is alerted and stored, so no child of an earlier opening stays pickable',
+      { LinkEmpChildCombo: { reply: { data: [] } } },
+      ['แจ้งเตือน / คุณไม่มีข้อมูลบุตร'],
+      [],
+    ],
+    [
+      'failed loads are said once, and the failed child list leaves no child of an earlier opening',
+      { LinkEmpLanguage: FAIL, LinkEmpPosmgt: FAIL, LinkEmpPosLevel: { text: '<html>' }, LinkEmpChildCombo: FAIL },
+      ['ERROR / Network request failed'],
+      [],
+    ],
+    ['a refused child list is said with its message and empties the picker', { LinkEmpChildCombo: { reply: { errorMessage: 'x' } } }, ['ERROR / x'], []],
+    [
+      'a child list of the wrong shape is said and empties the picker',
+      { LinkEmpChildCombo: { reply: { data: { text: 'เด็กหญิงสมใจ ใจดี' } } } },
+      ['ERROR / Unreadable reply from server'],
+      [],
+    ],
+    [
+      'children are stored as options',
+      { LinkEmpChildCombo: { reply: { data: [{ text: 'เด็กหญิงสมใจ ใจดี', value: 'CH-7002' }] } } },
+      [],
+      [{ label: 'เด็กหญิงสมใจ ใจดี', value: 'CH-7002' }],
+    ],
+  ] as const)('%s', async (_name, answers, expected, children) => {
+    const store = await open(answers);
+    expect(alerts()).toEqual(expected);
+    expect(store.getState().certEmployeeChildWorkReducer.dataChild).toEqual(children);
+  });
+
+  it('an org-unit level that fails is said; the chain goes on and stores the others', async () => {
+    let level = 0;
+    fakeServer(OK_LISTS);
+    const levels = jest.mocked(global.fetch).getMockImplementation()!;
+    jest.mocked(global.fetch).mockImplementation((url, init) => {
+      if (String(url).endsWith('search_listbylevel')) {
+        level += 1;
+        if (level === 2) return Promise.reject(new TypeError('Network request failed'));
+        return Promise.resolve({ text: () => Promise.resolve(JSON.stringify({ data: [{ text: `L${level}`, value: level }] })) } as Response);
+      }
+      return levels(url, init);
+    });
+    const store = createAppStore(signedInState({ profileInfo: { perId: '100245' } }));
+    render(
+      <Provider store={store}>
+        <CertificateChildContrainer navigation={{ navigate: jest.fn() } as unknown as DrawerNavigation} />
+      </Provider>,
+    );
+    await act(() => flush(60));
+    expect(alerts()).toEqual(['ERROR / Network request failed']);
+    const held = store.getState().certEmployeeChildWorkReducer;
+    expect([held.dataListBylevel1, held.dataListBylevel2, held.dataListBylevel5]).toEqual([[{ label: 'L1', value: 1 }], [], [{ label: 'L5', value: 5 }]]);
+  });
+});

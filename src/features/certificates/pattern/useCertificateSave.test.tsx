@@ -1,0 +1,89 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, renderHook } from '@testing-library/react-native';
+import type { RequestOutcome } from '../../../api/request';
+import type { DrawerNavigation } from '../../../app/routeTypes';
+import { createAppStore } from '../../../store/store';
+import { fakeServer, flush, signedInState } from '../../../testing/storeKit';
+import { SAVE_OUTCOME_UNKNOWN_TEXT, SAVE_OUTCOME_UNKNOWN_TITLE } from '../../../widgets/messages';
+import { saveform } from '../shared/certEmployeeWorkActions';
+import { useCertificateSave, type SaveRun } from './useCertificateSave';
+
+const PENDING = [{ reqTypeName: 'หนังสือรับรองการทำงาน' }];
+const handle = { setSubmitting: jest.fn(), setFieldValue: jest.fn() };
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+
+function navigation(focused: boolean) {
+  return { isFocused: () => focused, canGoBack: () => false, goBack: jest.fn(), navigate: jest.fn() } as unknown as DrawerNavigation & {
+    navigate: jest.Mock;
+  };
+}
+
+/** One save through the hook, with the outcome the save call gives; what the screen then shows and does. */
+async function saveWith(outcome: RequestOutcome<unknown>, { reloadPending = true, focused = true } = {}) {
+  const server = fakeServer({ LinkEssDashboardRequest: { reply: { data: PENDING } } });
+  const store = createAppStore(signedInState());
+  const nav = navigation(focused);
+  const onNotStored = jest.fn();
+  const onRequestFailure = jest.fn();
+  const { result } = renderHook(
+    () => useCertificateSave({ navigation: nav, save: async () => outcome, saveform, onNotStored, onRequestFailure, reloadPending }),
+    { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> },
+  );
+  let run: SaveRun;
+  await act(async () => {
+    run = await result.current.submit({ reqLang: 'TH' }, handle);
+    await flush(20);
+  });
+  return { run: run!, server, store, nav, onNotStored, onRequestFailure };
+}
+
+const stored: RequestOutcome<unknown> = { ok: true, reply: { data: { reqId: 7 }, errorCode: 'S_SUCCESS', errorMessage: '' } };
+const refused: RequestOutcome<unknown> = { ok: true, reply: { data: { reqId: 7 }, errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } };
+const lost: RequestOutcome<unknown> = { ok: false, failure: 'Network request failed', reason: 'transit' };
+const noAnswer: RequestOutcome<unknown> = { ok: false, failure: 'Network request failed', reason: 'noAnswer' };
+
+// Each alert counts as dismissed at once, so an identical one later is shown again.
+beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, _buttons, options) => options?.onDismiss?.()));
+afterEach(() => jest.restoreAllMocks());
+
+describe('a certificate save', () => {
+  it.each<[string, RequestOutcome<unknown>, boolean, SaveRun, string[][], boolean]>([
+    ['stored', stored, true, true, [['ยื่นขอหนังสือรับรองสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ']], true],
+    ['stored, on a screen that keeps its pending list', stored, false, true, [['ยื่นขอหนังสือรับรองสำเร็จ', 'คำขออยู่ระหว่างดำเนินการ']], false],
+    // The server may have stored it: not called failed, the pending list shows whether it came.
+    ['without an answer in time', noAnswer, true, undefined, [[SAVE_OUTCOME_UNKNOWN_TITLE, SAVE_OUTCOME_UNKNOWN_TEXT]], true],
+    ['without an answer, on a screen that keeps its pending list', noAnswer, false, undefined, [[SAVE_OUTCOME_UNKNOWN_TITLE, SAVE_OUTCOME_UNKNOWN_TEXT]], false],
+    ['refused', refused, true, false, [], false],
+    ['lost in transit', lost, true, false, [], false],
+  ])('%s: its alert, the pending-list reload where the screen has one, nothing else', async (_case, outcome, reloadPending, expected, shown, reloads) => {
+    const { run, server, store, onNotStored } = await saveWith(outcome, { reloadPending });
+    expect(run).toBe(expected);
+    expect(alerts()).toEqual(shown);
+    expect(server.keys().includes('LinkEssDashboardRequest')).toBe(reloads);
+    expect(store.getState().PersonProfileReducer.dashboardrq).toEqual(reloads ? PENDING : []);
+    // Only a stored save reaches the slice; a failure takes the screen's own road; an unknown outcome neither.
+    expect(store.getState().certEmployeeWorkReducer.saveSucceeded).toBe(expected === true);
+    expect(onNotStored).toHaveBeenCalledTimes(expected === false ? 1 : 0);
+  });
+
+  it('tells the screen of a failure in transit with its text before its failure road, and of a refusal only the reply', async () => {
+    const lostRun = await saveWith(lost);
+    expect(lostRun.onRequestFailure).toHaveBeenCalledWith('Network request failed');
+    expect(lostRun.onNotStored).toHaveBeenCalledWith(undefined);
+    const refusedRun = await saveWith(refused);
+    expect(refusedRun.onRequestFailure).not.toHaveBeenCalled();
+    expect(refusedRun.onNotStored).toHaveBeenCalledWith((refused as { reply: unknown }).reply);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('"ยืนยัน" of the success leaves the form only while its screen is shown (shown: %s)', async (focused, leaves) => {
+    const { nav } = await saveWith(stored, { focused });
+    const [, , buttons] = jest.mocked(Alert.alert).mock.calls[0];
+    act(() => buttons?.[0].onPress?.());
+    expect(nav.navigate).toHaveBeenCalledTimes(leaves);
+  });
+});

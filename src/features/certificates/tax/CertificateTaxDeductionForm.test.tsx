@@ -1,0 +1,165 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { RequestOutcome } from '../../../api/request';
+import type { ServerReply } from '../../../api/serverReply';
+import type { HrOutcomeRequest, HrRequest } from '../../../api/useHrRequest';
+import { canOpenURL, openURL } from '../../../platform/linking';
+import { LOAD_UNREADABLE_TEXT, createLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { CertificateTaxDeductionForm } from './CertificateTaxDeductionForm';
+import { fetchTaxYear } from './taxDeductionRequests';
+
+jest.mock('../../../platform/linking', () => ({ canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined) }));
+
+type Call = { key: string; fields: unknown; answer: (reply: ServerReply) => Promise<void>; fail: () => Promise<void> };
+
+/** A request function whose outcomes the test hands over, one endpoint call at a time. */
+function heldRequests() {
+  const calls: Call[] = [];
+  const request = jest.fn((key: string, fields: unknown) => {
+    let resolve!: (outcome: RequestOutcome<unknown>) => void;
+    const outcome = new Promise<RequestOutcome<unknown>>((r) => (resolve = r));
+    calls.push({
+      key,
+      fields,
+      answer: async (reply) => act(async () => resolve({ ok: true, reply })),
+      fail: async () => act(async () => resolve({ ok: false, failure: 'Network request failed', reason: 'transit' })),
+    });
+    return outcome;
+  }) as unknown as HrOutcomeRequest;
+  const of = (key: string) => calls.filter((call) => call.key === key);
+  return { request, calls, of };
+}
+
+const detail = (incomeAmt: number) => ({ data: [{ fullName: 'นางวิไล แก้วมณี', taxNo: '31012', whtYearBe: '2567', incomeAmt }] });
+const link = (url: string) => ({ data: { errorCode: 'S_SUCCESS', errorMessage: '', data: { data: url } } });
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
+const YEARS = [
+  { label: 'ปีภาษี 2567', value: 2024 },
+  { label: 'ปีภาษี 2566', value: '2023' },
+  { label: 'ปีภาษี ?', value: '2023.5' },
+];
+
+function renderForm() {
+  const server = heldRequests();
+  render(<CertificateTaxDeductionForm dataYearTax={YEARS} request={server.request} salPerId="5300092" />);
+  const choose = (position: number) => act(() => fireEvent(screen.getByLabelText('ปีภาษี'), 'valueChange', String(position), position));
+  return { ...server, choose };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Each alert counts as dismissed at once, so an identical one later is shown again.
+  jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, _buttons, options) => options?.onDismiss?.());
+});
+
+describe('CertificateTaxDeductionForm', () => {
+  it('applies only the latest pick: late answers of an earlier year neither show nor open', async () => {
+    const { of, choose } = renderForm();
+    choose(1);
+    choose(2);
+    expect(of('LinkEmpCertTaxDetail').map((call) => call.fields)).toEqual([
+      { salPerId: '5300092', year: 2024 },
+      { salPerId: '5300092', year: '2023' },
+    ]);
+    expect(of('LinkDownloadCertTax').map((call) => call.fields)).toEqual([
+      { salPerId: '5300092', year: 2567 },
+      { salPerId: '5300092', year: 2566 },
+    ]);
+    await of('LinkEmpCertTaxDetail')[1].answer(detail(318600));
+    await of('LinkEmpCertTaxDetail')[0].answer(detail(777777));
+    await of('LinkDownloadCertTax')[0].answer(link('https://hr/2567.pdf'));
+    expect(screen.getByText('318,600.00')).toBeOnTheScreen();
+    expect(screen.queryByText('777,777.00')).toBeNull();
+
+    // Pressed before the latest address came: the opening waits for it.
+    fireEvent.press(screen.getByRole('button', { name: 'ดาวน์โหลดเอกสาร' }));
+    await of('LinkDownloadCertTax')[1].answer(link('https://hr/2566.pdf'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith('https://hr/2566.pdf');
+  });
+
+  it('clears the card at once on a new pick and on the placeholder; a year that is no whole number asks no document', async () => {
+    const { of, choose } = renderForm();
+    choose(1);
+    await of('LinkEmpCertTaxDetail')[0].answer(detail(508200));
+    expect(screen.getByText('508,200.00')).toBeOnTheScreen();
+    choose(3);
+    expect(screen.queryByText('508,200.00')).toBeNull();
+    expect(of('LinkDownloadCertTax')).toHaveLength(1);
+    await of('LinkEmpCertTaxDetail')[1].answer(detail(1000));
+    fireEvent.press(screen.getByRole('button', { name: 'ดาวน์โหลดเอกสาร' }));
+    await act(async () => undefined);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([['WARNING', 'Url Manual not found']]);
+    choose(0);
+    expect(screen.queryByText('1,000.00')).toBeNull();
+    expect(of('LinkEmpCertTaxDetail')).toHaveLength(2);
+  });
+});
+
+describe('failed reads of a pick', () => {
+  it('stay quiet once a later pick replaced theirs; the latest pick says its failures once', async () => {
+    const { of, choose } = renderForm();
+    choose(1);
+    choose(2);
+    await of('LinkEmpCertTaxDetail')[0].fail();
+    await of('LinkDownloadCertTax')[0].fail();
+    await of('LinkEmpCertTaxDetail')[0].answer({ errorMessage: 'ไม่พบข้อมูลปีภาษี' });
+    expect(alerts()).toEqual([]);
+    await of('LinkEmpCertTaxDetail')[1].fail();
+    await of('LinkDownloadCertTax')[1].fail();
+    expect(alerts()).toEqual([['ERROR', 'Network request failed']]);
+    // A new pick is a load of its own: its failure is said again.
+    choose(1);
+    await of('LinkEmpCertTaxDetail')[2].fail();
+    expect(alerts()).toEqual([['ERROR', 'Network request failed'], ['ERROR', 'Network request failed']]);
+  });
+
+  it.each<[string, ServerReply, ServerReply, string[][], boolean]>([
+    ['a summary of the wrong shape', { data: { fullName: 'x' } }, link('https://hr/2567.pdf'), [['ERROR', LOAD_UNREADABLE_TEXT]], false],
+    ['a refused summary, shown as the server says it', { errorMessage: 'ไม่พบข้อมูลปีภาษี' }, link('https://hr/2567.pdf'), [['ERROR', 'ไม่พบข้อมูลปีภาษี']], false],
+    ['a document record without its address', detail(1), { data: { errorCode: 'S_SUCCESS', errorMessage: '', data: null } }, [['ERROR', LOAD_UNREADABLE_TEXT]], true],
+    // A year without a record is a real nothing; a look-up without data leaves "no document" to the download.
+    ['a year without a record and a look-up without data', { data: [] }, { errorCode: 'S_SUCCESS' }, [], false],
+  ])('%s: the alerts, and the card only for a summary read', async (_case, summary, document, shown, card) => {
+    const { of, choose } = renderForm();
+    choose(1);
+    await of('LinkEmpCertTaxDetail')[0].answer(summary);
+    await of('LinkDownloadCertTax')[0].answer(document);
+    expect(alerts()).toEqual(shown);
+    expect(screen.queryByText('ภาษีหักและนำส่งไว้') !== null).toBe(card);
+  });
+});
+
+describe('tax years', () => {
+  it.each<[string, ServerReply, unknown, string[][]]>([
+    ['rows', { data: [{ whtYear: 2024, whtYearDesc: '2567' }, { whtYear: '2023', whtYearDesc: 2566 }] }, [{ label: 'ปีภาษี 2567', value: 2024 }, { label: 'ปีภาษี 2566', value: '2023' }], []],
+    ['an empty list', { data: [] }, [], []],
+    ['a message', { data: [{ whtYear: 2024, whtYearDesc: '2567' }], errorMessage: 'ไม่พบข้อมูล' }, undefined, [['ERROR', 'ไม่พบข้อมูล']]],
+    ['neither data nor message', { errorCode: 'S_SUCCESS' }, undefined, [['ERROR', LOAD_UNREADABLE_TEXT]]],
+    ['rows that are not records', { data: [2567] }, undefined, [['ERROR', LOAD_UNREADABLE_TEXT]]],
+  ])('%s: the list to store and the alerts', async (_case, reply, stored, shown) => {
+    const request = jest.fn(async () => reply) as unknown as HrRequest;
+    await expect(fetchTaxYear({ request, notice: createLoadFailureNotice() }, '5300092')).resolves.toEqual(stored);
+    expect(request).toHaveBeenCalledWith('LinkEmpCertTaxPicker', { salPerId: '5300092' });
+    expect(alerts()).toEqual(shown);
+  });
+
+  it('flashes the fetching overlay for 250 ms when years arrive, never for an empty list', () => {
+    jest.useFakeTimers();
+    try {
+      const request = jest.fn() as unknown as HrOutcomeRequest;
+      const view = render(<CertificateTaxDeductionForm dataYearTax={[]} request={request} salPerId="5300092" />);
+      expect(screen.queryByText('กำลังเรียกข้อมูล ... ')).toBeNull();
+      view.rerender(<CertificateTaxDeductionForm dataYearTax={YEARS} request={request} salPerId="5300092" />);
+      expect(screen.getByText('กำลังเรียกข้อมูล ... ')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(249));
+      expect(screen.getByText('กำลังเรียกข้อมูล ... ')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('กำลังเรียกข้อมูล ... ')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import type { ServerReply } from '../../../api/serverReply';
+import type { DrawerNavigation } from '../../../app/routeTypes';
+import { showAlert } from '../../../platform/alert';
+import { showSaveFailed } from '../../leave/shared/SubmitResultAlert';
+import * as actions from '../shared/certEmployeeWorkActions';
+import { CertificateEmployeeForm } from './CertificateEmployeeForm';
+import { fetchSubmitCertWork } from '../pattern/certificateRequests';
+import { WorkCertificateScreen, type WorkCertificateScreenKind } from './WorkCertificateScreen';
+
+export const CERTIFICATE_EMPLOYEE_TITLE = 'หนังสือรับรองการทำงานของพนักงาน';
+
+/** A request that was not stored shows fixed texts, never the server's own message, then "WARNING". */
+function employeeNotStored(reply: ServerReply | undefined): void {
+  if (reply) showSaveFailed();
+  showAlert('WARNING', '');
+}
+
+const EMPLOYEE: WorkCertificateScreenKind = {
+  levelFrom: 'posLevelName',
+  withAffiliation: true,
+  slice: (state) => state.certEmployeeWorkReducer,
+  actions,
+  save: fetchSubmitCertWork,
+  onNotStored: employeeNotStored,
+  title: CERTIFICATE_EMPLOYEE_TITLE,
+  Form: CertificateEmployeeForm,
+};
+
+/** The employee's work-certificate request: loads the option lists, prefills the applicant, saves the request. */
+export function CertificateEmployeeContrainer({ navigation }: { navigation: DrawerNavigation }) {
+  return <WorkCertificateScreen navigation={navigation} kind={EMPLOYEE} />;
+}

@@ -1,0 +1,330 @@
+/* The end date, the half-day parts, the day count and the previous-stay block of the leave form. */
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useWatch } from 'react-hook-form';
+import { useHrOutcome } from '../../../api/useHrRequest';
+import { useLatestRequests } from '../../../api/latestRequest';
+import { isRecord } from '../../../api/replyShapes';
+import { isPresent } from '../../../store/present';
+import type { PickerOption, ProfileInfo } from '../../../store/types';
+import { colors } from '../../../theme';
+import { isCalendarDate, type CalendarValue } from '../../../widgets/calendarDate';
+import { DropDown, type DropDownValue } from '../../../widgets/DropDown';
+import { LOAD_UNREADABLE_TEXT, readLoad, type LoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { showNoticeToast } from '../../../widgets/messages';
+import { changeDateSendtoAPI } from '../shared/changeDateSendtoAPI';
+import { DATE_RANGE_MESSAGE, DateRangeGuard } from '../shared/DateRangeGuard';
+import {
+  FieldBlock,
+  FieldLabel,
+  LeaveDateField,
+  ReadOnlyBox,
+  ReadOnlyField,
+  RequiredHint,
+  SectionHeading,
+  type LeaveForm,
+} from './leaveFieldParts';
+import { changeDateValues, getLastCountry, settleDayParts, showsBlock } from './submitLeaveRequest';
+import type { SubmitLeaveKey, SubmitLeaveValues } from './submitLeaveValues';
+
+/** The warning toast of the leave form's date-range guards. */
+export function showRangeWarning(text: string): void {
+  showNoticeToast({ title: 'แจ้งเตือน', text, kind: 'warning' });
+}
+
+const dayOf = (date: CalendarValue) => (isCalendarDate(date) ? date.timestamp : undefined);
+
+/** Empties the count's results before each count. */
+export function resetCountLeave(form: Pick<LeaveForm, 'setValue'>): void {
+  form.setValue('countLeave', '');
+  form.setValue('traditionalDate', '');
+  form.setValue('countTraditional', '');
+}
+
+/** The figures of type 9 that belong to the span; the previous stay describes the person and stays. */
+const SPAN_FIGURES: readonly SubmitLeaveKey[] = ['countYear', 'countMonths', 'countDay', 'nearCountYear', 'nearCountMonths', 'nearCountDay'];
+
+export function EndDateField({ form }: { form: LeaveForm }) {
+  const startDate = useWatch({ control: form.control, name: 'startDate' });
+  return (
+    <LeaveDateField
+      form={form}
+      name="endDate"
+      label="ถึงวันที่"
+      header="กรุณากรอกถึงวันที่"
+      hint="* กรุณาเลือกถึงวันที่"
+      disabled={!isCalendarDate(startDate)}
+    />
+  );
+}
+
+const FIRST_HALF: PickerOption = { label: 'ลาครึ่งวันแรก', value: 'F' };
+const SECOND_HALF: PickerOption = { label: 'ลาครึ่งวันหลัง', value: 'L' };
+
+/** A day-part picker: "ลาเต็มวัน" (whole day, "A") first, then the halves the span allows. */
+function DayPartField({ form, name, label }: { form: LeaveForm; name: 'chkForm' | 'chkTo'; label: string }) {
+  const [startDate, endDate, part] = useWatch({ control: form.control, name: ['startDate', 'endDate', name] });
+  const [enabled, setEnabled] = useState(false);
+  const [choices, setChoices] = useState<PickerOption[]>([]);
+  const start = dayOf(startDate);
+  const end = dayOf(endDate);
+
+  useEffect(() => {
+    if (start === undefined || end === undefined) return;
+    if (name === 'chkForm') {
+      setEnabled(true);
+      if (start === end) setChoices([FIRST_HALF, SECOND_HALF]);
+      else if (start < end) setChoices([SECOND_HALF]);
+    } else {
+      // One day has no end part and locks it; two different days enable it (a reversed pair too,
+      // whose end the range guard then empties).
+      setEnabled(start !== end);
+      if (start < end) setChoices([FIRST_HALF]);
+    }
+  }, [start, end, name]);
+
+  const handleChange = (value: DropDownValue) => {
+    const next = value === '' ? 'A' : String(value);
+    if (next !== form.getValues(name)) form.setValue(name, next);
+  };
+
+  return (
+    <FieldBlock>
+      <FieldLabel label={label} />
+      <DropDown
+        options={choices}
+        placeholder="ลาเต็มวัน"
+        value={part}
+        onChange={handleChange}
+        enabled={enabled}
+        accessibilityLabel={label}
+        style={[styles.partBox, !enabled && styles.partBoxDisabled]}
+      />
+    </FieldBlock>
+  );
+}
+
+export function CheckFormLeaveField({ form }: { form: LeaveForm }) {
+  return <DayPartField form={form} name="chkForm" label="ช่วงการลาเริ่มต้น" />;
+}
+
+export function CheckToLeaveField({ form }: { form: LeaveForm }) {
+  return <DayPartField form={form} name="chkTo" label="ช่วงการลาสิ้นสุด" />;
+}
+
+/** A count's end: day data applied, nothing to apply (no data, a failure), or dropped as stale. */
+type CountResult = 'data' | 'failure' | 'stale';
+
+interface CountModel {
+  Duration?: unknown;
+  Holiday?: unknown;
+  Follow?: unknown;
+  FollowLast?: unknown;
+  FollowSum?: unknown;
+}
+
+const orEmpty = (value: unknown): string | number =>
+  isPresent(value) && (typeof value === 'string' || typeof value === 'number') ? value : '';
+const orZero = (value: unknown): string | number => {
+  const v = orEmpty(value);
+  return v === '' ? '0' : v;
+};
+const filled = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
+
+/** The model of the count's first row, when the reply's rows carry one. */
+function countModel(rows: readonly unknown[]): CountModel | undefined {
+  const first: unknown = rows[0];
+  return isRecord(first) && isRecord(first.model) ? (first.model as CountModel) : undefined;
+}
+
+/** Whether the inputs on screen can be counted: both dates and a start part. */
+const countable = (values: SubmitLeaveValues) =>
+  isCalendarDate(values.startDate) && isCalendarDate(values.endDate) && (values.chkForm ?? '') !== '';
+
+interface CountProps {
+  form: LeaveForm;
+  profileInfo: ProfileInfo | undefined;
+  countryData: readonly PickerOption[];
+  /** The screen's notice of reads that did not come through. */
+  failures: LoadFailureNotice;
+}
+
+/**
+ * Asks the server for the day count whenever the span or a day part changes. Only the
+ * answer to the newest request is applied, and only while the inputs it was asked for still
+ * stand; when they changed meanwhile without a newer count, the current ones are counted, so
+ * the count on screen (and sent) always belongs to the inputs on screen. A new span first
+ * settles the day parts, so the count and the save see the same.
+ */
+function useDayCount({ form, profileInfo, countryData, failures }: CountProps) {
+  const request = useHrOutcome();
+  const latest = useLatestRequests();
+  const firstCountPending = useRef(true);
+  const [startDate, endDate, chkForm, chkTo] = useWatch({
+    control: form.control,
+    name: ['startDate', 'endDate', 'chkForm', 'chkTo'],
+  });
+  const context = useRef({ profileInfo, countryData, request, failures });
+  context.current = { profileInfo, countryData, request, failures };
+  const prev = useRef({ start: dayOf(startDate), end: dayOf(endDate), chkForm, chkTo });
+
+  useEffect(() => {
+    const clearCount = (type: string) => {
+      resetCountLeave(form);
+      if (type === '9') for (const key of SPAN_FIGURES) form.setValue(key, '');
+    };
+
+    const fetchLeaveHoliday = async (flag: boolean): Promise<CountResult> => {
+      const v = form.getValues();
+      const type = v.leaveType;
+      clearCount(type);
+      const fields = {
+        leaveTypeId: type,
+        perId: type === '9' ? (context.current.profileInfo?.perId ?? '') : '',
+        sDate: changeDateSendtoAPI(v.startDate),
+        eDate: changeDateSendtoAPI(v.endDate),
+        state: v.chkForm ?? '',
+        state2: v.chkTo ?? '',
+        flag: flag ? 'true' : 'false',
+      };
+      const ticket = latest.begin('count');
+      const outcome = await context.current.request('LinkCountHoliday', fields);
+      // A newer count is on its way: this one's reply, and its failure, are dropped.
+      if (!latest.isLatest(ticket)) return 'stale';
+      const now = form.getValues();
+      const unchanged =
+        now.leaveType === type &&
+        changeDateSendtoAPI(now.startDate) === fields.sDate &&
+        changeDateSendtoAPI(now.endDate) === fields.eDate &&
+        (now.chkForm ?? '') === fields.state &&
+        (now.chkTo ?? '') === fields.state2;
+      // The inputs moved on and asked no count of their own (an end part chosen while the first
+      // count is out asks none): count what the screen shows now.
+      if (!unchanged) return countable(now) ? fetchLeaveHoliday(firstCountPending.current) : 'stale';
+      const notice = context.current.failures;
+      if (!outcome.ok) {
+        notice.report(outcome.failure);
+        return 'failure';
+      }
+      // A refusal's message goes to the notice; a reply with neither data nor message has its own toast.
+      const rows = readLoad(outcome.reply, notice, {
+        isShape: (data): data is unknown[] => Array.isArray(data),
+        onNoData: () =>
+          showNoticeToast({ title: 'แจ้งเตือน', text: 'ไม่มีข้อมูลวันหยุดประจำสัปดาห์ และ วันหยุดตามประเพณี', kind: 'warning' }),
+      });
+      if (rows === undefined) return 'failure';
+      // An empty list counts nothing; rows without the count's model are a reply of another shape.
+      const model = countModel(rows);
+      if (!model || (type !== '9' && !Array.isArray(model.Holiday))) {
+        if (rows.length > 0) notice.report(LOAD_UNREADABLE_TEXT);
+        return 'failure';
+      }
+      if (type !== '9' && Array.isArray(model.Holiday)) {
+        form.setValue('traditionalDate', String(orEmpty(model.Holiday[1])));
+        form.setValue('countTraditional', orEmpty(model.Holiday[0]));
+        form.setValue('countLeave', orEmpty(model.Duration));
+        return 'data';
+      }
+      if (filled(model.Follow)) {
+        form.setValue('countYear', orZero(model.Follow[0]));
+        form.setValue('countMonths', orZero(model.Follow[1]));
+        form.setValue('countDay', orZero(model.Follow[2]));
+      }
+      form.setValue('countLeave', orZero(model.Duration));
+      if (filled(model.FollowLast)) {
+        const last = model.FollowLast;
+        form.setValue('lastGotoCountry', getLastCountry(context.current.countryData, last[0]));
+        form.setValue('lastStartDate', typeof last[1] === 'string' ? changeDateValues(last[1]) : '');
+        form.setValue('lastEndDate', typeof last[2] === 'string' ? changeDateValues(last[2]) : '');
+        form.setValue('lastCountYear', orZero(last[3]));
+        form.setValue('lastCountMonths', orZero(last[4]));
+        form.setValue('lastCountDay', orZero(last[5]));
+      }
+      if (filled(model.FollowSum)) {
+        form.setValue('nearCountYear', orZero(model.FollowSum[0]));
+        form.setValue('nearCountMonths', orZero(model.FollowSum[1]));
+        form.setValue('nearCountDay', orZero(model.FollowSum[2]));
+      }
+      return 'data';
+    };
+
+    const p = prev.current;
+    const start = dayOf(startDate);
+    const end = dayOf(endDate);
+    prev.current = { start, end, chkForm, chkTo };
+    const type = form.getValues('leaveType');
+
+    if (p.start !== start || p.end !== end) {
+      // CallServiceHoliDay: a changed span.
+      if (start === undefined || end === undefined) {
+        latest.drop('count');
+        clearCount(type);
+        return;
+      }
+      const emptied = DateRangeGuard(startDate, endDate, {
+        warn: () => showRangeWarning(DATE_RANGE_MESSAGE),
+        emptyEnd: () => form.setValue('endDate', ''),
+      });
+      if (emptied) return;
+      if (showsBlock(type, 'dayParts')) {
+        const settled = settleDayParts(startDate, endDate, chkForm, chkTo);
+        if (settled.chkForm !== chkForm) form.setValue('chkForm', settled.chkForm);
+        if (settled.chkTo !== chkTo) form.setValue('chkTo', settled.chkTo);
+        // The settling is part of this change, not a choice of the user's that counts again.
+        prev.current = { start, end, ...settled };
+      }
+      if (form.getValues('chkForm') === '') return;
+      void fetchLeaveHoliday(firstCountPending.current).then((result) => {
+        if (result === 'data') firstCountPending.current = false;
+      });
+      return;
+    }
+    if (start === undefined || end === undefined) return;
+    if (chkForm !== p.chkForm) {
+      if (chkForm === '') return;
+      const flag = firstCountPending.current;
+      firstCountPending.current = false;
+      void fetchLeaveHoliday(flag);
+    } else if (chkTo !== p.chkTo) {
+      if (!firstCountPending.current && chkTo !== '' && start !== end) void fetchLeaveHoliday(false);
+    }
+  }, [startDate, endDate, chkForm, chkTo, form, latest]);
+
+  return { startDate, endDate, chkForm, chkTo };
+}
+
+export function CountLeaveField(props: CountProps) {
+  const { startDate, endDate, chkForm, chkTo } = useDayCount(props);
+  const countLeave = useWatch({ control: props.form.control, name: 'countLeave' });
+  const shown = typeof countLeave === 'number' ? String(countLeave) : countLeave;
+  const uncounted = isCalendarDate(startDate) && isCalendarDate(endDate) && chkForm !== '' && chkTo !== '' && shown === '';
+  return (
+    <FieldBlock testID="count-leave">
+      <FieldLabel label="นับเป็นวันลา" />
+      <ReadOnlyBox value={shown} unit="วัน" centred accessibilityLabel="นับเป็นวันลา" />
+      <RequiredHint show={uncounted} text="* ไม่สามารถคำนวณวันลาได้" />
+    </FieldBlock>
+  );
+}
+
+export function TitleLastTravel() {
+  return <SectionHeading text="ครั้งล่าสุดที่ข้าพเจ้าไป" />;
+}
+
+export function LastGoToCountryField({ form }: { form: LeaveForm }) {
+  return <ReadOnlyField form={form} name="lastGotoCountry" label="ไป ณ ประเทศ" centred />;
+}
+
+export function OldStartDateField({ form }: { form: LeaveForm }) {
+  return <ReadOnlyField form={form} name="lastStartDate" label="ตั้งแต่วันที่" centred />;
+}
+
+export function OldEndDateField({ form }: { form: LeaveForm }) {
+  return <ReadOnlyField form={form} name="lastEndDate" label="ถึงวันที่" centred />;
+}
+
+const styles = StyleSheet.create({
+  // The day-part pickers: white while they offer a choice, grey while locked, always the dark border.
+  partBox: { borderColor: colors.DARK_TEAL, backgroundColor: colors.WHITE },
+  partBoxDisabled: { backgroundColor: '#EEEEEE' },
+});

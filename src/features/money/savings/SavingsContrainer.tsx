@@ -1,0 +1,40 @@
+import React, { useState } from 'react';
+import type { DrawerNavigation } from '../../../app/routeTypes';
+import { useHrOutcome } from '../../../api/useHrRequest';
+import { useAppSelector } from '../../../store/store';
+import type { PickerOption } from '../../../store/types';
+import { readLoadOutcome, useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { LOADING_TEXT, LoadingOverlay } from '../../../widgets/LoadingOverlay';
+import { showErrorAlert } from '../../../widgets/messages';
+import { ScreenShell } from '../../../widgets/ScreenShell';
+import { toPickerOptions } from '../../leave/shared/pickerOption';
+import { textValue } from '../moneyAmounts';
+import { SavingsForm } from './SavingsForm';
+import { useFrameLoad, type FrameLoad } from '../useFrameLoad';
+import { isRecordList } from '../../../api/replyShapes';
+
+/** The savings frame: loads the fiscal years once, then hosts the form. */
+export function SavingsContrainer({ navigation }: { navigation: DrawerNavigation }) {
+  const request = useHrOutcome();
+  const notice = useLoadFailureNotice();
+  const perId = useAppSelector((state) => state.PersonProfileReducer.profileInfo.perId);
+  const fullName = useAppSelector((state) => textValue(state.PersonProfileReducer.profileInfo.fullName));
+  const [dataSavingYear, setYears] = useState<PickerOption[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  const fetchPickerSavingYear = async ({ live }: FrameLoad) => {
+    const outcome = await request('LinkPvdSavingBg', { perId: perId ?? '' });
+    if (!live()) return;
+    setLoading(false);
+    const rows = readLoadOutcome(outcome, notice, { isShape: isRecordList, onRefused: (message) => showErrorAlert(message) });
+    if (rows) setYears(toPickerOptions(rows));
+  };
+  useFrameLoad(fetchPickerSavingYear);
+
+  return (
+    <ScreenShell navigation={navigation} title="ยอดเงินสะสม">
+      <SavingsForm request={request} dataSavingYear={dataSavingYear} fullName={fullName} perId={perId} />
+      <LoadingOverlay visible={loading} text={LOADING_TEXT.fetching} />
+    </ScreenShell>
+  );
+}

@@ -1,0 +1,88 @@
+import type { RequestOutcome } from '../../../api/request';
+import type { HrOutcomeRequest } from '../../../api/useHrRequest';
+import { createLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { showErrorAlert, showNoticeToast } from '../../../widgets/messages';
+import { ROWS_READING, loadOptionList, searchRequest, type SearchReads } from './searchFrame';
+
+jest.mock('../../../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
+
+const EMPTY_TOAST = { title: 'สืบค้นสำเร็จ', text: 'ไม่พบข้อมูลสืบค้น', kind: 'success' };
+const WARNING = { title: 'WARNING', text: 'RequestGroup_Not_Found', kind: 'warning' };
+const UNREADABLE = 'Unreadable reply from server';
+
+const replied = (reply: unknown): RequestOutcome<unknown> => ({ ok: true, reply: reply as Record<string, unknown> });
+const TRANSIT: RequestOutcome<unknown> = { ok: false, failure: 'Network request failed', reason: 'transit' };
+const NO_ANSWER: RequestOutcome<unknown> = { ok: false, failure: 'Network request failed', reason: 'noAnswer' };
+const HTML_PAGE: RequestOutcome<unknown> = { ok: false, failure: UNREADABLE, reason: 'unreadable' };
+
+/** Reads answered by the given outcomes in turn, and what the screen's notice said. */
+function readsAnswering(...outcomes: RequestOutcome<unknown>[]) {
+  const said: string[] = [];
+  const request = (async () => outcomes.shift()) as unknown as HrOutcomeRequest;
+  const reads: SearchReads = { request, notice: createLoadFailureNotice((text) => said.push(text)) };
+  return { reads, said };
+}
+
+const toasts = () => jest.mocked(showNoticeToast).mock.calls.map(([toast]) => toast);
+const alerts = () => jest.mocked(showErrorAlert).mock.calls.map(([message]) => message);
+
+beforeEach(() => {
+  jest.mocked(showNoticeToast).mockClear();
+  jest.mocked(showErrorAlert).mockClear();
+});
+
+describe('a search reply', () => {
+  // A result of undefined: the earlier results stay.
+  it.each<[string, RequestOutcome<unknown>, unknown, unknown[], string[], string[]]>([
+    ['rows', replied({ data: [{ a: 1 }] }), [{ a: 1 }], [], [], []],
+    ['no rows: the empty toast', replied({ data: [] }), [], [EMPTY_TOAST], [], []],
+    ['data beside an error message: the data wins', replied({ data: [{ a: 1 }], errorMessage: 'x' }), [{ a: 1 }], [], [], []],
+    ['a refusal: its message in the ERROR alert', replied({ errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' }), undefined, [], ['ระบบขัดข้อง'], []],
+    ['neither data nor message: the notice', replied({ errorCode: 'S_SUCCESS', errorMessage: '' }), undefined, [], [], [UNREADABLE]],
+    ['a text where rows belong: the notice, not "nothing found"', replied({ data: 'ไม่มี' }), undefined, [], [], [UNREADABLE]],
+    ['rows that are not records: the notice', replied({ data: [{ a: 1 }, null] }), undefined, [], [], [UNREADABLE]],
+    ['a failed connection: the notice', TRANSIT, undefined, [], [], ['Network request failed']],
+    ['no answer in time: the notice', NO_ANSWER, undefined, [], [], ['Network request failed']],
+    ['an HTML page: the notice', HTML_PAGE, undefined, [], [], [UNREADABLE]],
+  ])('%s', async (_name, outcome, result, shownToasts, shownAlerts, said) => {
+    const { reads, said: notices } = readsAnswering(outcome);
+    expect(await searchRequest(reads, 'LinkSearchRequest', {}, ROWS_READING)).toEqual(result);
+    expect(toasts()).toEqual(shownToasts);
+    expect(alerts()).toEqual(shownAlerts);
+    expect(notices).toEqual(said);
+  });
+
+  it('says every failed search: each search is a new load of the results', async () => {
+    const { reads, said } = readsAnswering(TRANSIT, HTML_PAGE);
+    await searchRequest(reads, 'LinkSearchRequest', {}, ROWS_READING);
+    await searchRequest(reads, 'LinkSearchRequest', {}, ROWS_READING);
+    expect(said).toEqual(['Network request failed', UNREADABLE]);
+  });
+});
+
+describe('an option list reply', () => {
+  // undefined: the list keeps what it has; []: the picker offers nothing under the notice.
+  it.each<[string, RequestOutcome<unknown>, unknown, boolean, string[]]>([
+    ['rows become options', replied({ data: [{ text: 'ก', value: 1 }] }), [{ label: 'ก', value: 1 }], false, []],
+    ['an empty list: no options and no message', replied({ data: [] }), [], false, []],
+    ['a refusal: the WARNING toast, the list kept', replied({ errorMessage: 'x' }), undefined, true, []],
+    ['neither data nor message: the WARNING toast, the list kept', replied({ errorCode: 'S_SUCCESS' }), undefined, true, []],
+    ['a text where rows belong: the notice, no options', replied({ data: 'รายการ' }), [], false, [UNREADABLE]],
+    ['a failed connection: the notice, no options', TRANSIT, [], false, ['Network request failed']],
+    ['no answer in time: the notice, no options', NO_ANSWER, [], false, ['Network request failed']],
+  ])('%s', async (_name, outcome, options, warned, said) => {
+    const { reads, said: notices } = readsAnswering(outcome);
+    expect(await loadOptionList(reads, 'LinkRequestGroup', 'RequestGroup_Not_Found')).toEqual(options);
+    expect(toasts()).toEqual(warned ? [WARNING] : []);
+    expect(notices).toEqual(said);
+  });
+
+  it('says a load once however many of its lists fail, and drops a list no longer wanted, failure and all', async () => {
+    const { reads, said } = readsAnswering(TRANSIT, HTML_PAGE, TRANSIT);
+    expect(await loadOptionList(reads, 'LinkRequestType', 'RequestType_Not_Found', { isCurrent: () => false })).toBeUndefined();
+    expect(said).toEqual([]);
+    await loadOptionList(reads, 'LinkRequestType', 'RequestType_Not_Found');
+    await loadOptionList(reads, 'LinkRequestStatus', 'RequestStatus_Not_Found');
+    expect(said).toEqual([UNREADABLE]);
+  });
+});

@@ -1,0 +1,129 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { DrawerNavigation } from '../../../app/routeTypes';
+import { createAppStore } from '../../../store/store';
+import { fakeHrServer, heldReply } from '../../../testing/fakeHrServer';
+import { flush, signedInState } from '../../../testing/storeKit';
+import {
+  FIRST_APPOINTMENT_VALUES,
+  FIRST_MIGRATE_VALUES,
+  FIRST_TERMINATION_VALUES,
+  personSearchResultBody,
+  searchMigrateBody,
+  terminatorSearchBody,
+} from './orderMembers';
+import { SearchMigratePromoteContrainer } from './SearchMigratePromoteContrainer';
+import { showErrorAlert } from '../../../widgets/messages';
+
+jest.mock('../../../widgets/ScreenShell', () => require('../../../testing/screenShellStub'));
+jest.mock('../../../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
+
+const ok = (data: unknown) => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
+const BODIES = [
+  { text: 'สำนักงานผู้ว่าการ (สผว.)', value: 'ORG100' },
+  { text: 'ฝ่ายการช่างกล (ฝกล.)', value: 'ORG110' },
+];
+
+function renderMigrate() {
+  render(
+    <Provider store={createAppStore(signedInState())}>
+      <SearchMigratePromoteContrainer navigation={{ navigate: jest.fn() } as unknown as DrawerNavigation} />
+    </Provider>,
+  );
+}
+const march5 = { dateString: '2026-03-05', day: 5, month: 3, year: 2569, timestamp: Date.UTC(2026, 2, 5) };
+
+describe('order search bodies', () => {
+  // The same conditions under each screen's own form keys.
+  const migrate = { ...FIRST_MIGRATE_VALUES, type: '13', startSign: march5, employeeID: '4101936', issuedOrderMigrate: 'ORG110' };
+  const own = { ...FIRST_APPOINTMENT_VALUES, typeAppointment: '13', startSignAppointment: march5, issuedOrderAppointment: 'ORG110' };
+  const termination = { ...FIRST_TERMINATION_VALUES, type: '13', startSign: march5, employeeID: '4101936', issuedOrder: 'ORG110' };
+  it.each([
+    ['SearchMigratePromote', searchMigrateBody(migrate), 'commandType=13&typePosLevel=1&docNo=&firstname=&lastname=&fromApproveDate=5/3/2569&fromEffectiveDate=&subject=&toApproveDate=&toEffectiveDate=&commandOrgId=ORG110'],
+    ['SearchAppointmentPacking', personSearchResultBody(own), 'commandType=13&typePosLevel=3&docNo=&fromApproveDate=5/3/2569&fromEffectiveDate=&subject=&toApproveDate=&toEffectiveDate=&commandOrgId=ORG110'],
+    ['SearchTerminationEmployment', terminatorSearchBody(termination), 'posCommandType=13&docNo=&firstname=&lastname=&fromApproveDate=5/3/2569&fromEffectiveDate=&subject=&toApproveDate=&toEffectiveDate=&commandOrgId=ORG110&perCode=4101936'],
+  ] as const)('%s sends its fields in order', (_route, fields, body) => {
+    expect(Object.entries(fields).map(([name, value]) => `${name}=${value}`).join('&')).toBe(body);
+  });
+
+  it('sends the level switched to', () => {
+    expect(searchMigrateBody({ ...migrate, typePosLevel: '2' }).typePosLevel).toBe('2');
+  });
+});
+
+it('keeps the bodies of the level switched to last, and Clear brings the switch back to level 1', async () => {
+  const level2 = heldReply();
+  const level1Again = heldReply();
+  const server = fakeHrServer({
+    'pos/search-pos': [ok([{ text: 'คำสั่งโยกย้าย', value: '12' }])],
+    'person/getOrgCombo': [ok([{ text: 'ฝ่ายการช่างกล (ฝกล.)', value: 'ORG110' }]), level2.answer, level1Again.answer],
+  });
+  renderMigrate();
+  await act(() => flush());
+  const level = (label: string) => screen.getByLabelText(label);
+  expect(level('ตั้งแต่ระดับ 8 ขึ้นไป')).toBeDisabled();
+  fireEvent.press(level('ตั้งแต่ระดับ 7 ลงมา ของฝ่ายต้นสังกัดตนเอง'));
+  await act(() => flush());
+  fireEvent.press(screen.getByLabelText('ล้างเงื่อนไข'));
+  await act(() => flush());
+  expect(server.sent.filter((sent) => sent.path === 'person/getOrgCombo').map((sent) => sent.body)).toEqual([
+    'typePosLevel=1',
+    'typePosLevel=2',
+    'typePosLevel=1',
+  ]);
+  expect(level('ตั้งแต่ระดับ 8 ขึ้นไป')).toBeDisabled();
+  await act(async () => {
+    level1Again.release(ok([{ text: 'สำนักงานผู้ว่าการ (สผว.)', value: 'ORG100' }]));
+    await flush();
+    level2.release(ok([{ text: 'กองโดยสาร (กดส.ฝดร.)', value: 'ORG512' }]));
+    await flush();
+  });
+  fireEvent.changeText(screen.getByTestId('issuing-body'), '(');
+  await waitFor(() => expect(screen.getAllByTestId('issuing-body-option')).toHaveLength(1));
+  expect(screen.getByText('สำนักงานผู้ว่าการ (สผว.)')).toBeOnTheScreen();
+});
+
+describe('the issuing-body box', () => {
+  const PICK = Symbol('pick the first match');
+  it.each<[string, Array<string | typeof PICK>, string]>([
+    ['typing after a pick keeps it', ['ช่างกล', PICK, 'ฝ่ายการช่างกล'], 'ORG110'],
+    ['emptying the text lets go of it', ['ช่างกล', PICK, ''], ''],
+    ['emptying it letter by letter lets go of it', ['ช่างกล', PICK, 'ฝ', ''], ''],
+    ['a new pick replaces it', ['ช่างกล', PICK, 'ผู้ว่า', PICK], 'ORG100'],
+    ['a text never picked sends none', ['ช่างกล'], ''],
+  ])('%s', async (_name, steps, commandOrgId) => {
+    const server = fakeHrServer({
+      'pos/search-pos': [ok([{ text: 'คำสั่งโยกย้าย', value: '12' }])],
+      'person/getOrgCombo': [ok(BODIES)],
+      'pos/posSearchResult': [ok([])],
+    });
+    renderMigrate();
+    await act(() => flush());
+    act(() => fireEvent(screen.getByLabelText('ประเภทคำสั่ง'), 'onChange', { nativeEvent: { newValue: '1', newIndex: 1 } }));
+    for (const step of steps) {
+      if (step === PICK) fireEvent.press(screen.getAllByTestId('issuing-body-option')[0]);
+      else fireEvent.changeText(screen.getByTestId('issuing-body'), step);
+    }
+    fireEvent.press(screen.getByLabelText('ค้นหา'));
+    await act(() => flush());
+    const search = server.sent.find((sent) => sent.path === 'pos/posSearchResult');
+    expect(new URLSearchParams(search?.body).get('commandOrgId')).toBe(commandOrgId);
+  });
+
+  it('offers nothing after its level failed to load, and says so again for the next level load', async () => {
+    fakeHrServer({
+      'pos/search-pos': [ok([])],
+      'person/getOrgCombo': [ok(BODIES), 'network', 'network'],
+    });
+    renderMigrate();
+    await act(() => flush());
+    fireEvent.press(screen.getByLabelText('ตั้งแต่ระดับ 7 ลงมา ของฝ่ายต้นสังกัดตนเอง'));
+    await act(() => flush());
+    fireEvent.changeText(screen.getByTestId('issuing-body'), '(');
+    expect(screen.queryAllByTestId('issuing-body-option')).toHaveLength(0);
+    fireEvent.press(screen.getByLabelText('ล้างเงื่อนไข'));
+    await act(() => flush());
+    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['Network request failed'], ['Network request failed']]);
+  });
+});
