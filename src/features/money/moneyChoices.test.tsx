@@ -13,6 +13,9 @@ import { SavingsForm, currentBuddhistYear } from './savings/SavingsForm';
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);
 beforeEach(() => alerts.mockClear());
+// The drop-down list's batched re-render waits on a timer, which must not fire between a test's steps.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** A request function whose outcomes the test hands over one by one, in any order. */
 function heldRequests() {
