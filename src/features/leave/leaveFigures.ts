@@ -22,7 +22,7 @@ export function shownText(value: unknown): string {
 }
 
 /** A figure member as the leave reads carry it: a text, a number, or left out (which reads as 0). */
-export const isFigure = (value: unknown): boolean =>
+const isFigure = (value: unknown): boolean =>
   value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
 
 /** The past years' vacation of tim/sumVacation and tim/detailVacation: a list of years and one figure. */
