@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
+import { rm, writeFile } from 'node:fs/promises';
 import { get } from 'node:http';
+import path from 'node:path';
 import { describe, test } from 'node:test';
+import { DIST_DIR } from './lib/harness';
 import { startAppForFile } from './lib/perFile';
 import { waitForSignInForm } from './lib/signin';
 
@@ -86,6 +89,20 @@ describe('the web build boots', () => {
     for (const probe of ['/../package.json', '/..%2f..%2fpackage.json', '/%2e%2e/%2e%2e/package.json', '/..\\package.json']) {
       const { body } = await rawGet(app.url, probe);
       assert.ok(!body.includes('"devDependencies"'), `${probe} leaked a file outside the web build`);
+    }
+    // A file that surely stands one level above the served folder, asked for with encoded slashes
+    // (and dots) that URL parsing leaves for the server's own check.
+    const name = `boot-probe-${process.pid}.txt`;
+    const outside = path.join(path.dirname(DIST_DIR), name);
+    const secret = `outside the web build ${process.pid}`;
+    await writeFile(outside, secret);
+    try {
+      for (const probe of [`/..%2f${name}`, `/%2e%2e%2f${name}`, `/assets/..%2f..%2f${name}`]) {
+        const { body } = await rawGet(app.url, probe);
+        assert.ok(!body.includes(secret), `${probe} served a file one level above the web build`);
+      }
+    } finally {
+      await rm(outside, { force: true });
     }
     assert.equal((await rawGet(app.url, '/_expo/static/js/web/missing-bundle.js')).status, 404);
   });

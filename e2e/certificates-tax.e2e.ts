@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { NO_ANSWER_TEXT, TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../src/api/request';
 import { closeDialogs } from './lib/dialogs';
 import { startAppForFile } from './lib/perFile';
 import { openSignedIn } from './lib/signin';
@@ -135,7 +136,8 @@ describe('tax-deduction certificate in the browser', () => {
     await years(page).selectOption({ label: 'ปีภาษี 2567' });
     const notices = await closeDialogs(page, 800, true);
     assert.equal(notices.length, 1, `one notice for the pick: ${notices.join(' | ')}`);
-    assert.match(notices[0], /^ERROR (Failed to fetch|Unreadable reply from server)$/);
+    // Broken off, lost or unreadable, whichever of the two reads fails first.
+    assert.match(notices[0], new RegExp(`^ERROR (${[TRANSIT_FAILURE_TEXT, NO_ANSWER_TEXT, UNREADABLE_REPLY_TEXT].join('|')})$`));
     await expectGone(page, '318,600.00');
     assert.equal(await visibleButton(page, DOWNLOAD).count(), 0, 'no card of a year whose summary was not read');
   });

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { NO_ANSWER_TEXT, TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../src/api/request';
 import type { App } from './lib/harness';
 import { startAppForFile } from './lib/perFile';
 import { bangkokToday, thaiDate } from './lib/dates';
 import { closeDialogs } from './lib/dialogs';
+import { answered } from './lib/records';
 import { openSignedIn, signInAndChoosePin } from './lib/signin';
 import { MENU_TITLE, openMainMenu } from './lib/screen';
 import { dropDown, dropDownLabels, dropDownShown, expectAlert, expectGone, fieldOrder, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
@@ -20,6 +22,9 @@ const OUTCOME_UNKNOWN = ['ไม่ทราบผลการบันทึก
 
 const WORK_FIELDS = ['perId', 'reqDate', 'reqLang', 'firstNameTh', 'posMgtId', 'posFieldId', 'posLevelId', 'org5', 'stationsName', 'org4', 'org3', 'org2', 'org1', 'orgNameTh', 'reqStatus', 'functionCode', 'attachIdUpload', 'remarkUpload', 'fileName', 'file'];
 const FORMER_FIELDS = WORK_FIELDS.filter((name) => name !== 'orgNameTh');
+
+/** The notice of a read that did not come through: lost, broken off or unreadable. */
+const FAILED_READ = new RegExp(`^ERROR (${[TRANSIT_FAILURE_TEXT, NO_ANSWER_TEXT, UNREADABLE_REPLY_TEXT].join('|')})$`);
 
 /** Today in Bangkok as DD/MM/BBBB, the request date the form presets. */
 const todayThai = () => thaiDate(bangkokToday());
@@ -113,11 +118,12 @@ describe('work-certificate requests in the browser', () => {
   test('refused or lost saves give their alerts and keep the values; a double click sends one save', async () => {
     const page = await openCertificate('malee', 'หนังสือรับรองการทำงานของพนักงาน');
     await chooseLanguage(page, 'ภาษาไทย');
-    const roads: Array<[Parameters<App['control']['script']>[0], Array<[string, string]>]> = [
+    const roads: Array<[Parameters<App['control']['script']>[0], Array<readonly [string, string]>]> = [
       [{ path: WORK_SAVE, reply: 'json', body: { errorCode: 'S_SUCCESS', errorMessage: '' } }, [['เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'], ['WARNING', '']]],
       [{ path: WORK_SAVE, reply: 'json', body: { data: { reqId: 1 }, errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } }, [['เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'], ['WARNING', '']]],
+      // A reply that breaks off after its status line may have been stored: not a failure but an open outcome.
       // The browser retries a POST whose connection dropped, so the drop answers every attempt.
-      [{ path: WORK_SAVE, reply: 'network', times: 20 }, [['WARNING', '']]],
+      [{ path: WORK_SAVE, reply: 'network', times: 20 }, [OUTCOME_UNKNOWN]],
     ];
     for (const [script, alerts] of roads) {
       await app.control.script(script);
@@ -135,19 +141,20 @@ describe('work-certificate requests in the browser', () => {
     assert.equal((await app.control.requests(WORK_SAVE)).length, 1, 'the double click filed one request');
   });
 
-  test('the former employee files with own fields; both failure roads say the request was not filed', async () => {
+  test('the former employee files with own fields; a reply without data says the request was not filed, a broken one that it may be', async () => {
     const page = await openCertificate('wilai', 'หนังสือรับรองการทำงานของอดีตพนักงาน');
     assert.equal(await readOnly(page, 'ระดับ').inputValue(), '8');
     await readOnly(page, 'ชั้นที่').waitFor({ state: 'visible' });
     await chooseLanguage(page, 'ภาษาไทย');
 
-    for (const script of [
-      { path: FORMER_SAVE, reply: 'json' as const, body: { errorCode: 'S_SUCCESS', errorMessage: '' } },
-      { path: FORMER_SAVE, reply: 'network' as const, times: 20 },
-    ]) {
+    const roads: Array<[Parameters<App['control']['script']>[0], readonly [string, string]]> = [
+      [{ path: FORMER_SAVE, reply: 'json', body: { errorCode: 'S_SUCCESS', errorMessage: '' } }, ['ยื่นขอหนังสือรับรองไม่สำเร็จ', 'ไม่สามารถยื่นคำขอได้']],
+      [{ path: FORMER_SAVE, reply: 'network', times: 20 }, OUTCOME_UNKNOWN],
+    ];
+    for (const [script, [title, message]] of roads) {
       await app.control.script(script);
       await submit(page).click();
-      await expectAlert(page, 'ยื่นขอหนังสือรับรองไม่สำเร็จ', 'ไม่สามารถยื่นคำขอได้');
+      await expectAlert(page, title, message);
     }
     await app.control.reset();
     await app.control.script({ path: FORMER_SAVE, reply: 'error', body: 'ไม่พบข้อมูลการทำงาน' });
@@ -196,24 +203,40 @@ describe('work-certificate requests in the browser', () => {
     await page.context().close();
   });
 
-  test('one failed read gives one notice, and the lists that failed offer nothing of an earlier opening', async () => {
+  test('one failed read gives one notice, and the lists that failed keep those of the earlier opening, so filing still works', async () => {
     const page = await openCertificate('somchai', 'หนังสือรับรองการทำงานของพนักงาน');
     await page.waitForFunction(() => document.querySelectorAll('select')[0]?.options.length > 1);
     assert.deepEqual(await closeDialogs(page, 300), []);
+    const earlierLanguages = await dropDownLabels(language(page));
+    const earlierPositions = await dropDownLabels(choice(page, 'ตำแหน่งในการบริหาร'));
     await openMainMenu(page, 'หนังสือรับรองการทำงานของพนักงาน');
     // The browser retries a POST whose connection dropped, so the drop answers every attempt.
     await app.control.script({ path: 'emp/certchildwork/search_langtype', reply: 'network', times: 20 });
     await app.control.script({ path: 'emp/certchildwork/search_posmgt', reply: 'unreadable' });
+    await app.control.script({ path: 'emp/certchildwork/search_posfield', reply: 'json', body: { errorCode: 'S_SUCCESS', errorMessage: '' } });
     await app.control.script({ path: 'emp/certchildwork/search_listbylevel', reply: 'json', body: { data: { text: 'ฝ่าย' } }, times: 5 });
     await visibleText(page, 'หนังสือรับรองการทำงานของพนักงาน').click();
     await requestsTo(app, 'emp/certchildwork/search_poslevel', 2);
 
     const notices = await closeDialogs(page, 1_000, true);
     assert.equal(notices.length, 1, `one notice: ${notices.join(' | ')}`);
-    assert.match(notices[0], /^ERROR (Failed to fetch|Unreadable reply from server)$/);
-    assert.deepEqual(await dropDownLabels(language(page)), ['กรุณาเลือกภาษา']);
-    assert.deepEqual(await dropDownLabels(choice(page, 'ตำแหน่งในการบริหาร')), ['กรุณาเลือกตำแหน่งในการบริหาร']);
-    assert.ok((await dropDownLabels(choice(page, 'ระดับ'))).length > 1, 'the lists that came are offered');
-    assert.ok(await submit(page).isDisabled(), 'without languages nothing can be filed');
+    assert.match(notices[0], FAILED_READ);
+    assert.ok(earlierLanguages.length > 1);
+    assert.deepEqual(await dropDownLabels(language(page)), earlierLanguages, 'the languages of the earlier opening are still offered');
+    assert.deepEqual(await dropDownLabels(choice(page, 'ตำแหน่งในการบริหาร')), earlierPositions);
+    assert.ok((await dropDownLabels(choice(page, 'ตำแหน่งในสายงาน'))).length > 1, 'a list answered without data keeps what it held');
+    await chooseLanguage(page, 'ภาษาไทย');
+    assert.ok(await submit(page).isEnabled(), 'the user can still file');
+  });
+
+  test('lists that fail after the user has left the form say nothing over the next screen', async () => {
+    const page = await openSignedIn(app, 'malee', PIN);
+    await app.control.script({ path: 'emp/certchildwork/search_langtype', reply: 'unreadable', delayMs: 1_500 });
+    await app.control.script({ path: 'emp/certchildwork/search_posmgt', reply: 'unreadable', delayMs: 1_500 });
+    await openCertificate('malee', 'หนังสือรับรองการทำงานของพนักงาน', page);
+    await openMainMenu(page, 'หนังสือรับรองการทำงานของพนักงาน');
+    await answered(app, 'emp/certchildwork/search_posmgt', 1);
+    await answered(app, 'emp/certchildwork/search_langtype', 1);
+    assert.deepEqual(await closeDialogs(page, 1_000), [], 'no notice over the main menu');
   });
 });

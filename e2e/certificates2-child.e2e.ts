@@ -121,7 +121,7 @@ describe('child certificates in the browser', () => {
     assert.deepEqual(await dropDownLabels(combo(page, 'รายชื่อบุตร')), ['กรุณาเลือกบุตร']);
   });
 
-  test("the former employee's child certificate: its own list and save, both failure roads, then a stored request", async () => {
+  test("the former employee's child certificate: its own list and save, a refusal, a save that broke off, then a stored request", async () => {
     const page = await signedIn('wilai');
     await openForm(page, 'CertificateFormerWorkersChild', 'บุตรของอดีตพนักงาน');
     await chooseBasics(page, 'นายวิทยา แก้วมณี');
@@ -132,10 +132,11 @@ describe('child certificates in the browser', () => {
     await submit(page).click();
     await expectAlert(page, 'เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้');
     await expectAlert(page, 'ยื่นขอหนังสือรับรองไม่สำเร็จ', 'ไม่สามารถยื่นคำขอได้');
+    // A reply that breaks off after its status line may have been stored: the outcome is open, not failed.
     await app.control.script({ path: FORMER_SAVE, reply: 'network', times: 20 });
     await submit(page).click();
-    await expectAlert(page, 'ERROR', '');
-    await expectAlert(page, 'ยื่นขอหนังสือรับรองไม่สำเร็จ', 'ไม่สามารถยื่นคำขอได้');
+    await expectAlert(page, 'ไม่ทราบผลการบันทึก', 'คำขออาจถูกบันทึกไว้แล้ว กรุณาตรวจสอบรายการคำขอที่รอดำเนินการก่อนยื่นคำขออีกครั้ง');
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'no failure alert follows');
     await app.control.reset();
 
     await submit(page).click();

@@ -4,6 +4,9 @@ import type { Page } from 'playwright-core';
 import { startAppForFile } from './lib/perFile';
 import { openRoute } from './lib/routes';
 import { openSignedIn } from './lib/signin';
+import { closeDialogs } from './lib/dialogs';
+import { answered } from './lib/records';
+import { openMainMenu } from './lib/screen';
 import { expectAlert, fieldOrder, requestsTo, visibleButton, visibleText } from './lib/moneySteps';
 import { pickDay } from './lib/searchSteps';
 
@@ -14,6 +17,9 @@ const SAVE = 'bnf/saveAndSend';
 const PENDING = 'dashboard/listEssDashboardRequest';
 const HOSPITAL = 'ซึ่งได้เข้ารับการรักษาจากสถานพยาบาล';
 const NO_HOLDER = ['คำเตือน', 'กรุณาเลือกผู้มีสิทธิรับเงินช่วยเหลือค่ารักษาพยาบาล'] as const;
+const TITLE = 'คำขอหนังสือรับรองการมีสิทธิรับเงินช่วย ค่ารักษาพยาบาล (ใบส่งตัว)';
+const DISTRICTS = 'master/search-amphur';
+const UNREADABLE_NOTICE = 'ERROR ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้';
 
 describe('medical-treatment-rights certificate in the browser', () => {
   const app = startAppForFile({ secrets: [PIN] });
@@ -112,5 +118,33 @@ describe('medical-treatment-rights certificate in the browser', () => {
     const saves = await requestsTo(app, SAVE, 2);
     const sent = Object.fromEntries(saves[1].fieldList);
     assert.deepEqual([sent.requestorAndHisIds, sent.provinceId, sent.amphurId], ['1-7001-1500', '', '']);
+  });
+
+  test('a province whose districts failed asks for them again when picked again', async () => {
+    const page = await openForm('somchai');
+    await app.control.script({ path: DISTRICTS, reply: 'unreadable' });
+    await pick(page, 'search-province', 'นนท', 'นนทบุรี');
+    assert.deepEqual(await closeDialogs(page, 800, true), [UNREADABLE_NOTICE]);
+    await box(page, 'search-amphur').fill('ปาก');
+    assert.equal(await page.getByTestId('search-amphur-option').filter({ visible: true }).count(), 0, 'no districts came');
+
+    await pick(page, 'search-province', 'นนทบุ', 'นนทบุรี');
+    const asked = await answered(app, DISTRICTS, 2);
+    assert.deepEqual(asked.map((request) => request.rawBody), ['active=true&provinceId=12', 'active=true&provinceId=12']);
+    await pick(page, 'search-amphur', 'ปาก', 'ปากเกร็ด');
+    // Once they came, the same province again keeps them and asks nothing.
+    await pick(page, 'search-province', 'นนทบุ', 'นนทบุรี');
+    await page.waitForTimeout(300);
+    assert.equal((await app.control.requests(DISTRICTS)).length, 2);
+    assert.equal(await box(page, 'search-amphur').inputValue(), 'ปากเกร็ด');
+  });
+
+  test('districts that fail after the user has left the form say nothing over the next screen', async () => {
+    const page = await openForm('somchai');
+    await app.control.script({ path: DISTRICTS, reply: 'unreadable', delayMs: 1_500 });
+    await pick(page, 'search-province', 'นนท', 'นนทบุรี');
+    await openMainMenu(page, TITLE);
+    await answered(app, DISTRICTS, 1);
+    assert.deepEqual(await closeDialogs(page, 1_000), [], 'no notice over the main menu');
   });
 });

@@ -140,10 +140,11 @@ describe('travel-pass and medical-rights certificate in the browser', () => {
     assert.equal(await box(page, 'search-workplace').inputValue(), 'ศูนย์ควบคุมการเดินรถ (CTC) กรุงเทพ', 'the typed text stays');
     assert.equal(await box(page, 'search-to-station').inputValue(), 'ขอนแก่นX');
 
+    // A reply that breaks off after its status line may have been stored: the outcome is open, not failed.
     await app.control.script({ path: SAVE, reply: 'network', times: 20 });
     await submit(page).click();
-    await expectAlert(page, 'ยื่นขอหนังสือรับรองไม่สำเร็จ', 'ไม่สามารถยื่นคำขอได้');
-    assert.equal(await page.getByRole('alertdialog').count(), 0, 'a lost save shows only the one alert');
+    await expectAlert(page, 'ไม่ทราบผลการบันทึก', 'คำขออาจถูกบันทึกไว้แล้ว กรุณาตรวจสอบรายการคำขอที่รอดำเนินการก่อนยื่นคำขออีกครั้ง');
+    assert.equal(await page.getByRole('alertdialog').count(), 0, 'a broken-off save shows only the one alert');
     await app.control.reset();
 
     await app.control.delay(SAVE, 800);

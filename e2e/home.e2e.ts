@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { DEMO_USERS, type App, type DemoUser, type RecordedRequest } from './lib/harness';
+import { NO_ANSWER_TEXT, TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../src/api/request';
+import { DEMO_USERS, REPO_ROOT, type App, type DemoUser, type RecordedRequest } from './lib/harness';
 import { startAppForFile } from './lib/perFile';
 import { answered } from './lib/records';
 import { closeDialogs } from './lib/dialogs';
@@ -117,6 +119,51 @@ const CASES: GroupCase[] = [
   },
 ];
 
+/** The notice of a read that did not come through: lost, broken off or unreadable. */
+const FAILED_READ = new RegExp(`^ERROR (${[TRANSIT_FAILURE_TEXT, NO_ANSWER_TEXT, UNREADABLE_REPLY_TEXT].join('|')})$`);
+
+/**
+ * The accessibility rules this app must pass on every screen checked: each control is named,
+ * its name holds the text it shows, no control sits inside another, and ARIA is used as
+ * specified. (Contrast and landmarks follow the employer's design and are not checked here.)
+ */
+const AXE_RULES = [
+  'nested-interactive',
+  'button-name',
+  'link-name',
+  'aria-command-name',
+  'aria-toggle-field-name',
+  'aria-input-field-name',
+  'label-content-name-mismatch',
+  'aria-allowed-attr',
+  'aria-valid-attr',
+  'aria-valid-attr-value',
+  'aria-required-children',
+  'aria-required-parent',
+  'aria-roles',
+  'duplicate-id-aria',
+];
+
+/** Runs axe-core over the page and gives each broken rule with the elements that break it. */
+async function axeViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ path: path.join(REPO_ROOT, 'node_modules', 'axe-core', 'axe.min.js') });
+  }
+  return page.evaluate(async (rules) => {
+    type AxeResult = { violations: Array<{ id: string; nodes: Array<{ html: string }> }> };
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResult> } }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'rule', values: rules } });
+    return result.violations.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 200)}`));
+  }, AXE_RULES);
+}
+
+/** The names of the open/close toggles on show; each must name its own block. */
+async function toggleNames(page: Page): Promise<string[]> {
+  return page.getByRole('button').filter({ visible: true }).evaluateAll((buttons) =>
+    buttons.filter((button) => button.hasAttribute('aria-expanded')).map((button) => button.getAttribute('aria-label') ?? ''),
+  );
+}
+
 const visible = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
 
 async function waitForDashboardData(page: Page, name: string): Promise<void> {
@@ -173,7 +220,8 @@ describe('home dashboard and main menu in the browser', () => {
         assert.equal(await visible(page, part).count(), group.figures ? 1 : 0, `${part} on the dashboard of ${demo.userName}`);
       }
       for (const [row, count] of Object.entries(group.counts)) {
-        const text = await page.getByRole('button', { name: row, exact: true }).innerText();
+        // Named by what it shows, the count included.
+        const text = await page.getByRole('button', { name: `${row} ${count}`, exact: true }).innerText();
         assert.equal(text.replace(/\s+/g, ' ').trim(), `${row} ${count}`);
       }
       await app.screenshot(page, `home-${demo.userName}`);
@@ -224,19 +272,49 @@ describe('home dashboard and main menu in the browser', () => {
       assert.equal(dialogs.length, 2, dialogs.join(' | '));
       assert.ok(dialogs.includes('ERROR ระบบคำขอขัดข้อง'), dialogs.join(' | '));
       assert.ok(
-        dialogs.some((text) => /^ERROR (Failed to fetch|Unreadable reply from server)$/.test(text)),
+        dialogs.some((text) => FAILED_READ.test(text)),
         dialogs.join(' | '),
       );
       await page.getByText(OVERLAY_TEXT).waitFor({ state: 'hidden' });
       await visible(page, '-').waitFor();
       assert.equal(await visible(page, 'ประเภทการขอลา').count(), 0);
       assert.equal((await app.control.requests(CERT_WORK_PATH)).length, 0);
-      await page.getByRole('button', { name: 'คำขอที่อยู่ระหว่างดำเนินการ', exact: true }).click();
+      await page.getByRole('button', { name: 'คำขอที่อยู่ระหว่างดำเนินการ 0', exact: true }).click();
       await page.getByRole('button', { name: 'คำขอที่อยู่ระหว่างดำเนินการ', exact: true }).filter({ visible: true }).waitFor();
       assert.equal(await visible(page, HOME_TITLE).count(), 0, 'the pending-request list opened');
       await page.context().close();
     });
   }
+
+  test('the dashboard and the main menu pass the accessibility check: named controls, none inside another', async () => {
+    const demo = user('somchai');
+    const page = await openSignedIn(app, demo, PIN);
+    await waitForDashboardData(page, demo.fullName);
+    await visible(page, '25 นาที').waitFor();
+    assert.deepEqual(await axeViolations(page), [], 'the dashboard');
+
+    await openMenu(page);
+    await probeAnswered(app);
+    // Each group's toggle names its group.
+    assert.deepEqual(await toggleNames(page), ['ขอลาประเภทต่าง ๆ', 'การใช้ใบเบิกทาง', 'สลิปเงินเดือนและเงินกู้สะสม', 'การสืบค้นข้อมูล']);
+    assert.deepEqual(await axeViolations(page), [], 'the menu, every group closed');
+    await openEveryGroup(page);
+    assert.deepEqual(await axeViolations(page), [], 'the menu, every group open');
+    await page.context().close();
+  });
+
+  test('a reply of the wrong shape shows "-" under the notice, never a count of what came', async () => {
+    await app.control.script({ path: 'dashboard/listEssDashboardRequest', reply: 'json', body: { data: '2 รายการ', errorCode: 'S_SUCCESS' } });
+    await app.control.script({ path: 'dashboard/getEssDashboardOverLate', reply: 'json', body: { data: [{ overLate: '2' }], errorCode: 'S_SUCCESS' } });
+    const demo = user('somchai');
+    const page = await openSignedIn(app, demo, PIN);
+    assert.deepEqual(await closeDialogs(page, 800, true), [`ERROR ${UNREADABLE_REPLY_TEXT}`]);
+    await waitForDashboardData(page, demo.fullName);
+    await page.getByRole('button', { name: 'คำขอที่อยู่ระหว่างดำเนินการ -', exact: true }).waitFor();
+    for (const figure of ['- ครั้ง', '- นาที']) await visible(page, figure).waitFor();
+    await visible(page, '6 วัน').waitFor();
+    await page.context().close();
+  });
 
   test('the server receives exactly the requests of the dashboard and the probe', async () => {
     const demo = user('prasert');

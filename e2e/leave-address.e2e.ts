@@ -89,8 +89,12 @@ describe('leave request addresses and attachment in the browser', () => {
     await pickAddress(app, page, 'accident', [['บุรี', 'บุรีรัมย์'], ['เฉลิม', 'เฉลิมพระเกียรติ'], ['ถาว', 'ถาวร']]);
     // The stay district of the same name is searched among the stay province's districts only.
     await pickAddress(app, page, 'stay', [['นครราช', 'นครราชสีมา'], ['เฉลิม', 'เฉลิมพระเกียรติ'], ['พระ', 'พระพุทธ']]);
+    await field(page, 'หมายเหตุ').fill('พักฟื้นที่บ้านญาติ');
     await fillStay(page, '2026-03-09', '2026-03-10');
     const accident = await saveAccepted(app, page, 1);
+    assert.deepEqual(pickIds(accident, ['fullName', 'expCase', 'expPlace', 'homeNo', 'telNo', 'remark']), [
+      'นายสมชาย ใจดี', '1', 'โรงซ่อมบำรุงรถจักร', '99/1 ถนนมิตรภาพ', '0812345678', 'พักฟื้นที่บ้านญาติ',
+    ]);
     assert.deepEqual(pickIds(accident, ['expProvinceId', 'expAmphurId', 'expTambonId']), ['31', '3123', '312301']);
     assert.deepEqual(pickIds(accident, ['provinceId', 'amphurId', 'tambonId']), ['30', '3032', '303202']);
 

@@ -75,7 +75,7 @@ describe('weekly time attendance in the browser', () => {
     const answeredDays = (sent[0].reply as { data: { data: { dd: string }[] } }).data.data.map((row) => row.dd.slice(0, 10));
     assert.deepEqual(answeredDays, ['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02']);
     await expectWeek(page, 'somchai', '2026-12-28', today);
-    // 31 December is a Thursday without a clock-out; 2 January a worked Saturday.
+    // 31 December is a Thursday without a clock-out; 2 January a working Saturday, on sick leave.
     assert.ok((await visibleTestId(page, 'attendance-day-3').textContent())?.includes('ไม่ลงเวลาออก'));
     assert.ok(!(await visibleTestId(page, 'attendance-day-5').textContent())?.includes('วันหยุด'));
     assert.equal(await visibleTestId(page, 'week-heading').textContent(), 'ธันวาคม 2569 - มกราคม 2570');
@@ -112,7 +112,7 @@ describe('weekly time attendance in the browser', () => {
 
     await app.control.script({ path: 'time/search-timeinout', reply: 'unreadable' });
     await visibleButton(page, PREVIOUS_WEEK).click();
-    await expectAlert(page, 'ERROR', 'Unreadable reply from server');
+    await expectAlert(page, 'ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้');
     await page.getByText(LOADING).waitFor({ state: 'hidden' });
     await requestsTo(app, 'time/search-timeinout', 2);
     for (let position = 0; position < 7; position += 1) {

@@ -11,6 +11,7 @@ import { requestsTo } from './lib/records';
 import { openMainMenu, routeOfScreen, visibleButton, visibleTestId, visibleText, type ShownRoute } from './lib/screen';
 import { profileInfoOf } from '../tools/hr-server/src/data/users';
 import { detailLeaveOf } from '../tools/hr-server/src/data/leaveMenuDemo';
+import { EMPTY_REPLY_TEXT, NO_ANSWER_TEXT, TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../src/api/request';
 
 const PIN = '481357';
 const LEAVE_MENU = 'การขอลาประเภทต่าง ๆ';
@@ -215,7 +216,7 @@ describe('leave menu, statistics, history and the fixed leave screens in the bro
     await openLeaveRow(page, 'ขอลาประเภทต่าง ๆ');
     const menuNotices = await closeDialogs(page, 1000, true);
     assert.equal(menuNotices.length, 1, `one notice: ${menuNotices.join(' | ')}`);
-    assert.match(menuNotices[0], /^ERROR (Failed to fetch|Unreadable reply from server)$/);
+    assert.ok([TRANSIT_FAILURE_TEXT, NO_ANSWER_TEXT, UNREADABLE_REPLY_TEXT].map((text) => `ERROR ${text}`).includes(menuNotices[0]), menuNotices[0]);
     await page.getByText(FETCHING).waitFor({ state: 'hidden' });
     for (const id of ['2', '3', '4', '5', '6']) {
       assert.ok((await visibleTestId(page, `leave-type-card-${id}`).textContent())?.endsWith(`ลาไปแล้ว${NO_FIGURE}`), `card ${id} shows no figure`);
@@ -236,7 +237,7 @@ describe('leave menu, statistics, history and the fixed leave screens in the bro
     await openLeaveRow(page, 'สรุปสถิติการลา', LEAVE_MENU);
     const statisticsNotices = await closeDialogs(page, 1000, true);
     assert.equal(statisticsNotices.length, 1, `one notice: ${statisticsNotices.join(' | ')}`);
-    assert.match(statisticsNotices[0], /^ERROR (Unreadable|Empty) reply from server$/);
+    assert.ok([UNREADABLE_REPLY_TEXT, EMPTY_REPLY_TEXT].map((text) => `ERROR ${text}`).includes(statisticsNotices[0]), statisticsNotices[0]);
     for (const id of ['vacation-entitlement', 'vacation-used', 'vacation-left']) {
       assert.equal(await visibleTestId(page, id).textContent(), NO_FIGURE, id);
     }

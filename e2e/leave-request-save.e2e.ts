@@ -14,9 +14,12 @@ import {
   answered,
   expectBox,
   field,
+  fillStay,
   openLeaveCard,
   openLeaveMenu,
+  pickAddress,
   pickDate,
+  saveAccepted,
   signedInPage,
   submitState,
 } from './lib/leaveRequestSteps';
@@ -36,7 +39,8 @@ const SAVE_FIELDS = [
   'expProvinceId', 'functionCode', 'attachIdUpload', 'remarkUpload', 'fileName', 'file',
 ];
 
-const pendingButton = (page: Page) => page.getByRole('button', { name: 'คำขอที่อยู่ระหว่างดำเนินการ', exact: true }).filter({ visible: true });
+// The row's name may carry its count after the label.
+const pendingButton = (page: Page) => page.getByRole('button', { name: /^คำขอที่อยู่ระหว่างดำเนินการ( [\d-]+)?$/ }).filter({ visible: true });
 
 /** The dashboard's pending count once its list has come (somchai always has some). */
 async function pendingCount(page: Page): Promise<string> {
@@ -118,6 +122,32 @@ describe('leave request: the save', () => {
     assert.equal(await pendingCount(page), '3');
   });
 
+  test('the sick, personal-business and ordination fields reach the save as entered', async () => {
+    const page = await signedInPage(app, 'somchai', PIN);
+    await openLeaveMenu(page, HOME_TITLE);
+    const holidays = 'วันหยุดประจำสัปดาห์ / วันหยุดตามประเพณี';
+    const types: Array<[string, () => Promise<unknown>, [string, string], Record<string, string>]> = [
+      // Friday to Monday: the weekend and Chakri Day are the holidays text that the count gave.
+      ['2', async () => {
+        await page.getByRole('checkbox', { name: 'ประสบเหตุอันตรายเนื่องจากการทำงาน' }).filter({ visible: true }).click();
+        await field(page, 'หมายเหตุ').fill('พักฟื้นตามคำแนะนำแพทย์');
+      }, ['2026-04-03', '2026-04-06'], { LeaveTypeFlag: '3', remark: 'พักฟื้นตามคำแนะนำแพทย์', holidayText: 'วันเสาร์ 04/04/2569, วันอาทิตย์ 05/04/2569, วันจักรี 06/04/2569' }],
+      ['3', () => dropDown(page, 'ประเภทลากิจส่วนตัว').selectOption({ label: 'ติดต่อราชการ' }), ['2026-04-08', '2026-04-08'], { leaveTypeSubId: '32' }],
+      ['6', () => field(page, 'ที่วัด').fill('วัดพระศรีมหาธาตุ'), ['2026-04-20', '2026-04-24'], { templeName: 'วัดพระศรีมหาธาตุ' }],
+    ];
+    // April: the spans of the other tests stay filed for the whole file.
+    for (const [at, [type, fill, [start, end], own]] of types.entries()) {
+      await openLeaveCard(page, type);
+      await fill();
+      await pickAddress(app, page, 'stay', [['ลำ', 'ลำปาง'], ['เมือง', 'เมืองลำปาง'], ['สวน', 'สวนดอก']]);
+      await fillStay(page, start, end);
+      if (own.holidayText) await expectBox(page, holidays, own.holidayText);
+      const { fields } = await saveAccepted(app, page, at + 1);
+      const expected = { fullName: 'นายสมชาย ใจดี', homeNo: '99/1 ถนนมิตรภาพ', telNo: '0812345678', ...own };
+      assert.deepEqual(Object.fromEntries(Object.keys(expected).map((name) => [name, fields[name]])), expected, `type ${type}`);
+    }
+  });
+
   test('each refused or lost save says so and keeps the values; a double click files one save', async () => {
     const page = await signedInPage(app, 'somchai', PIN);
     const held = await pendingCount(page);
@@ -128,8 +158,9 @@ describe('leave request: the save', () => {
       [{ path: SAVE_PATH, reply: 'error', body: 'ระบบขัดข้อง' }, 'Warning', 'ระบบขัดข้อง'],
       [{ path: SAVE_PATH, reply: 'json', body: { data: { reqId: 5 }, errorCode: 'S_SUCCESS', errorMessage: 'มีคำขอลาในช่วงวันที่นี้แล้ว' } }, 'Warning', 'มีคำขอลาในช่วงวันที่นี้แล้ว'],
       [{ path: SAVE_PATH, reply: 'json', body: { errorCode: '', errorMessage: '' } }, 'เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'],
-      // The browser retries a POST whose connection dropped, so the drop answers every attempt.
-      [{ path: SAVE_PATH, reply: 'network', times: 20 }, 'เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'],
+      // The answer breaks off after its status line: the server took the save, so it may be filed.
+      // (The browser retries a POST whose connection dropped, so the drop answers every attempt.)
+      [{ path: SAVE_PATH, reply: 'network', times: 20 }, 'ไม่ทราบผลการบันทึก', 'กรุณาตรวจสอบรายการคำขอที่รอดำเนินการก่อนยื่นคำขออีกครั้ง'],
     ];
     for (const [script, title, message] of roads) {
       await app.control.script(script);

@@ -97,7 +97,7 @@ describe('return to work from the to-do list in the browser', () => {
     ]);
     // The app waits 30 s for an answer.
     await page.clock.runFor(31_000);
-    await expectAlert(page, OUTCOME_UNKNOWN, 'คำขออาจถูกบันทึกไว้แล้ว');
+    await expectAlert(page, OUTCOME_UNKNOWN, 'การรายงานตัวอาจถูกบันทึกไว้แล้ว กรุณาตรวจสอบรายการแจ้งเตือนให้ดำเนินการ');
     const todos = await requestsTo(app, TODO_PATH, todoReads + 1);
     assert.equal(todos.length, todoReads + 1, 'the to-do list was read once more');
     assert.equal((await app.control.requests('tim/confirm'))[0].status, undefined, 'the confirm never got its answer');

@@ -5,6 +5,7 @@ import type { ScriptedReply } from '../tools/hr-server/src/state';
 import { closeDialogs } from './lib/dialogs';
 import { startAppForFile } from './lib/perFile';
 import { openSignedIn } from './lib/signin';
+import { openMainMenu } from './lib/screen';
 import {
   dropDown,
   dropDownLabels,
@@ -69,7 +70,8 @@ describe('monthly pay slip in the browser', () => {
     await visibleText(page, '1,500.00').waitFor({ state: 'visible' });
     assert.equal(await netPay(page).textContent(), '-500.00 บาท');
     await visibleText(page, 'ตำแหน่ง วิศวกรเครื่องกล').waitFor({ state: 'visible' });
-    await visibleText(page, '1,000.00 บาท').waitFor({ state: 'visible' });
+    // A month of leave without pay keeps the salary rate.
+    await visibleText(page, '32,450.00 บาท').waitFor({ state: 'visible' });
 
     const header = (await requestsTo(app, 'salary/getEssSalarySlipHeader', 2))[1];
     assert.deepEqual(header.fieldList, [['salPerId', '5100245'], ['MonthYear', '10/2569']]);
@@ -134,7 +136,7 @@ describe('monthly pay slip in the browser', () => {
     await page.waitForTimeout(3000);
     assert.equal(await netPay(page).textContent(), '31,027.25 บาท');
     assert.equal(await visibleText(page, 'เงินเดือน (ลาไม่รับค่าจ้าง)').count(), 0);
-    assert.equal(await visibleText(page, '1,000.00 บาท').count(), 0);
+    assert.equal(await visibleText(page, '1,500.00').count(), 0, 'no deductions of October');
     const octoberLists = (await app.control.requests('salary/listEssSlipIncome')).filter((r) => r.fields.MonthYear === '10/2569');
     assert.deepEqual(octoberLists, [], 'no lists for the dropped header');
 
@@ -154,17 +156,74 @@ describe('monthly pay slip in the browser', () => {
     await page.waitForFunction(() => document.body.innerText.includes('-500.00 บาท'));
   });
 
+  test('a document reply without data shows the slip and says nothing; so does a header without data, with its empty slip', async () => {
+    await app.control.script({ path: 'ess/HelpFileManual/slip', reply: 'json', body: { data: null, errorCode: 'S_SUCCESS', errorMessage: '' } });
+    const page = await openSlip('somchai');
+    await page.waitForFunction(() => document.body.innerText.includes('31,027.25 บาท'));
+    const [lookUp] = await requestsTo(app, 'ess/HelpFileManual/slip', 1);
+    assert.deepEqual(lookUp.fieldList, [['salPerId', '5100245'], ['monthYear', '11/2569']]);
+    assert.deepEqual(await closeDialogs(page, 800), []);
+    await visibleText(page, '37,650.50').waitFor({ state: 'visible' });
+    // The answer brought no link: the button says so when pressed, not before.
+    await visibleButton(page, 'ดาวน์โหลดเอกสาร').click();
+    await expectAlert(page, 'WARNING', 'Url slip not found');
+
+    // A header answered without data changes nothing: the slip stays as it was before any reply.
+    await app.control.script({ path: 'salary/getEssSalarySlipHeader', reply: 'json', body: { data: null, errorCode: 'S_SUCCESS', errorMessage: '' } });
+    await dropDown(page, MONTH).selectOption({ label: 'ตุลาคม 2569' });
+    await requestsTo(app, 'salary/getEssSalarySlipHeader', 2);
+    assert.deepEqual(await closeDialogs(page, 800), []);
+    assert.equal(await netPay(page).textContent(), '0.00 บาท');
+    assert.equal((await app.control.requests('salary/listEssSlipIncome')).filter((r) => r.fields.MonthYear === '10/2569').length, 0);
+  });
+
+  test('figures that come as records or lists show "-", never "0.00", and the reply is said to be unreadable once', async () => {
+    await app.control.script({
+      path: 'salary/getEssSalarySlipHeader',
+      reply: 'json',
+      body: { data: { model: { SalarySlipHeader: { perFullName: 'นายสมชาย ใจดี', salaryRate: { amount: '32450.00' }, salPeriodId: 2611, salCalId: 91101 } } }, errorCode: 'S_SUCCESS', errorMessage: '' },
+    });
+    await app.control.script({
+      path: 'salary/listEssSlipIncome',
+      reply: 'json',
+      body: { data: { model: { listEssSlipIncome: [{ incName: 'เงินเดือน', incAmt: ['32450.00'] }, { incName: 'ค่าล่วงเวลา', incAmt: '4200.50' }] } }, errorCode: 'S_SUCCESS', errorMessage: '' },
+    });
+    const page = await openSlip('somchai');
+    const [income] = await requestsTo(app, 'salary/listEssSlipIncome', 1);
+    assert.equal(income.rawBody, 'salPerId=5100245&MonthYear=11%2F2569&salPeriodId=2611&salCalId=91101');
+    assert.deepEqual(await closeDialogs(page, 800, true), ['ERROR ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']);
+    // The deductions came as amounts: their rows and total show.
+    await visibleText(page, '6,623.25').waitFor({ state: 'visible' });
+    await visibleText(page, '4,200.50').waitFor({ state: 'visible' });
+    assert.equal(await netPay(page).textContent(), '-');
+    // The rate, the salary row, the income total and the net pay.
+    assert.equal(await page.getByText('-', { exact: true }).filter({ visible: true }).count(), 4);
+    assert.equal(await page.getByText(/^0\.00( บาท)?$/).filter({ visible: true }).count(), 0, 'no made-up zero');
+    assert.equal(await visibleText(page, '4,200.50 บาท').count(), 0);
+  });
+
+  test('a refusal that comes after the user has left the slip says nothing over the main menu', async () => {
+    const page = await openSlip('somchai');
+    await page.waitForFunction(() => document.body.innerText.includes('31,027.25 บาท'));
+    await app.control.script({ path: 'ess/HelpFileManual/slip', reply: 'json', delayMs: 1500, body: { errorCode: 'S_SUCCESS', errorMessage: '', data: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบเอกสารสลิปเงินเดือนของเดือนที่เลือก' } } });
+    await dropDown(page, MONTH).selectOption({ label: 'ตุลาคม 2569' });
+    await requestsTo(app, 'ess/HelpFileManual/slip', 2);
+    await openMainMenu(page, 'สลิปเงินเดือน');
+    await visibleText(page, PAY_GROUP).waitFor({ state: 'visible' });
+    assert.deepEqual(await closeDialogs(page, 2500), []);
+    await visibleText(page, PAY_GROUP).waitFor({ state: 'visible' });
+  });
+
   test('a month list or a header read that fails says so once and shows no zero figures; the next month loads', async () => {
     await app.control.script({ path: 'salary/search-salaryMontYear', reply: 'unreadable' });
     const page = await openSlip('somchai');
-    assert.deepEqual(await closeDialogs(page, 800, true), ['ERROR Unreadable reply from server']);
+    assert.deepEqual(await closeDialogs(page, 800, true), ['ERROR ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']);
     assert.deepEqual(await dropDownLabels(dropDown(page, MONTH)), ['กรุณาเลือกเดือนและปี']);
 
     const cases: Array<[string, Omit<ScriptedReply, 'path'>]> = [
       ['a dropped connection', { reply: 'network' }],
       ['an HTML page', { reply: 'unreadable' }],
       ['HTTP 500', { reply: 'status500' }],
-      ['data null', { reply: 'json', body: { data: null, errorCode: 'S_SUCCESS', errorMessage: '' } }],
       ['data of the wrong shape', { reply: 'json', body: { data: { model: {} }, errorCode: 'S_SUCCESS', errorMessage: '' } }],
     ];
     for (const [name, script] of cases) {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { NO_ANSWER_TEXT, UNREADABLE_REPLY_TEXT } from '../src/api/request';
 import { closeDialogs } from './lib/dialogs';
 import { startAppForFile } from './lib/perFile';
 import { openSignedIn } from './lib/signin';
@@ -91,7 +92,7 @@ describe('provident-fund savings and loans in the browser', () => {
     // The preset year's two reads fail: one notice for both.
     const said = await closeDialogs(page, 800, true);
     assert.equal(said.length, 1, said.join(' | '));
-    assert.match(said[0], /^ERROR (Failed to fetch|Unreadable reply from server)$/);
+    assert.ok([NO_ANSWER_TEXT, UNREADABLE_REPLY_TEXT].map((text) => `ERROR ${text}`).includes(said[0]), said[0]);
     assert.equal(await visibleText(page, 'ยอดเงินที่สามารถยื่นกู้ได้').count(), 0);
     const [detail] = await requestsTo(app, 'saving/getDetail', 1);
     assert.equal(detail.fields.bgYear, YEAR);
@@ -102,7 +103,7 @@ describe('provident-fund savings and loans in the browser', () => {
     const texts = await closeDialogs(page, 800, true);
     assert.equal(texts.length, 2, texts.join(' | '));
     assert.ok(texts.includes('ERROR ไม่พบข้อมูลเงินสะสม'), texts.join(' | '));
-    assert.ok(texts.includes('ERROR Failed to fetch'), texts.join(' | '));
+    assert.ok(texts.includes(`ERROR ${NO_ANSWER_TEXT}`), texts.join(' | '));
     assert.equal(await visibleText(page, 'ยอดเงินที่สามารถยื่นกู้ได้').count(), 0);
   });
 
@@ -114,7 +115,7 @@ describe('provident-fund savings and loans in the browser', () => {
     for (const [row, path, picker, placeholder] of cases) {
       await app.control.script({ path, reply: 'unreadable' });
       const page = await open(row);
-      assert.deepEqual(await closeDialogs(page, 800, true), ['ERROR Unreadable reply from server'], row);
+      assert.deepEqual(await closeDialogs(page, 800, true), [`ERROR ${UNREADABLE_REPLY_TEXT}`], row);
       assert.deepEqual(await dropDownLabels(dropDown(page, picker)), [placeholder], row);
       await requestsTo(app, path, 1);
       await page.context().close();
@@ -163,8 +164,22 @@ describe('provident-fund savings and loans in the browser', () => {
     await visibleText(page, '2569/01102').waitFor({ state: 'visible' });
     await expectGone(page, 'งวดที่ชำระ 10/2569');
     await visibleText(page, '2,631.25').waitFor({ state: 'visible' });
-    await visibleText(page, '0 บาท').waitFor({ state: 'visible' });
+    // One payment of twelve: most of the loan remains.
+    await visibleText(page, '27,500.00 บาท').waitFor({ state: 'visible' });
     assert.equal(await page.getByText(/^งวดที่ชำระ/).filter({ visible: true }).count(), 1);
+
+    // A latest payment that says nothing of what remains shows "0 บาท".
+    const [single] = await requestsTo(app, 'loan/getDetail', 2);
+    const { dto, pvdLoanContract } = (single.reply as { data: { model: { dto: unknown; pvdLoanContract: Record<string, unknown>[] } } }).data.model;
+    const { pcpRemainMny: _remain, ...withoutRemain } = pvdLoanContract[0];
+    await app.control.script({
+      path: 'loan/getDetail',
+      reply: 'json',
+      body: { data: { model: { dto, pvdLoanContract: [withoutRemain] } }, errorCode: 'S_SUCCESS', errorMessage: '' },
+    });
+    await contracts.selectOption({ index: 1 });
+    await visibleText(page, '0 บาท').waitFor({ state: 'visible' });
+    await expectGone(page, '27,500.00 บาท');
 
     await contracts.selectOption({ index: 0 });
     await expectGone(page, '2569/01102');

@@ -121,7 +121,7 @@ describe('own travel pass in the browser', () => {
     await app.control.script({ path: 'request/getPassCardQrCode', reply: 'json', body: { data: 'no code here', errorCode: 'S_SUCCESS' } });
     await dropDown(page, PICKER).selectOption({ index: 1 });
     await requestsTo(app, 'request/getPassCardQrCode', 1);
-    assert.deepEqual(await closeDialogs(page, 800, true), ['ERROR Unreadable reply from server']);
+    assert.deepEqual(await closeDialogs(page, 800, true), ['ERROR ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']);
     await visibleText(page, 'เชียงใหม่').waitFor({ state: 'visible' });
     assert.equal(await visibleText(page, '12A').count(), 0);
     assert.equal(await qr(page).count(), 0);

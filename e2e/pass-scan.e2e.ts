@@ -27,7 +27,9 @@ const PASS_GROUP = 'การใช้ใบเบิกทาง';
 const RECORD = 'บันทึกการใช้ใบเบิกทาง';
 const DELETE = 'ลบการใช้ใบเบิกทาง';
 const DELETE_FAILED: [string, string] = ['เกิดข้อผิดพลาด', 'ไม่สามารถลบการใช้ใบเบิกทางได้'];
-const OUTCOME_UNKNOWN: [string, string] = ['ไม่ทราบผลการบันทึก', 'กรุณาตรวจสอบรายการคำขอที่รอดำเนินการ'];
+// Trips are not requests: the message sends the user to this pass's trips, not the pending list.
+const OUTCOME_UNKNOWN: [string, string] = ['ไม่ทราบผลการบันทึก', 'การใช้ใบเบิกทางอาจถูกบันทึกไว้แล้ว กรุณาตรวจสอบรายการการใช้ของใบเบิกทางนี้'];
+const DELETE_OUTCOME_UNKNOWN: [string, string] = ['ไม่ทราบผลการบันทึก', 'การใช้ใบเบิกทางอาจถูกลบไปแล้ว กรุณาตรวจสอบรายการการใช้ของใบเบิกทางนี้'];
 const TRIP_TEXTS: ReadonlyArray<readonly [string, string]> = [
   ['ขบวนรถ', '38'],
   ['จากสถานี', 'หาดใหญ่'],
@@ -240,7 +242,7 @@ describe('pass use by QR scan, two browsers', () => {
     await page.context().close();
   });
 
-  test('a double tap on delete sends one delete; a delete that fails says so and keeps the card', async () => {
+  test('a double tap on delete sends one delete; a delete that fails says so and keeps the card; one cut off may have been done', async () => {
     const page = await scanner();
     await scan(page, 1);
     await visibleText(page, '69/0101').waitFor({ state: 'visible' });
@@ -248,7 +250,6 @@ describe('pass use by QR scan, two browsers', () => {
     const cases: Array<[string, Omit<ScriptedReply, 'path'>]> = [
       ['HTTP 500 without a message', { reply: 'status500', body: {} }],
       ['an HTML page', { reply: 'unreadable' }],
-      ['a dropped connection', { reply: 'network' }],
     ];
     for (const [at, [name, script]] of cases.entries()) {
       await app.control.script({ path: 'request/delete', ...script });
@@ -259,13 +260,23 @@ describe('pass use by QR scan, two browsers', () => {
       assert.equal((await app.control.requests('request/delete')).length, at + 1, name);
     }
 
+    // The answer breaks off after its status line: the delete may have been done, so the pass is
+    // loaded again, and shows the trip the server still holds.
+    const lookUps = (await app.control.requests('request/getRefCode')).length;
+    await app.control.script({ path: 'request/delete', reply: 'network' });
+    await visibleButton(page, DELETE).click();
+    await expectAlert(page, ...DELETE_OUTCOME_UNKNOWN);
+    await requestsTo(app, 'request/getRefCode', lookUps + 1);
+    await visibleText(page, 'ขบวนรถ : 41').waitFor({ state: 'visible' });
+    const tried = cases.length + 1;
+
     await app.control.delay('request/delete', 800);
     await visibleButton(page, DELETE).dblclick();
     await expectGone(page, 'ขบวนรถ : 41');
     await page.waitForTimeout(800);
     const deletes = await app.control.requests('request/delete');
-    assert.equal(deletes.length, cases.length + 1, 'the double tap sent one delete');
-    assert.deepEqual([deletes[cases.length].fields.usingIds, deletes[cases.length].status], ['U-1004', 200]);
+    assert.equal(deletes.length, tried + 1, 'the double tap sent one delete');
+    assert.deepEqual([deletes[tried].fields.usingIds, deletes[tried].status], ['U-1004', 200]);
     await expectNoAlert(page);
     await page.context().close();
   });
@@ -303,7 +314,7 @@ describe('pass use by QR scan, two browsers', () => {
     await visibleButton(page, DELETE).click();
     await requestsTo(app, 'request/delete', 1);
     await page.clock.runFor(31_000);
-    await expectAlert(page, ...OUTCOME_UNKNOWN);
+    await expectAlert(page, ...DELETE_OUTCOME_UNKNOWN);
     // It may have been deleted: the pass is loaded again, and still shows the trip the server holds.
     await requestsTo(app, 'request/getRefCode', lookUps + 2);
     await visibleButton(page, card).waitFor({ state: 'visible' });

@@ -4,7 +4,8 @@ import { startAppForFile } from './lib/perFile';
 import type { Page } from 'playwright-core';
 import { closeDialogs } from './lib/dialogs';
 import { answered, expectToast, openFromMenu, PIN, signedIn, visibleButton, visibleText } from './lib/searchSteps';
-import { directory, directoryRow } from '../tools/hr-server/src/data/searchesDirectory';
+import { directory, directoryRow, searchDirectory } from '../tools/hr-server/src/data/searchesDirectory';
+import { NO_ANSWER_TEXT } from '../src/api/request';
 
 const ROW = 'สืบค้นเบอร์โทรศัพท์ภายใน';
 const cardsOf = (page: Page) => page.locator('[data-testid="directory-card"]');
@@ -121,15 +122,16 @@ describe('internal phone directory in the browser', () => {
     const before = (await app.control.requests('tel/searchTelNo')).length;
     await app.control.script({ path: 'tel/searchTelNo', reply: 'unreadable' });
     await searchFor(page, '');
-    assert.deepEqual(await closeDialogs(page, 800, true), ['ERROR Unreadable reply from server']);
+    assert.deepEqual(await closeDialogs(page, 800, true), ['ERROR ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']);
     assert.equal(await page.getByText('ไม่พบข้อมูลสืบค้น').count(), 0, 'a failed read is not "nothing found"');
 
     await searchFor(page, 'Kittisak');
     await visibleText(page, '100 รายการ').waitFor();
     // Each failed search is a load of its own: one notice each, and the cards found stay.
     const failures: Array<[Parameters<typeof app.control.script>[0], string]> = [
-      [{ path: 'tel/searchTelNo', reply: 'network' }, 'ERROR Failed to fetch'],
-      [{ path: 'tel/searchTelNo', reply: 'json', body: { data: { records: 'ไม่ใช่รายการ' }, errorCode: 'S_SUCCESS' } }, 'ERROR Unreadable reply from server'],
+      // The connection breaks off in the middle of the answer: no answer came in full.
+      [{ path: 'tel/searchTelNo', reply: 'network' }, `ERROR ${NO_ANSWER_TEXT}`],
+      [{ path: 'tel/searchTelNo', reply: 'json', body: { data: { records: 'ไม่ใช่รายการ' }, errorCode: 'S_SUCCESS' } }, 'ERROR ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
     ];
     for (const [script, notice] of failures) {
       await app.control.script(script);
@@ -157,6 +159,8 @@ describe('internal phone directory in the browser', () => {
       .map((row) => row.orgNameTh ?? '')
       .reduce((a, b) => (b.length > a.length ? b : a));
     await searchFor(page, longest);
+    // The cards of the whole directory hold that unit too: measure only once the found ones replaced them.
+    await visibleText(page, `${searchDirectory(longest).length} รายการ`).waitFor();
     const card = cardsOf(page).filter({ hasText: longest }).first();
     await card.waitFor();
     const unit = card.getByText(longest, { exact: true });

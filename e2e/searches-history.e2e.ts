@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { startAppForFile } from './lib/perFile';
+import { PENDING_PATH, fillStay, openLeaveCard, openLeaveMenu, pickAddress, saveAccepted, signedInPage } from './lib/leaveRequestSteps';
+import { HOME_TITLE } from './lib/signin';
 import {
   answered,
   choose,
@@ -94,5 +96,50 @@ describe('request history search in the browser', () => {
     assert.equal(await search.isDisabled(), true);
     assert.equal(await page.getByLabel('ประเภทคำขอ', { exact: true }).filter({ visible: true }).inputValue(), '0');
     assert.equal((await app.control.requests('his/search-his')).length, 3, 'Clear sends nothing');
+  });
+
+  test('a leave filed in the same demo shows in the pending list and is found by the search of its day', async () => {
+    // The page clock stands on Monday 2 March 2026: the form sends that day as its request date.
+    const page = await signedInPage(app, 'somchai', PIN);
+    await openLeaveMenu(page, HOME_TITLE);
+    await openLeaveCard(page, '1');
+    await answered(app, 'master/search-province');
+    await pickAddress(app, page, 'stay', [['ลำ', 'ลำปาง'], ['เกาะ', 'เกาะคา'], ['ลำปาง', 'ลำปางหลวง']]);
+    await fillStay(page, '2026-03-09', '2026-03-10');
+    const save = await saveAccepted(app, page, 1);
+    assert.equal(save.fields.reqDate, '02/03/2569');
+    const reloads = await answered(app, PENDING_PATH, 2);
+    const pending = (reloads[reloads.length - 1].reply as { data: Array<Record<string, string>> }).data;
+    const filed = pending.find((row) => row.reqTypeName === 'หยุดพักผ่อนประจำปี' && row.reqDate.startsWith('2026-03-02'));
+    assert.ok(filed, `the pending list holds the filed leave: ${JSON.stringify(pending)}`);
+
+    // From the leave-type menu the save went back to: the search of that one day, narrowed to annual leave waiting.
+    await openFromMenu(page, ROW, 'การขอลาประเภทต่าง ๆ');
+    await answered(app, 'his/request-status');
+    await pickDay(page, START, '2026-03-02');
+    await pickDay(page, END, '2026-03-02');
+    await choose(page, 'ประเภทคำขอ', 'คำขอลา');
+    await answered(app, 'his/request-status', 2);
+    await page.waitForFunction(() => document.body.innerText.includes('ลาฟื้นฟูสภาพจิตใจ'));
+    await choose(page, 'คำขอ', 'หยุดพักผ่อนประจำปี');
+    await choose(page, 'สถานะ', filed.reqStatusName);
+    await visibleButton(page, 'ค้นหา').click();
+    const [sent] = await answered(app, 'his/search-his');
+    assert.deepEqual(sent.fieldList, [
+      ['reqDateFrom', '2/3/2569'],
+      ['reqDateTo', '2/3/2569'],
+      ['reqGroupId', 'LEAVE'],
+      ['reqTypeId', 'L02'],
+      ['status', 'W'],
+    ]);
+    const found = (sent.reply as { data: Array<Record<string, string>> }).data;
+    assert.deepEqual(
+      found.map((row) => [row.reqDate, row.reqTypeName, row.reqStatusName]),
+      [['2026-03-02T00:00:00+07:00', 'หยุดพักผ่อนประจำปี', 'รอผู้บังคับบัญชาอนุมัติ']],
+    );
+    await visibleText(page, 'ผลการค้นหา ลำดับที่่ 1').waitFor();
+    for (const text of ['02/03/2569', 'หยุดพักผ่อนประจำปี', 'รอผู้บังคับบัญชาอนุมัติ']) await visibleText(page, text).waitFor();
+    assert.equal(await visibleText(page, 'ผลการค้นหา ลำดับที่่ 2').count(), 0);
+    await page.context().close();
   });
 });

@@ -85,6 +85,9 @@ describe('personal data history in the browser', () => {
     await page.getByRole('button', { name: 'ข้อมูลประวัติครอบครัว', exact: true }).filter({ visible: true }).click();
     await visibleText(page, 'ข้อมูลบุตร').waitFor();
     await visibleText(page, 'นางทองใบ วงศ์ใหญ่').waitFor();
+    // One entry, the mother's, and no child's rows.
+    assert.deepEqual(await page.getByText(/^ลำดับที่ \d+$/).filter({ visible: true }).allInnerTexts(), ['ลำดับที่ 1']);
+    assert.equal(await page.getByText('ข้อมูลสิทธิสวัสดิการ', { exact: true }).filter({ visible: true }).count(), 0);
   });
 
   test('a profile that carries the employee code as a number: the family request sends its text', async () => {

@@ -36,7 +36,8 @@ async function sessionIdOf(app: App, index: number): Promise<string> {
 }
 
 async function countOn(page: Page, row: string): Promise<string> {
-  const text = await page.getByRole('button', { name: row, exact: true }).filter({ visible: true }).innerText();
+  // The dashboard's list rows are named by what they show: the label, then the count.
+  const text = await page.getByRole('button', { name: new RegExp(`^${row} \\S+$`) }).filter({ visible: true }).innerText();
   return text.replace(row, '').trim();
 }
 
@@ -84,8 +85,9 @@ describe('a reply belongs to the session that asked', () => {
     await page.waitForTimeout(300);
 
     const dialogs = await closeDialogs(page, 800, true);
-    assert.equal(await countOn(page, 'คำขอที่อยู่ระหว่างดำเนินการ'), '0');
-    assert.equal(await countOn(page, 'รายการแจ้งเตือนให้ดำเนินการ'), '0');
+    // Her own list reads failed: the counts say so ("-"), and never show his lists.
+    assert.equal(await countOn(page, 'คำขอที่อยู่ระหว่างดำเนินการ'), '-');
+    assert.equal(await countOn(page, 'รายการแจ้งเตือนให้ดำเนินการ'), '-');
     assert.equal(await page.getByText('วิศวกรเครื่องกล').filter({ visible: true }).count(), 0, 'not his position');
     assert.equal(dialogs.length, 1, `one failure alert for her failed reads: ${dialogs.join(' | ')}`);
 

@@ -19,7 +19,7 @@ const onNotificationList = (page: Page) => visibleText(page, 'รายการ
 
 async function waitForCount(page: Page, row: string, count: string): Promise<void> {
   for (let i = 0; i < 100; i++) {
-    if ((await visibleButton(page, row).count()) > 0 && (await countOn(page, row)) === count) return;
+    if ((await countRow(page, row).count()) > 0 && (await countOn(page, row)) === count) return;
     await page.waitForTimeout(100);
   }
   assert.fail(`${row} should show ${count}`);
@@ -30,8 +30,11 @@ async function dashboardLoaded(page: Page, name: string): Promise<void> {
   await page.getByText(OVERLAY_TEXT).waitFor({ state: 'hidden' });
 }
 
+/** A list row of the dashboard, named by what it shows: the label, then the count. */
+const countRow = (page: Page, row: string) => page.getByRole('button', { name: new RegExp(`^${row} \\S+$`) }).filter({ visible: true }).first();
+
 async function countOn(page: Page, row: string): Promise<string> {
-  return (await visibleButton(page, row).innerText()).replace(row, '').trim();
+  return (await countRow(page, row).innerText()).replace(row, '').trim();
 }
 
 async function openMenu(page: Page, fromTitle: string): Promise<void> {
@@ -80,7 +83,7 @@ describe('the shell under slow, failing and refusing servers', () => {
     assert.equal(await overlay.count(), 1, 'still waiting at 29 s');
     await page.clock.runFor(2_000);
     await overlay.waitFor({ state: 'hidden' });
-    assert.deepEqual(await closeDialogs(page, 800, true), ['ERROR Network request failed']);
+    assert.deepEqual(await closeDialogs(page, 800, true), ['ERROR ไม่ได้รับคำตอบจากระบบ กรุณาลองใหม่อีกครั้ง']);
     const [held] = await app.control.requests('emp/person-profile');
     assert.equal(held.status, undefined, 'the server never answered');
     await page.context().close();
@@ -95,7 +98,7 @@ describe('the shell under slow, failing and refusing servers', () => {
     await dashboardLoaded(page, 'นายประเสริฐ วงศ์ทอง');
     const failures = await closeDialogs(page, 800, true);
     assert.equal(failures.length, 1, `one alert: ${failures.join(' | ')}`);
-    assert.match(failures[0], /^ERROR (Failed to fetch|Unreadable reply from server)$/);
+    assert.match(failures[0], /^ERROR (ไม่ได้รับคำตอบจากระบบ กรุณาลองใหม่อีกครั้ง|ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้)$/);
 
     // The server forgets the session: every read of a new dashboard is refused with one text.
     await openMenu(page, HOME_TITLE);

@@ -8,7 +8,12 @@ import path from 'node:path';
  */
 const SRC = path.resolve(__dirname, '..', 'src');
 const BASE = ['api', 'store', 'widgets', 'platform', 'theme', 'config'];
-const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|\bjest\.(?:mock|requireActual)\s*\(\s*)['"](\.{1,2}\/[^'"]*)['"]/g;
+/** Every way a module names another: import and export ... from, a bare import, import(), require() and jest's module calls. */
+const IMPORT =
+  /(?:\bfrom\s*|\bimport\s*|\bimport\s*\(\s*|\brequire\s*\(\s*|\bjest\.(?:mock|doMock|unmock|requireActual|requireMock)\s*\(\s*)['"`](\.{1,2}\/[^'"`]*)['"`]/g;
+
+/** The relative module paths a source text names. */
+const specifiersOf = (text: string) => [...text.matchAll(IMPORT)].map(([, specifier]) => specifier);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -29,7 +34,7 @@ function strayImports(): string[] {
   const stray: string[] = [];
   for (const file of sourceFiles(SRC)) {
     const from = placeOf(file);
-    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(IMPORT)) {
+    for (const specifier of specifiersOf(readFileSync(file, 'utf8'))) {
       const to = placeOf(path.resolve(path.dirname(file), specifier));
       if (to.top !== 'features' || to.area === from.area) continue;
       if (BASE.includes(from.top) || to.folder !== 'shared') stray.push(`${path.relative(SRC, file)} -> ${specifier}`);
@@ -39,6 +44,30 @@ function strayImports(): string[] {
 }
 
 describe('imports between the areas of the app', () => {
+  it.each([
+    "import '../features/home/shared/x';",
+    "import x from '../features/home/shared/x';",
+    "import * as x from '../features/home/shared/x';",
+    "import {\n  a,\n  b,\n} from '../features/home/shared/x';",
+    "import type { X } from '../features/home/shared/x';",
+    "import x, { type Y } from \"../features/home/shared/x\";",
+    "export * from '../features/home/shared/x';",
+    "export { a } from '../features/home/shared/x';",
+    "export type { X } from '../features/home/shared/x';",
+    "const x = import('../features/home/shared/x');",
+    "const x = await import(\n  '../features/home/shared/x'\n);",
+    "const x = require('../features/home/shared/x');",
+    "import x = require('../features/home/shared/x');",
+    "jest.mock('../features/home/shared/x', () => ({}));",
+    "jest.doMock('../features/home/shared/x');",
+    "jest.unmock('../features/home/shared/x');",
+    "const x = jest.requireActual('../features/home/shared/x');",
+    "const x = jest.requireMock('../features/home/shared/x');",
+    "jest.mock(`../features/home/shared/x`);",
+  ])('sees the module named by %j', (text) => {
+    expect(specifiersOf(text)).toEqual(['../features/home/shared/x']);
+  });
+
   it('reach another area only through its shared folder, and never from the base', () => {
     expect(strayImports()).toEqual([]);
   });

@@ -1,7 +1,7 @@
 /*
  * The in-app alerts of the web build (role "alertdialog"), read and closed as a user would.
  *
- *   const texts = await closeDialogs(page);   // ["ERROR Network request failed", ...]
+ *   const texts = await closeDialogs(page);   // ["ERROR ไม่สามารถติดต่อระบบได้ ...", ...]
  */
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';

@@ -116,10 +116,23 @@ export type Address = 'stay' | 'accident';
 /** The search box of one level of an address ("province", "district", "subDistrict"). */
 export const slot = (page: Page, address: Address, level: string) => page.getByTestId(`${address}-${level}`).filter({ visible: true }).first();
 
-/** Types into the box and presses the suggestion with this label. */
+/**
+ * Types into the box and presses the suggestion with this label. The box searches the list it
+ * holds when the text changes, and the server records its answer a moment before the page takes
+ * it in: a list that lands after the typing is searched by typing the last letter again.
+ */
 export async function pick(page: Page, address: Address, level: string, typed: string, label: string): Promise<void> {
-  await slot(page, address, level).fill(typed);
-  await page.getByTestId(`${address}-${level}-option`).filter({ hasText: label, visible: true }).first().click();
+  const box = slot(page, address, level);
+  const option = page.getByTestId(`${address}-${level}-option`).filter({ hasText: label, visible: true }).first();
+  await box.fill(typed);
+  for (let tries = 1; tries <= 30 && !(await option.isVisible()); tries += 1) {
+    await page.waitForTimeout(100);
+    if (tries % 5 === 0) {
+      await box.fill(typed.slice(0, -1));
+      await box.fill(typed);
+    }
+  }
+  await option.click();
   await page.getByTestId(`${address}-${level}-list`).filter({ visible: true }).waitFor({ state: 'detached' });
 }
 

@@ -1,5 +1,14 @@
 import { buildApiTable } from './apiReducer';
-import { callEndpoint, REQUEST_TIMEOUT_MS, requestEndpoint, requestHeaders } from './request';
+import {
+  callEndpoint,
+  EMPTY_REPLY_TEXT,
+  NO_ANSWER_TEXT,
+  REQUEST_TIMEOUT_MS,
+  requestEndpoint,
+  requestHeaders,
+  TRANSIT_FAILURE_TEXT,
+  UNREADABLE_REPLY_TEXT,
+} from './request';
 import { currentSessionScope, endSessionScope } from './sessionScope';
 import { readReply } from './serverReply';
 
@@ -77,11 +86,28 @@ describe('callEndpoint', () => {
     expect(readReply(reply)).toEqual({ ok: false, message: 'ระบบขัดข้อง' });
   });
 
-  it('gives the failure text when the connection fails, without throwing', async () => {
-    global.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    }) as typeof fetch;
-    expect(await requestEndpoint(api, 'LinkMainLeave')).toEqual({ ok: false, failure: 'Network request failed', reason: 'transit' });
+  // A body that breaks off after the status line: the server took the request, so a save's
+  // outcome is open (never "not saved"), as with no answer at all.
+  const brokenBody = () =>
+    new Response(
+      new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('{"data":'));
+          controller.error(new TypeError('network error'));
+        },
+      }),
+      { status: 200 },
+    );
+
+  it.each([
+    ['the connection fails', () => Promise.reject(new TypeError('Failed to fetch')), TRANSIT_FAILURE_TEXT, 'transit'],
+    ['the body breaks off after the status', async () => brokenBody(), NO_ANSWER_TEXT, 'noAnswer'],
+    ['the reply is an HTML page', async () => new Response('<html>502</html>', { status: 502 }), UNREADABLE_REPLY_TEXT, 'unreadable'],
+    ['the reply is empty', async () => new Response('', { status: 200 }), EMPTY_REPLY_TEXT, 'unreadable'],
+  ])('gives a Thai failure text of its own, without throwing, when %s', async (_case, reply, failure, reason) => {
+    global.fetch = jest.fn(reply) as typeof fetch;
+    expect(await requestEndpoint(api, 'LinkMainLeave')).toEqual({ ok: false, failure, reason });
+    expect(failure).toMatch(/^[\u0E00-\u0E7F ]+$/);
   });
 
   it('counts an empty list as a result', () => {
@@ -145,7 +171,7 @@ describe('a request and its session', () => {
     jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
     expect(await settled(outcome)).toBe(false);
     jest.advanceTimersByTime(1);
-    await expect(outcome).resolves.toEqual({ ok: false, failure: 'Network request failed', reason: 'noAnswer' });
+    await expect(outcome).resolves.toEqual({ ok: false, failure: NO_ANSWER_TEXT, reason: 'noAnswer' });
     expect(held[0].signal?.aborted).toBe(true);
     expect(REQUEST_TIMEOUT_MS).toBe(30_000);
   });

@@ -12,18 +12,23 @@ import { currentSessionScope, dropped, isCurrentSession, whenSessionEnds, type S
  * dropped connection does. Generous, so a slow but working server still answers.
  */
 export const REQUEST_TIMEOUT_MS = 30_000;
-/** The failure text of a request that got no answer in time, the same as a lost connection's. */
-export const NO_ANSWER_TEXT = 'Network request failed';
+// The failure texts are the app's own and reach users as they stand: Thai, like every text of the
+// app, never the HTTP client's English ("Failed to fetch", "Network request failed").
+/** The failure text of a request whose answer never came whole: none in time, or one cut off. */
+export const NO_ANSWER_TEXT = 'ไม่ได้รับคำตอบจากระบบ กรุณาลองใหม่อีกครั้ง';
+/** The failure text of a request whose connection failed. */
+export const TRANSIT_FAILURE_TEXT = 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง';
 /** The failure text of a reply that is not a JSON record. */
-export const UNREADABLE_REPLY_TEXT = 'Unreadable reply from server';
+export const UNREADABLE_REPLY_TEXT = 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้';
 /** The failure text of a reply without a body. */
-export const EMPTY_REPLY_TEXT = 'Empty reply from server';
+export const EMPTY_REPLY_TEXT = 'ไม่ได้รับข้อมูลตอบกลับจากระบบ';
 
 /**
  * Why a request ended without a reply to read. Only `noAnswer` leaves the outcome open: the
- * server may have done the work and its answer was lost, so a save must not be called failed.
- * `transit`: the connection failed (nothing or part of a reply came back); `unreadable`: the
- * reply was read and is not a JSON record.
+ * server may have done the work and its answer was lost (no answer in time, or the answer's
+ * status came and its body broke off), so a save must not be called failed. `transit`: the
+ * connection failed before any answer came; `unreadable`: the reply was read and is not a JSON
+ * record.
  */
 export type FailureReason = 'noAnswer' | 'transit' | 'unreadable';
 
@@ -83,10 +88,6 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   });
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : NO_ANSWER_TEXT;
-}
-
 /**
  * The one request routine: POST to the endpoint's address with its headers and body,
  * read the reply as JSON whatever the HTTP status. Made once: no retry. A request that
@@ -113,6 +114,9 @@ export async function requestEndpoint<D = unknown>(
   const forget = whenSessionEnds(scope, () => controller.abort());
   let text: string;
   let status: number | undefined;
+  // Once the status line has come, the server has taken the request: a body that breaks off
+  // after it leaves the outcome as open as no answer at all.
+  let answered = false;
   try {
     const body = await requestBody(key, options.fields);
     const sending = fetch(api[key], {
@@ -122,14 +126,15 @@ export async function requestEndpoint<D = unknown>(
       signal: controller.signal,
     });
     const response = await untilAborted(sending, controller.signal);
+    answered = true;
     status = typeof response.status === 'number' ? response.status : undefined;
     text = await untilAborted(response.text(), controller.signal);
-  } catch (error) {
+  } catch {
     if (!isCurrentSession(scope)) return dropped();
-    devLog(timedOut ? `${key}: no answer in time` : `${key}: request failed`);
-    return timedOut
+    devLog(timedOut ? `${key}: no answer in time` : answered ? `${key}: reply broke off` : `${key}: request failed`);
+    return timedOut || answered
       ? { ok: false, failure: NO_ANSWER_TEXT, reason: 'noAnswer' }
-      : { ok: false, failure: failureText(error), reason: 'transit' };
+      : { ok: false, failure: TRANSIT_FAILURE_TEXT, reason: 'transit' };
   } finally {
     clearTimeout(timer);
     forget();

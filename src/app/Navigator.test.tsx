@@ -188,7 +188,9 @@ describe('the root component', () => {
         <App />
       </SafeAreaProvider>,
     );
-    if (shown) await waitFor(() => expect(screen.getAllByText('เข้าสู่ระบบ').length).toBeGreaterThan(0));
-    else expect(screen.queryByText('เข้าสู่ระบบ')).toBeNull();
+    // Nothing shown counts only after as long a wait as the sign-in text gets where it shows.
+    const signIn = waitFor(() => expect(screen.getAllByText('เข้าสู่ระบบ').length).toBeGreaterThan(0));
+    if (shown) await signIn;
+    else await expect(signIn).rejects.toThrow();
   });
 });

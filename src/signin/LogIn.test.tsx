@@ -8,7 +8,8 @@ import { showErrorAlert, showNoticeToast } from '../widgets/messages';
 import { PIN_SCRAMBLE_KEY } from '../config/settings';
 import { PIN_CHECK_KEY, PIN_PAD_ATTEMPTS_KEY, PIN_PAD_COPY_KEY, REFRESH_TOKEN_KEY } from './credentials';
 import { encrypt } from './encrypt';
-import { LogInContainer } from './LogIn';
+import { LogInContainer, pinPadHeight } from './LogIn';
+import { pinPadLayout, type PinPadLayout } from './PinPad';
 
 import { secureEntries as mockSecure, storedEntries as mockStored } from '../testing/memoryStores';
 
@@ -313,5 +314,28 @@ describe('entering the PIN', () => {
     await screen.findByText(FORM_HEADING);
     await signIn();
     expect(await screen.findByText('1 - Enter a PIN Code')).toBeTruthy();
+  });
+});
+
+describe('the PIN face on a small phone', () => {
+  // The title's and the subtitle's lines, a dot, the spaces around the dots and four rows of keys.
+  const padHeight = (l: PinPadLayout) => 30 + 23 + 16 + 2 * l.dotsMargin + 4 * (l.key + 2 * l.keyMargin);
+
+  it.each([
+    [320, 568],
+    [360, 640],
+    [375, 667],
+    [390, 844],
+    [430, 932],
+  ])('at %i x %i the whole pad fits below the logo and above the forgotten-PIN link, keys a thumb wide', (width, height) => {
+    const room = pinPadHeight({ width, height });
+    const layout = pinPadLayout(room);
+    expect(padHeight(layout)).toBeLessThanOrEqual(room);
+    expect(layout.key).toBeGreaterThanOrEqual(44);
+  });
+
+  it('keeps the keys at their full size where there is room', () => {
+    expect(pinPadLayout(pinPadHeight({ width: 390, height: 844 })).key).toBe(72);
+    expect(pinPadLayout(undefined).key).toBe(72);
   });
 });

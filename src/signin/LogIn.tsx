@@ -18,7 +18,7 @@ import { PIN_CHECK_KEY, REFRESH_TOKEN_KEY } from './credentials';
 import { encrypt } from './encrypt';
 import { Form } from './Form';
 import type { CredentialFormHandle } from './formHandle';
-import { Header } from './Header';
+import { Header, headerBandHeight } from './Header';
 import { images, TEMPLATE_BACKGROUND_RATIO } from './images';
 import { PinPad, type PinMode } from './PinPad';
 import { login, refresh, signOut, statussign, type LoginValues } from './sessionActions';
@@ -26,6 +26,22 @@ import { fetchLogin, fetchRefreshLogin } from './signInRequests';
 
 export const LOADING_TEXT = 'กำลังเรียกข้อมูล ... ';
 export const FORGOT_PIN_TEXT = ' ลืมรหัส PIN CODE';
+
+/** The PIN face's top margin, a share of the width as margins are. */
+const PIN_FACE_TOP = 0.1;
+/** The forgotten-PIN link's line and the space above it. */
+const FORGOT_PIN_LINK_HEIGHT = 40;
+const PIN_FACE_BOTTOM = 16;
+
+/**
+ * The height left for the PIN pad in a window of this size, below the picture, the logo band
+ * and the face's top margin, and above the forgotten-PIN link: on a short phone the pad
+ * shrinks to it, so that the title, the dots, every key and the link show without scrolling.
+ */
+export function pinPadHeight(window: { width: number; height: number }): number {
+  const above = window.width / TEMPLATE_BACKGROUND_RATIO + headerBandHeight(window.width) + window.width * PIN_FACE_TOP;
+  return window.height - above - FORGOT_PIN_LINK_HEIGHT - PIN_FACE_BOTTOM;
+}
 
 function failureText(error: unknown): string {
   return error instanceof Error && error.message ? error.message : String(error);
@@ -40,7 +56,8 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
   const dispatch = useAppDispatch();
   const logIn = useAppSelector((state) => state.LogInReducer);
   const api = useAppSelector((state) => state.APIREDUCERS);
-  const { width } = useWindowDimensions();
+  const windowSize = useWindowDimensions();
+  const { width } = windowSize;
 
   const [pinMode, setPinMode] = useState<PinMode>('choose');
   const [pinShown, setPinShown] = useState(false);
@@ -215,7 +232,11 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
       <LoadingOverlay visible={loading} text={LOADING_TEXT} />
       <Image source={images.templateBackground} style={{ width, height: width / TEMPLATE_BACKGROUND_RATIO }} />
       <Header />
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={pinShown ? styles.pinContent : styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         {!ready ? null : pinShown ? (
           <View style={styles.pinFace}>
             <PinPad
@@ -224,6 +245,7 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
               biometricUnlock={logIn.isSignIn !== true}
               onComplete={completePin}
               onTooManyFailures={() => void goToForgotPincode()}
+              height={pinPadHeight(windowSize)}
             />
             {pinMode === 'enter' ? (
               <Pressable accessibilityRole="link" onPress={() => void goToForgotPincode()} style={styles.forgotPin}>
@@ -251,10 +273,13 @@ export default LogIn;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f1f4f9' },
+  body: { flex: 1 },
   content: { paddingBottom: 40 },
-  heading: { color: colors.DARK_BLUE, textAlign: 'center', marginTop: 16 },
-  pinFace: { marginTop: '10%' },
-  forgotPin: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
+  pinContent: { paddingBottom: PIN_FACE_BOTTOM },
+  // Clear of the logo, which reaches up to 21 below its band (on a 320 wide phone).
+  heading: { color: colors.DARK_BLUE, textAlign: 'center', marginTop: 30 },
+  pinFace: { marginTop: `${PIN_FACE_TOP * 100}%` },
+  forgotPin: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16, minHeight: FORGOT_PIN_LINK_HEIGHT - 16 },
   forgotPinIcon: { width: 20, height: 20 },
   forgotPassword: { alignItems: 'center', marginTop: 20 },
 });

@@ -82,8 +82,9 @@ describe('PinPad, entering', () => {
       expect(vibrate).toHaveBeenLastCalledWith(500);
       expect(mockStored.get(PIN_PAD_ATTEMPTS_KEY)).toBe(String(attempt));
 
-      // Keys do nothing during the pause.
-      await type('1');
+      // Keys do nothing during the pause, the right PIN included: the pause is what slows guessing.
+      await type('135790');
+      expect(onComplete).not.toHaveBeenCalled();
       await act(async () => jest.advanceTimersByTime(2999));
       expect(screen.getByText('Incorrect PIN Code')).toBeTruthy();
       await act(async () => jest.advanceTimersByTime(1));

@@ -24,6 +24,11 @@ export interface PinPadProps {
    * restarts); the pad itself never locks, the screen decides what follows.
    */
   onTooManyFailures?: () => void;
+  /**
+   * The height the pad may take, title to last row of keys. On a short phone the keys and
+   * the spaces shrink so that the whole pad shows without scrolling; missing: full size.
+   */
+  height?: number;
 }
 
 export const PIN_TEXTS = {
@@ -54,6 +59,39 @@ export const MAX_WRONG_PINS = 10;
 
 type Stage = 'choose' | 'confirm' | 'enter';
 type Notice = 'mismatch' | 'wrong' | null;
+
+/** Sizes of the pad: the round keys, the space around each, and the space above and below the dots. */
+export interface PinPadLayout {
+  key: number;
+  keyMargin: number;
+  dotsMargin: number;
+  keyFont: number;
+}
+
+const FULL_LAYOUT: PinPadLayout = { key: 72, keyMargin: 8, dotsMargin: 24, keyFont: 28 };
+/** The title's and the subtitle's lines (their line heights below) and a dot. */
+const TITLE_LINE = 30;
+const SUBTITLE_LINE = 23;
+const DOT = 16;
+/** Keys stay large enough for a thumb even on the smallest phone. */
+const MIN_KEY = 44;
+const KEY_ROWS = 4;
+const KEY_SIDE_MARGIN = 8;
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/** The pad's sizes for the height it may take: full size when it fits, else keys shrunk to fit. */
+export function pinPadLayout(height?: number): PinPadLayout {
+  if (height === undefined) return FULL_LAYOUT;
+  const spare = height - TITLE_LINE - SUBTITLE_LINE - DOT;
+  const fullNeed = 2 * FULL_LAYOUT.dotsMargin + KEY_ROWS * (FULL_LAYOUT.key + 2 * FULL_LAYOUT.keyMargin);
+  if (spare >= fullNeed) return FULL_LAYOUT;
+  const dotsMargin = Math.floor(clamp(spare * 0.05, 10, FULL_LAYOUT.dotsMargin));
+  const row = (spare - 2 * dotsMargin) / KEY_ROWS;
+  const keyMargin = Math.floor(clamp(row * 0.08, 3, FULL_LAYOUT.keyMargin));
+  const key = Math.floor(clamp(row - 2 * keyMargin, MIN_KEY, FULL_LAYOUT.key));
+  return { key, keyMargin, dotsMargin, keyFont: Math.round(clamp((FULL_LAYOUT.keyFont * key) / FULL_LAYOUT.key, 20, FULL_LAYOUT.keyFont)) };
+}
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', PIN_TEXTS.deleteKey] as const;
 
@@ -90,7 +128,14 @@ async function forgetFailures(): Promise<void> {
  * the chosen PIN in the secure store to check entries against, counts failed entries,
  * and never locks: a wrong PIN only pauses the pad before the next try.
  */
-export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete, onTooManyFailures }: PinPadProps) {
+export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete, onTooManyFailures, height }: PinPadProps) {
+  const layout = pinPadLayout(height);
+  const keySize = {
+    width: layout.key,
+    height: layout.key,
+    borderRadius: layout.key / 2,
+    marginVertical: layout.keyMargin,
+  };
   const [stage, setStageState] = useState<Stage>(mode);
   const stageRef = useRef<Stage>(mode);
   const setStage = useCallback((next: Stage) => {
@@ -282,24 +327,29 @@ export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete, onToo
         {title}
       </Text>
       <Text style={[styles.subtitle, failed && styles.error]}>{subtitle}</Text>
-      <Animated.View style={[styles.dots, { transform: [{ translateX: shake }] }]} testID="pin-dots">
+      <Animated.View
+        style={[styles.dots, { marginVertical: layout.dotsMargin, transform: [{ translateX: shake }] }]}
+        testID="pin-dots"
+      >
         {Array.from({ length: pinLength }, (_, i) => (
           <View key={i} style={[styles.dot, i < digits.length && styles.dotFilled, failed && styles.dotError]} />
         ))}
       </Animated.View>
-      <View style={styles.keys}>
+      <View style={[styles.keys, { width: 3 * (layout.key + 2 * KEY_SIDE_MARGIN) }]}>
         {KEYS.map((key, i) =>
           key === '' ? (
-            <View key={`blank-${i}`} style={styles.key} />
+            <View key={`blank-${i}`} style={[styles.key, keySize]} />
           ) : (
             <Pressable
               key={key}
               accessibilityRole="button"
               accessibilityLabel={key}
               onPress={() => press(key)}
-              style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
+              style={({ pressed }) => [styles.key, keySize, pressed && styles.keyPressed]}
             >
-              <Text style={key === PIN_TEXTS.deleteKey ? styles.deleteText : styles.keyText}>{key}</Text>
+              <Text style={key === PIN_TEXTS.deleteKey ? styles.deleteText : [styles.keyText, { fontSize: layout.keyFont }]}>
+                {key}
+              </Text>
             </Pressable>
           ),
         )}
@@ -310,15 +360,22 @@ export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete, onToo
 
 const styles = StyleSheet.create({
   pad: { alignItems: 'center', paddingHorizontal: 20 },
-  title: { fontFamily: Font.KanitMedium, fontSize: 20, color: colors.NAVY, textAlign: 'center' },
-  subtitle: { fontFamily: Font.Kanit, fontSize: 15, color: colors.DARK_TEAL, textAlign: 'center', minHeight: 22 },
+  title: { fontFamily: Font.KanitMedium, fontSize: 20, lineHeight: TITLE_LINE, color: colors.NAVY, textAlign: 'center' },
+  subtitle: {
+    fontFamily: Font.Kanit,
+    fontSize: 15,
+    lineHeight: SUBTITLE_LINE,
+    color: colors.DARK_TEAL,
+    textAlign: 'center',
+    minHeight: SUBTITLE_LINE,
+  },
   error: { color: colors.SOFT_RED },
-  dots: { flexDirection: 'row', marginVertical: 24 },
+  dots: { flexDirection: 'row' },
   dot: { width: 16, height: 16, borderRadius: 8, marginHorizontal: 8, borderWidth: 2, borderColor: colors.LINEAR },
   dotFilled: { backgroundColor: colors.LINEAR },
   dotError: { borderColor: colors.SOFT_RED },
-  keys: { flexDirection: 'row', flexWrap: 'wrap', width: 264, justifyContent: 'center' },
-  key: { width: 72, height: 72, margin: 8, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
+  keys: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  key: { marginHorizontal: KEY_SIDE_MARGIN, alignItems: 'center', justifyContent: 'center' },
   keyPressed: { backgroundColor: colors.SOFT_GREY },
   keyText: { fontFamily: Font.Kanit, fontSize: 28, color: colors.NAVY },
   deleteText: { fontFamily: Font.Kanit, fontSize: 16, color: colors.NAVY },

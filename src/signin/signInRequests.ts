@@ -1,6 +1,6 @@
 import type { ApiTable } from '../api/apiReducer';
 import { devLog } from '../api/devLog';
-import { requestEndpoint, type FailureReason } from '../api/request';
+import { TRANSIT_FAILURE_TEXT, requestEndpoint, type FailureReason } from '../api/request';
 import type { ServerReply } from '../api/serverReply';
 import type { SessionScope } from '../api/sessionScope';
 import { APP_VERSION } from '../config/settings';
@@ -44,7 +44,7 @@ export const RENEWAL_FAILED_TEXT = 'ไม่สามารถต่ออา�
  * Sign-in or renewal got no answer: the connection failed, or the server held the request past
  * the request time-out. Nothing was judged, so the user may simply try again.
  */
-export const SERVER_UNREACHABLE_TEXT = 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง';
+export const SERVER_UNREACHABLE_TEXT = TRANSIT_FAILURE_TEXT;
 
 /** The alert of a request that ended without a reply to read: unreachable, or the caller's unreadable text. */
 function failedRequestText(reason: FailureReason, unreadableText: string): string {

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { CalendarList } from 'react-native-calendars';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '../theme';
 import { Calendars, toBuddhistEra, toCalendarDate, type CalendarDate, type CalendarValue } from './Calendars';
@@ -82,6 +83,20 @@ describe('the calendar date field', () => {
     const preset = { dateString: dateString(4), day: '04', month: '0' + (month % 10), year: year + 543, timestamp: Date.now() };
     render(<Form initial={preset} />);
     expect(screen.getByText(`04-${preset.month}-${year + 543}`)).toBeTruthy();
+  });
+
+  it("opens a month in Thai, laid out at its panel's inner width rather than the window's", () => {
+    render(<Form />);
+    fireEvent.press(box());
+    // The month view keeps its day names from the screen reader, not from the eye.
+    const seen = { includeHiddenElements: true };
+    for (const name of ['อา.', 'จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.']) expect(screen.getAllByText(name, seen).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText('Sun', seen)).toHaveLength(0);
+
+    const month = screen.UNSAFE_getByType(CalendarList);
+    const panel = StyleSheet.flatten(month.parent?.props.style) as { width: number; padding: number };
+    expect(month.props.calendarWidth).toBe(panel.width - 2 * panel.padding);
+    expect(panel.width).toBeLessThanOrEqual(Dimensions.get('window').width * 0.9);
   });
 
   it('a disabled field never opens', () => {

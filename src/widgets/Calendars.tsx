@@ -1,6 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
+// The Thai month and day names, installed before any month calendar of the app draws.
+import './calendarLocale';
 import { BodyRegularKanit, BodyRegularThai, HeadlineRegularThai, colors } from '../theme';
 import {
   BUDDHIST_ERA_OFFSET,
@@ -42,6 +44,16 @@ function todayDateString(): string {
 }
 const FUTURE_MONTHS = 12;
 
+/** The panel is 90 % of the window wide; the month inside it is laid out at its inner width. */
+const PANEL_SHARE = 0.9;
+const PANEL_PADDING = 8;
+
+/** The panel's width and the month's width inside it, for a window this wide. */
+function calendarPanelWidths(windowWidth: number): { panel: number; month: number } {
+  const panel = Math.floor(windowWidth * PANEL_SHARE);
+  return { panel, month: panel - 2 * PANEL_PADDING };
+}
+
 /** The month heading, with the year in the Buddhist era as everywhere else in the app. */
 function MonthHeading(date?: { getMonth(): number; getFullYear(): number }) {
   if (!date) return null;
@@ -66,6 +78,8 @@ export function Calendars({
   zIndex = 1,
 }: CalendarsProps) {
   const [open, setOpen] = useState(false);
+  // The month view would otherwise take the screen's width and put Saturday outside the panel.
+  const widths = calendarPanelWidths(useWindowDimensions().width);
   // The month the view opens on, fixed while it is open so that pressing a day does not scroll it.
   const [startDay, setStartDay] = useState('');
   // The pending pick keeps the Gregorian year; each confirm hands over a new Buddhist-era copy.
@@ -120,9 +134,10 @@ export function Calendars({
       </Pressable>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
-          <View style={styles.panel}>
+          <View style={[styles.panel, { width: widths.panel }]}>
             <CalendarList
               testID="calendar"
+              calendarWidth={widths.month}
               current={startDay}
               pastScrollRange={PAST_MONTHS}
               futureScrollRange={FUTURE_MONTHS}
@@ -168,8 +183,8 @@ const styles = StyleSheet.create({
   boxText: { ...BodyRegularKanit, flex: 1 },
   boxIcon: { width: 15, height: 15 },
   backdrop: { flex: 1, backgroundColor: 'rgba(64,64,64,0.85)', alignItems: 'center', justifyContent: 'center' },
-  panel: { width: '90%', backgroundColor: colors.LINEAR, borderRadius: 10, padding: 8 },
-  list: { height: 380, borderRadius: 6 },
+  panel: { backgroundColor: colors.LINEAR, borderRadius: 10, padding: PANEL_PADDING },
+  list: { height: 380, borderRadius: 6, overflow: 'hidden' },
   monthHeading: { ...HeadlineRegularThai, color: colors.NAVY, paddingVertical: 6 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
   action: { paddingHorizontal: 14, paddingVertical: 8 },

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import type { PickerOption } from '../store/types';
 import { Font, colors } from '../theme';
@@ -19,7 +19,19 @@ export interface DropDownProps {
   accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The field draws its own caret beside the picker: on the web the select box then leaves
+   * out the browser's arrow, so that the field shows one caret.
+   */
+  ownCaret?: boolean;
 }
+
+/**
+ * The web select box without the browser's arrow (and with the inset the arrow's frame gave
+ * the text). React Native's style types know no `appearance`; react-native-web hands it to
+ * the browser as CSS, hence the cast.
+ */
+const WITHOUT_BROWSER_ARROW = (Platform.OS === 'web' ? { appearance: 'none', paddingLeft: 8 } : {}) as TextStyle;
 
 const sameValue = (a: unknown, b: unknown) => a === b || (a !== '' && b !== '' && String(a) === String(b));
 
@@ -36,7 +48,17 @@ export function dropDownIndex(options: readonly PickerOption[], value: unknown):
  * turned into text (the web picker would report a missing value as its label). A held
  * value that is not among newly arrived options is dropped.
  */
-export function DropDown({ options, placeholder, value, onChange, enabled = true, accessibilityLabel, testID, style }: DropDownProps) {
+export function DropDown({
+  options,
+  placeholder,
+  value,
+  onChange,
+  enabled = true,
+  accessibilityLabel,
+  testID,
+  style,
+  ownCaret = false,
+}: DropDownProps) {
   const held = value ?? '';
   const index = dropDownIndex(options, held);
   const latest = useRef({ held, onChange });
@@ -59,7 +81,7 @@ export function DropDown({ options, placeholder, value, onChange, enabled = true
         }}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
-        style={styles.picker}
+        style={[styles.picker, ownCaret && WITHOUT_BROWSER_ARROW]}
       >
         <Picker.Item label={placeholder} value="0" color={colors.DARK_GREY} />
         {options.map((option, at) => (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image } from 'react-native';
+import { Image, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { widgetImages } from './images';
@@ -16,7 +16,8 @@ describe('FlashToast', () => {
     render(<ToastHost />);
     act(() => showFlashToast({ text: 'Copy Success', kind, duration: kind === 'plain' ? duration : undefined }));
     expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ autoHide: true, visibilityTime: duration }));
-    expect(screen.getByText('Copy Success')).toBeTruthy();
+    // The text is all it says: no title above it.
+    expect(screen.UNSAFE_queryAllByType(Text).map((text) => text.props.children)).toEqual(['Copy Success']);
     expect(screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source)).toEqual(icons ? [widgetImages.checkBlue] : []);
     act(() => fireEvent.press(screen.getByRole('alert')));
     expect(hide).toHaveBeenCalled();

@@ -1,18 +1,17 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { DrawerNavigation } from '../app/routeTypes';
 import { TEST_BASE, TEST_TOKEN, signedInState } from '../app/shellState';
 import { createAppStore } from '../store/store';
 import { widgetImages } from './images';
-import { NavigationHeader } from './NavigationHeader';
+import { NavigationHeader, type FrameNavigation } from './NavigationHeader';
 import { ScreenShell } from './ScreenShell';
 
 type Answer = { reply: unknown } | { fail: true } | { text: string };
 
 function serve(answer: Answer) {
   const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
-    if ('fail' in answer) throw new TypeError('Network request failed');
+    if ('fail' in answer) throw new TypeError('ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง');
     const text = 'text' in answer ? answer.text : JSON.stringify(answer.reply);
     return { text: async () => text } as Response;
   });
@@ -21,7 +20,7 @@ function serve(answer: Answer) {
 }
 
 function fakeNavigation(canGoBack = true) {
-  return { goBack: jest.fn(), navigate: jest.fn(), openDrawer: jest.fn(), canGoBack: () => canGoBack } as unknown as DrawerNavigation & {
+  return { goBack: jest.fn(), navigate: jest.fn(), openDrawer: jest.fn(), canGoBack: () => canGoBack } as unknown as FrameNavigation & {
     goBack: jest.Mock;
     navigate: jest.Mock;
     openDrawer: jest.Mock;

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { devLog } from '../api/devLog';
 import { useHrRequest } from '../api/useHrRequest';
-import type { DrawerNavigation } from '../app/routeTypes';
 import { HeadlineRegularThai, colors } from '../theme';
 import { widgetImages } from './images';
 
@@ -21,13 +20,24 @@ export function countUnread(data: unknown): number | undefined {
  * The back arrow: one step back where the drawer's history has one; a screen opened from
  * the main menu (which leaves the drawer a single route) has none, so the dashboard opens.
  */
-export function goBackOrHome(navigation: Pick<DrawerNavigation, 'canGoBack' | 'goBack' | 'navigate'>): void {
+/**
+ * What the frame needs of the drawer's navigation: the base names only the routes it leads to,
+ * so it stands without the app's route table (and the areas' route data behind it).
+ */
+export interface FrameNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+  navigate(name: 'Home' | 'MainMenu' | 'NotificationList'): void;
+  openDrawer(): void;
+}
+
+export function goBackOrHome(navigation: Pick<FrameNavigation, 'canGoBack' | 'goBack' | 'navigate'>): void {
   if (navigation.canGoBack()) navigation.goBack();
   else navigation.navigate('Home');
 }
 
 export interface NavigationHeaderProps {
-  navigation: DrawerNavigation;
+  navigation: FrameNavigation;
   /** Every screen shows "SELF SERVICE TAVIRO". */
   title?: string;
 }

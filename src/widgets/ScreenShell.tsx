@@ -1,12 +1,11 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { DrawerNavigation } from '../app/routeTypes';
 import { Font, colors } from '../theme';
-import { NavigationHeader } from './NavigationHeader';
+import { NavigationHeader, type FrameNavigation } from './NavigationHeader';
 
 export interface ScreenShellProps {
-  navigation: DrawerNavigation;
+  navigation: FrameNavigation;
   /** The title pill's text; without one the screen has no pill. */
   title?: string;
   /** False on the main menu itself, where pressing the pill does nothing. */
@@ -89,12 +88,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: 16,
   },
-  // Raised 10 above the pill's top edge, whatever the pill's height.
+  // Raised 5 above the pill's top edge, whatever the pill's height: the pill stands 5 below the
+  // top of the scrolling body, which clips what lies above it, so the box may rise no further.
   pillIcon: {
     alignSelf: 'flex-start',
-    width: 50,
-    height: 50,
-    marginTop: -10,
+    width: 48,
+    height: 45,
+    marginTop: -5,
     borderRadius: 12,
     backgroundColor: colors.WHITE,
     alignItems: 'center',

@@ -10,6 +10,8 @@ export const widgetImages = {
   threePointRows: require('../../static/three_point_rows.png') as ImageSourcePropType,
   buttonBackWhite: require('../../static/button_back_white.png') as ImageSourcePropType,
   checkBlue: require('../../static/check_blue.png') as ImageSourcePropType,
+  /** The same mark in grey: a tick box that is not ticked. */
+  checkGrey: require('../../static/check_grey.png') as ImageSourcePropType,
   notificationError: require('../../static/notification_error.png') as ImageSourcePropType,
   check: require('../../static/check.png') as ImageSourcePropType,
   calendarBlue: require('../../static/calendar_blue.png') as ImageSourcePropType,

@@ -3,14 +3,18 @@ import { UNREADABLE_REPLY_TEXT, type RequestOutcome } from '../api/request';
 import type { ServerReply } from '../api/serverReply';
 import { isPresent } from '../store/present';
 import { showErrorAlert } from './messages';
+import { useIsShown } from './useIsShown';
 
 /**
  * Says once that a screen's load did not come through: the first read that failed in
  * transit or came back unreadable shows the "ERROR" alert with its failure text; further
- * failures of the same load stay quiet, however many reads the screen makes.
+ * failures of the same load stay quiet, however many reads the load makes. A failure that
+ * comes while its screen is not the one shown (the user has moved on) says nothing: the alert
+ * would stand over a screen it has nothing to do with.
  *
  *   const failures = useLoadFailureNotice();
- *   const request = useHrRequest(failures.report);   // every failed read of this screen reports
+ *   const request = useHrRequest(failures.report);   // every failed read of the focus load reports
+ *   const count = failures.load();                   // a load of its own: its first failure speaks
  */
 export interface LoadFailureNotice {
   /** One read of this load failed; `failure` is its text. */
@@ -19,27 +23,37 @@ export interface LoadFailureNotice {
   reset(): void;
   /** Whether this load has had a failure. */
   failed(): boolean;
+  /** A notice for another load of the same screen (a count, a look-up, a choice's list), said apart. */
+  load(): LoadFailureNotice;
 }
 
-export function createLoadFailureNotice(show: (text: string) => void = (text) => showErrorAlert(text)): LoadFailureNotice {
+export function createLoadFailureNotice(
+  show: (text: string) => void = (text) => showErrorAlert(text),
+  isShown: () => boolean = () => true,
+): LoadFailureNotice {
   let said = false;
   return {
     report(failure) {
       if (said) return;
       said = true;
-      show(failure);
+      if (isShown()) show(failure);
     },
     reset() {
       said = false;
     },
     failed: () => said,
+    load: () => createLoadFailureNotice(show, isShown),
   };
 }
 
-/** One notice for as long as the screen is mounted: a screen load is its mounting. */
+/**
+ * The notice of a screen's loads, quiet while the screen is not the one shown. Outside a
+ * navigator (a screen rendered on its own) it always speaks.
+ */
 export function useLoadFailureNotice(): LoadFailureNotice {
+  const isShown = useIsShown();
   const ref = useRef<LoadFailureNotice | null>(null);
-  if (ref.current === null) ref.current = createLoadFailureNotice();
+  if (ref.current === null) ref.current = createLoadFailureNotice(undefined, isShown);
   return ref.current;
 }
 
@@ -52,7 +66,10 @@ export interface LoadReading<T> {
    * screen); without it the message goes to the load's notice.
    */
   onRefused?: (message: string) => void;
-  /** What the screen does with a reply that carries neither data nor a message; the notice when not given. */
+  /**
+   * What the screen does with an answered reply that carries neither data nor a message: its own
+   * text, or nothing (the default). Such a reply is an answer, not a failure.
+   */
   onNoData?: () => void;
 }
 
@@ -61,9 +78,10 @@ export const LOAD_UNREADABLE_TEXT = UNREADABLE_REPLY_TEXT;
 
 /**
  * One read of a screen load: its data when it came and has the shape the screen reads, else
- * nothing, and the user is told through the screen's notice (once per load). A request that
- * failed (undefined) has already told the notice through `useHrRequest`. An empty list or
- * record is data: a real "nothing". So a figure of a failed read is never shown as a real 0.
+ * nothing. Data of a shape the screen cannot read is told through the screen's notice (once per
+ * load); a refusal's message too, unless the screen shows it itself. A request that failed
+ * (undefined) has already told the notice through `useHrRequest`. An empty list or record is
+ * data: a real "nothing". So a figure of a failed read is never shown as a real 0.
  */
 export function readLoad<T>(reply: ServerReply | undefined, notice: LoadFailureNotice, reading: LoadReading<T>): T | undefined {
   if (reply === undefined) return undefined;
@@ -77,10 +95,8 @@ export function readLoad<T>(reply: ServerReply | undefined, notice: LoadFailureN
   if (message !== '') {
     if (reading.onRefused) reading.onRefused(message);
     else notice.report(message);
-  } else if (reading.onNoData) {
-    reading.onNoData();
   } else {
-    notice.report(LOAD_UNREADABLE_TEXT);
+    reading.onNoData?.();
   }
   return undefined;
 }

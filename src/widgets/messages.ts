@@ -43,10 +43,24 @@ export const SAVE_OUTCOME_UNKNOWN_TITLE = 'ไม่ทราบผลการ�
 export const SAVE_OUTCOME_UNKNOWN_TEXT =
   'ไม่ได้รับคำตอบจากระบบภายในเวลาที่กำหนด คำขออาจถูกบันทึกไว้แล้ว กรุณาตรวจสอบรายการคำขอที่รอดำเนินการก่อนยื่นคำขออีกครั้ง';
 
+/** Where the user finds what an unanswered save may have stored, before doing it again. */
+export type SaveOutcomePlace = 'pendingRequests' | 'todoList' | 'passTrips' | 'passTripDelete';
+
+/** The unknown outcome's text for each save: each names the list that shows what it stores. */
+export const SAVE_OUTCOME_UNKNOWN_TEXTS: Record<SaveOutcomePlace, string> = {
+  pendingRequests: SAVE_OUTCOME_UNKNOWN_TEXT,
+  todoList:
+    'ไม่ได้รับคำตอบจากระบบภายในเวลาที่กำหนด การรายงานตัวอาจถูกบันทึกไว้แล้ว กรุณาตรวจสอบรายการแจ้งเตือนให้ดำเนินการก่อนรายงานตัวอีกครั้ง',
+  passTrips:
+    'ไม่ได้รับคำตอบจากระบบภายในเวลาที่กำหนด การใช้ใบเบิกทางอาจถูกบันทึกไว้แล้ว กรุณาตรวจสอบรายการการใช้ของใบเบิกทางนี้ก่อนบันทึกอีกครั้ง',
+  passTripDelete:
+    'ไม่ได้รับคำตอบจากระบบภายในเวลาที่กำหนด การใช้ใบเบิกทางอาจถูกลบไปแล้ว กรุณาตรวจสอบรายการการใช้ของใบเบิกทางนี้ก่อนลบอีกครั้ง',
+};
+
 /**
  * A save (or delete) that got no answer in time: the server may have done it, so it is neither
- * a success nor a failure. The user checks the pending requests before filing again.
+ * a success nor a failure. The user checks the list that would show it before doing it again.
  */
-export function showSaveOutcomeUnknown(): void {
-  showAlert(SAVE_OUTCOME_UNKNOWN_TITLE, SAVE_OUTCOME_UNKNOWN_TEXT);
+export function showSaveOutcomeUnknown(place: SaveOutcomePlace): void {
+  showAlert(SAVE_OUTCOME_UNKNOWN_TITLE, SAVE_OUTCOME_UNKNOWN_TEXTS[place]);
 }

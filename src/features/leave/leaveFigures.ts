@@ -1,19 +1,24 @@
-import { isRecord, modelShape } from '../../api/replyShapes';
-import type { RequestOutcome } from '../../api/request';
 import { isPresent } from '../../store/present';
 import type { ServerRecord } from '../../store/types';
-import { readLoad, type LoadFailureNotice, type LoadReading } from '../../widgets/loadFailureNotice';
 
 /**
  * Shown in place of a figure whose read has not come through (still on its way, failed,
- * refused or of the wrong shape): the user must never take it for a real 0.
+ * refused, of the wrong shape): the user must never take it for a real 0.
  */
 export const NO_FIGURE = '-';
 
-/** A server figure as shown: "0" when it is empty, missing or zero; anything else unchanged. */
+/** Whether a figure member can be shown: a text, a number, or left out (which reads as 0). */
+export const isFigure = (value: unknown): boolean =>
+  value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
+
+/**
+ * A server figure as shown: "0" when it is empty, missing or zero; a text or a number unchanged;
+ * anything else (a record, a list) cannot be read and shows no figure.
+ */
 export function shownFigure(value: unknown): string {
+  if (!isFigure(value)) return NO_FIGURE;
   if (!isPresent(value) || value === '0') return '0';
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '0';
+  return String(value);
 }
 
 /** A server text as shown: blank unless it is a text or a number. */
@@ -21,11 +26,22 @@ export function shownText(value: unknown): string {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
 }
 
-/** A figure member as the leave reads carry it: a text, a number, or left out (which reads as 0). */
-const isFigure = (value: unknown): boolean =>
-  value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
+/** Whether one of these rows holds one of these figures in a shape that cannot be shown. */
+export function hasUnreadableFigure(rows: readonly ServerRecord[], members: readonly string[]): boolean {
+  return rows.some((row) => members.some((member) => !isFigure(row[member])));
+}
 
-/** The past years' vacation of tim/sumVacation and tim/detailVacation: a list of years and one figure. */
-export const isVacationModel = modelShape<{ resultOldYear: unknown[]; resultVacation?: unknown }>(
-  (model) => Array.isArray(model.resultOldYear) && isFigure(model.resultVacation),
-);
+/**
+ * A reply member that the screen takes when present: `leftOut` (the screen's own empty) when the
+ * reply leaves it out, the member when it has the shape the screen reads, and undefined (it
+ * cannot be read) when it is there in another shape.
+ */
+export function memberWhenPresent<T>(value: unknown, isShape: (value: unknown) => value is T, leftOut: T): T | undefined {
+  if (value === undefined || value === null) return leftOut;
+  return isShape(value) ? value : undefined;
+}
+
+export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
+/** A figure member that is there: a text or a number. */
+export const isFigureValue = (value: unknown): value is string | number => typeof value === 'string' || typeof value === 'number';

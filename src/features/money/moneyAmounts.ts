@@ -20,15 +20,44 @@ export function readAmount(value: unknown): number {
   return Number.isFinite(amount) ? amount : 0;
 }
 
+/** What a figure shows when the server sent something there that is neither a text nor a number. */
+export const UNREADABLE_FIGURE = '-';
+
+/**
+ * Whether a figure is there but cannot be one: neither a text nor a number (a record, a list,
+ * a yes/no). Such a reply is unreadable there; a missing figure is not.
+ */
+export function isUnreadableFigure(value: unknown): boolean {
+  return value !== undefined && value !== null && typeof value !== 'string' && typeof value !== 'number';
+}
+
+/** Whether any of the records holds an unreadable figure in one of the fields. */
+export function holdsUnreadableFigure(records: readonly Record<string, unknown>[], fields: readonly string[]): boolean {
+  return records.some((record) => fields.some((field) => isUnreadableFigure(record[field])));
+}
+
 /**
  * An amount field in its display form, or the place's own fallback when the field holds
  * nothing, the number 0 or the empty text (a text "0" is a value: "0.00"). A text that does
- * not read as a number also takes the fallback rather than showing "NaN".
+ * not read as a number also takes the fallback rather than showing "NaN". A value that is no
+ * amount at all (a record, a list) shows "-": a fallback "0" would be a figure made up.
  */
 export function amountText(value: unknown, fallback: string): string {
+  if (isUnreadableFigure(value)) return UNREADABLE_FIGURE;
   if (!holdsAmount(value)) return fallback;
   const shown = formatPrice(value);
   return shown === 'NaN' ? fallback : shown;
+}
+
+/** An amount with its unit, or "-" alone where the amount cannot be read. */
+export function amountWithUnit(value: unknown, fallback: string, unit = 'บาท'): string {
+  const shown = amountText(value, fallback);
+  return shown === UNREADABLE_FIGURE ? shown : `${shown} ${unit}`;
+}
+
+/** A figure shown as sent (a rate): a text as it is, a number as written, nothing when missing, "-" when unreadable. */
+export function figureText(value: unknown): string {
+  return isUnreadableFigure(value) ? UNREADABLE_FIGURE : textValue(value);
 }
 
 /** A reply's text field as shown: a text as it is, a number as written, anything else nothing. */
@@ -41,5 +70,3 @@ export function textValue(value: unknown): string {
 export function recordValue(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
-
-

@@ -8,13 +8,15 @@ import { showAlert } from '../../platform/alert';
 import type { PickerOption } from '../../store/types';
 import { CumulativeLoanForm } from './savings/CumulativeLoanForm';
 import { PaySlipMonthlyForm } from './payslip/PaySlipMonthlyForm';
-import { SavingsForm, currentBuddhistYear } from './savings/SavingsForm';
+import { SavingsForm } from './savings/SavingsForm';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);
 beforeEach(() => alerts.mockClear());
 // The drop-down list's batched re-render waits on a timer, which must not fire between a test's steps.
 beforeEach(() => jest.useFakeTimers());
+// The device's clock in mid-2026: the savings year preset is the Buddhist-era 2569.
+beforeEach(() => jest.setSystemTime(new Date('2026-06-15T12:00:00Z')));
 afterEach(() => jest.useRealTimers());
 
 /** A request function whose outcomes the test hands over one by one, in any order. */
@@ -50,7 +52,7 @@ const choose = (label: string, position: number) =>
 
 const failed = (reason: FailureReason, failure: string) => ({ ok: false as const, reason, failure });
 
-const YEAR = currentBuddhistYear();
+const YEAR = '2569';
 const LAST_YEAR = String(Number(YEAR) - 1);
 const years: PickerOption[] = [
   { label: YEAR, value: YEAR },
@@ -134,11 +136,10 @@ describe('the preset of the pay slip month and of the savings year counts as a c
 
 describe('a failed read of a chosen month, year or contract', () => {
   const cases: Array<[string, (call: ReturnType<Held['of']>) => Promise<void>, string]> = [
-    ['a dropped connection', (call) => call.fail(failed('transit', 'Network request failed')), 'Network request failed'],
-    ['no answer in time', (call) => call.fail(failed('noAnswer', 'Network request failed')), 'Network request failed'],
-    ['an unreadable reply', (call) => call.fail(failed('unreadable', 'Unreadable reply from server')), 'Unreadable reply from server'],
-    ['data null without a message', (call) => call.answer({ data: null, errorCode: 'E_EXCEPTION' }), 'Unreadable reply from server'],
-    ['data of the wrong shape', (call) => call.answer({ data: ['x'], errorCode: 'S_SUCCESS' }), 'Unreadable reply from server'],
+    ['a dropped connection', (call) => call.fail(failed('transit', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง')), 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
+    ['no answer in time', (call) => call.fail(failed('noAnswer', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง')), 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
+    ['an unreadable reply', (call) => call.fail(failed('unreadable', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้')), 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
+    ['data of the wrong shape', (call) => call.answer({ data: ['x'], errorCode: 'S_SUCCESS' }), 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
     ['a refusal with its message', (call) => call.answer({ errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูล' }), 'ไม่พบข้อมูล'],
   ];
 
@@ -179,10 +180,10 @@ describe('a failed read of a chosen month, year or contract', () => {
       { salPerId: '5100245', MonthYear: '10/2569', salPeriodId: '2610', salCalId: '91001' },
     ]);
     expect(screen.getByTestId('net-pay')).toBeTruthy();
-    await held.of('LinkListEssSlipIncome', 0).fail(failed('unreadable', 'Unreadable reply from server'));
-    await held.of('LinkListEssSlipExpense', 0).fail(failed('transit', 'Network request failed'));
+    await held.of('LinkListEssSlipIncome', 0).fail(failed('unreadable', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'));
+    await held.of('LinkListEssSlipExpense', 0).fail(failed('transit', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'));
     await held.of('LinkDownloadFileSlip', 1).answer({});
-    expect(alerts.mock.calls).toEqual([['ERROR', 'Unreadable reply from server']]);
+    expect(alerts.mock.calls).toEqual([['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']]);
     // Half a slip would give a made-up net pay.
     expect(screen.queryByTestId('net-pay')).toBeNull();
   });
@@ -200,17 +201,25 @@ describe('replies of an earlier choice', () => {
       ['LinkGetDetailSaving', LAST_YEAR],
       ['LinkRegisterSaving', LAST_YEAR],
     ]);
+    fireEvent.press(screen.getByLabelText('คลิกดูรายการชำระเงินกู้เพิ่มเติม'));
     await held.of('LinkGetDetailSaving', 1).answer({ data: { totalAmount: 500 } });
+    await held.of('LinkRegisterSaving', 1).answer({ data: [{ depositRate: 3.5, interestMny: 10 }] });
     await held.of('LinkGetDetailSaving', 0).answer({ data: { totalAmount: 999 } });
+    await held.of('LinkRegisterSaving', 0).answer({ data: [{ depositRate: 9.5, interestMny: 10 }] });
     expect(screen.getByText('500.00 บาท')).toBeTruthy();
+    expect(screen.getByText('3.50')).toBeTruthy();
     expect(screen.queryByText('999.00 บาท')).toBeNull();
+    expect(screen.queryByText('9.50')).toBeNull();
 
+    // A year whose replies both arrive after the placeholder: nothing of it shows, the toggle open.
+    await choose('ปีงบประมาณ', 1);
     await choose('ปีงบประมาณ', 0);
     expect(screen.queryByText('500.00 บาท')).toBeNull();
-    await held.of('LinkRegisterSaving', 1).answer({ data: [{ depositRate: 3.5, interestMny: 10 }] });
-    fireEvent.press(screen.getByLabelText('คลิกดูรายการชำระเงินกู้เพิ่มเติม'));
-    expect(screen.queryByText('3.50')).toBeNull();
-    expect(held.calls).toHaveLength(4);
+    await held.of('LinkGetDetailSaving', 2).answer({ data: { totalAmount: 700 } });
+    await held.of('LinkRegisterSaving', 2).answer({ data: [{ depositRate: 4.5, interestMny: 10 }] });
+    expect(screen.queryByText('700.00 บาท')).toBeNull();
+    expect(screen.queryByText('4.50')).toBeNull();
+    expect(held.calls).toHaveLength(6);
   });
 
   it('loans: empties the shown contract at once and drops the reply of an earlier pick', async () => {

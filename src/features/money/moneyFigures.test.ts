@@ -1,5 +1,5 @@
 import { calDeductMoney, getTimeToPay } from './savings/loanFigures';
-import { amountText, readAmount } from './moneyAmounts';
+import { amountText, amountWithUnit, readAmount } from './moneyAmounts';
 import { netPay, sumAmt } from './payslip/paySlipFigures';
 
 describe('amounts on the money screens', () => {
@@ -13,8 +13,21 @@ describe('amounts on the money screens', () => {
     ['-1234.5', '0', '-1,234.50'],
     ['abc', '0.00', '0.00'],
     ['12abc', '0.00', '12.00'],
+    // No amount at all: never a made-up fallback.
+    [{ amount: 5 }, '0.00', '-'],
+    [{}, '0', '-'],
+    [['500'], '0', '-'],
+    [true, '0', '-'],
   ])('%p with the fallback %p shows %p', (value, fallback, shown) => {
     expect(amountText(value, fallback)).toBe(shown);
+  });
+
+  it.each([
+    [1000, '1,000.00 บาท'],
+    [undefined, '0 บาท'],
+    [{}, '-'],
+  ])('%p with its unit shows %p', (value, shown) => {
+    expect(amountWithUnit(value, '0')).toBe(shown);
   });
 
   it.each([
@@ -38,6 +51,9 @@ describe('pay slip totals', () => {
     ['deductions above the income', [{ incAmt: '1000.00' }], [{ expAmt: '1500.00' }], '1,000.00', '1,500.00', '-500.00 บาท'],
     ['missing and unreadable amounts', [{ incName: 'x' }, { incAmt: 'n/a' }, { incAmt: 50 }], [], '50.00', '0.00', '50.00 บาท'],
     ['no entries', [], [], '0.00', '0.00', '0.00 บาท'],
+    // A total that would count an entry that is no amount as 0 is unknown, and so is the net pay.
+    ['an income amount that is a record', [{ incAmt: { value: 100 } }, { incAmt: '50' }], [{ expAmt: '10' }], '-', '10.00', '-'],
+    ['a deduction amount that is a list', [{ incAmt: '50' }], [{ expAmt: ['10'] }], '50.00', '-', '-'],
     // Rounded only when shown: 0.1 + 0.2 against 0.3 is no deduction left over.
     ['unrounded sums', [{ incAmt: '0.1' }, { incAmt: '0.2' }], [{ expAmt: '0.3' }], '0.30', '0.30', '0.00 บาท'],
   ])('%s', (_case, income, expense, incomeTotal, expenseTotal, net) => {
@@ -64,6 +80,8 @@ describe('loan figures', () => {
     [undefined, 300, '300.00'],
     ['0.00', '0', '0'],
     ['2500.00', 'bad', '2,500.00'],
+    [{ value: 1000 }, 250, '-'],
+    [1000, [250], '-'],
   ])('principal %p and interest %p deduct %p', (principal, interest, shown) => {
     expect(calDeductMoney(principal, interest)).toBe(shown);
   });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import type { EndpointKey } from '../../../api/endpoints';
 import type { DrawerNavigation } from '../../../app/routeTypes';
 import { createAppStore } from '../../../store/store';
@@ -20,13 +21,17 @@ const OK_LISTS: Partial<Record<EndpointKey, FakeAnswer>> = {
 };
 const FAIL: FakeAnswer = { fail: true };
 
-async function open(answers: Partial<Record<EndpointKey, FakeAnswer>>) {
+/** The screen inside a navigator that says whether it is the screen shown. */
+async function open(answers: Partial<Record<EndpointKey, FakeAnswer>>, shown = true) {
   fakeServer({ ...OK_LISTS, ...answers });
   const state = signedInState({ profileInfo: { perId: '100245', fullName: 'นายสมชาย ใจดี', perCode: '5304127' } });
   const store = createAppStore({ ...state, certEmployeeChildWorkReducer: { ...state.certEmployeeChildWorkReducer, dataChild: EARLIER } });
+  const navigation = { navigate: jest.fn(), isFocused: () => shown } as unknown as DrawerNavigation;
   render(
     <Provider store={store}>
-      <CertificateChildContrainer navigation={{ navigate: jest.fn() } as unknown as DrawerNavigation} />
+      <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>
+        <CertificateChildContrainer navigation={navigation} />
+      </NavigationContext.Provider>
     </Provider>,
   );
   await act(() => flush(40));
@@ -49,18 +54,19 @@ describe('child certificate loads', () => {
       [],
     ],
     [
-      'failed loads are said once, and the failed child list leaves no child of an earlier opening',
+      'failed loads are said once, and the failed child list keeps the children held',
       { LinkEmpLanguage: FAIL, LinkEmpPosmgt: FAIL, LinkEmpPosLevel: { text: '<html>' }, LinkEmpChildCombo: FAIL },
-      ['ERROR / Network request failed'],
-      [],
+      ['ERROR / ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
+      EARLIER,
     ],
-    ['a refused child list is said with its message and empties the picker', { LinkEmpChildCombo: { reply: { errorMessage: 'x' } } }, ['ERROR / x'], []],
+    ['a refused child list is said with its message and keeps the children held', { LinkEmpChildCombo: { reply: { errorMessage: 'x' } } }, ['ERROR / x'], EARLIER],
     [
-      'a child list of the wrong shape is said and empties the picker',
+      'a child list of the wrong shape is said and keeps the children held',
       { LinkEmpChildCombo: { reply: { data: { text: 'เด็กหญิงสมใจ ใจดี' } } } },
-      ['ERROR / Unreadable reply from server'],
-      [],
+      ['ERROR / ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
+      EARLIER,
     ],
+    ['a child list answered without data says nothing and keeps the children held', { LinkEmpChildCombo: { reply: { errorCode: 'S_SUCCESS' } } }, [], EARLIER],
     [
       'children are stored as options',
       { LinkEmpChildCombo: { reply: { data: [{ text: 'เด็กหญิงสมใจ ใจดี', value: 'CH-7002' }] } } },
@@ -73,6 +79,12 @@ describe('child certificate loads', () => {
     expect(store.getState().certEmployeeChildWorkReducer.dataChild).toEqual(children);
   });
 
+  it('says nothing once the form is no longer the screen shown, neither a failure nor "no children"', async () => {
+    const store = await open({ LinkEmpLanguage: FAIL, LinkEmpChildCombo: { reply: { data: [] } } }, false);
+    expect(alerts()).toEqual([]);
+    expect(store.getState().certEmployeeChildWorkReducer.dataChild).toEqual([]);
+  });
+
   it('an org-unit level that fails is said; the chain goes on and stores the others', async () => {
     let level = 0;
     fakeServer(OK_LISTS);
@@ -80,7 +92,7 @@ describe('child certificate loads', () => {
     jest.mocked(global.fetch).mockImplementation((url, init) => {
       if (String(url).endsWith('search_listbylevel')) {
         level += 1;
-        if (level === 2) return Promise.reject(new TypeError('Network request failed'));
+        if (level === 2) return Promise.reject(new TypeError('ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'));
         return Promise.resolve({ text: () => Promise.resolve(JSON.stringify({ data: [{ text: `L${level}`, value: level }] })) } as Response);
       }
       return levels(url, init);
@@ -92,7 +104,7 @@ describe('child certificate loads', () => {
       </Provider>,
     );
     await act(() => flush(60));
-    expect(alerts()).toEqual(['ERROR / Network request failed']);
+    expect(alerts()).toEqual(['ERROR / ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']);
     const held = store.getState().certEmployeeChildWorkReducer;
     expect([held.dataListBylevel1, held.dataListBylevel2, held.dataListBylevel5]).toEqual([[{ label: 'L1', value: 1 }], [], [{ label: 'L5', value: 5 }]]);
   });

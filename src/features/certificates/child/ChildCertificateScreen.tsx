@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import type { EndpointKey } from '../../../api/endpoints';
 import type { ServerReply } from '../../../api/serverReply';
@@ -61,11 +62,12 @@ const saveFailed = (failure: string) => showErrorAlert(failure);
 /**
  * The container of both child certificates: loads the option lists, the org units and the
  * applicant's children once per opening, prefills the form once, saves form-encoded without
- * reloading the pending requests. Any load that could not be read leaves its list empty, and
- * the screen says so once.
+ * reloading the pending requests. A list that does not come keeps what the slice held (an
+ * org-unit level that does not come is empty); a failure is said once.
  */
 export function ChildCertificateScreen({ navigation, kind }: { navigation: DrawerNavigation; kind: ChildCertificateKind }) {
   const reader = useLoadReader();
+  const navigationContext = useContext(NavigationContext);
   const dispatch = useAppDispatch();
   const held = useAppSelector(kind.slice);
   const profileInfo = useAppSelector((state) => state.PersonProfileReducer.profileInfo);
@@ -76,9 +78,11 @@ export function ChildCertificateScreen({ navigation, kind }: { navigation: Drawe
   useEffect(() => {
     loadCertificateLists(reader, dispatch, kind.actions);
     void fetchChildCombo(reader, kind.childList, perId).then((children) => {
-      // An empty list is stored too, and a list that could not be read empties the picker, so
-      // that no child of an earlier opening stays pickable.
-      if (children?.length === 0) showAlert(NO_CHILD_TITLE, NO_CHILD_MESSAGE);
+      // A list that did not come keeps the children held (the same user's). An empty list is
+      // the server's word that there are none: it is stored, so none of an earlier opening stays.
+      if (!children) return;
+      // Said only while the form is the screen shown, like the screen's notice.
+      if (children.length === 0 && (navigationContext?.isFocused() ?? true)) showAlert(NO_CHILD_TITLE, NO_CHILD_MESSAGE);
       void dispatch(kind.actions.childPicker(children));
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps

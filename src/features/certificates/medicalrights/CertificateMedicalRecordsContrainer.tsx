@@ -4,7 +4,7 @@ import type { DrawerNavigation } from '../../../app/routeTypes';
 import type { FormHandle } from '../../../store/actionTriple';
 import { useAppSelector } from '../../../store/store';
 import type { PickerOption, ServerRecord } from '../../../store/types';
-import { createLoadFailureNotice, readLoad } from '../../../widgets/loadFailureNotice';
+import { readLoad } from '../../../widgets/loadFailureNotice';
 import { toPickerOptions } from '../../leave/shared/pickerOption';
 import { showCertificateFailed } from '../../leave/shared/SubmitResultAlert';
 import { submitCertMedicalRec } from '../shared/certMedicalRecActions';
@@ -36,9 +36,9 @@ export const fetchProvince = (reader: LoadReader) => fetchOptionList(reader, 'Li
 
 /**
  * The request for the certificate of entitlement to medical-treatment assistance. A load that
- * could not be read leaves its list empty and the screen says so once; the districts of each
- * province pick are a load of their own, said again when they fail, unless a later pick has
- * replaced it.
+ * does not come leaves its list empty (a failure is said once); the districts of each province
+ * pick are a load of their own, said again when they fail, unless a later pick has replaced it.
+ * Nothing is said once the user has left the screen.
  */
 export function CertificateMedicalRecordsContrainer({ navigation }: { navigation: DrawerNavigation }) {
   const reader = useLoadReader();
@@ -63,10 +63,11 @@ export function CertificateMedicalRecordsContrainer({ navigation }: { navigation
   const fetchAmphur = useCallback(
     async (provinceId: PickerOption['value'], isCurrent: () => boolean) => {
       const outcome = await send('LinkMasterDistrict', { active: 'true', provinceId });
-      const rows = readPicked(outcome, isCurrent, createLoadFailureNotice(), { isShape: isRecordList });
+      // Each pick is a load of its own, quiet like the screen's once the user has left it.
+      const rows = readPicked(outcome, isCurrent, reader.notice.load(), { isShape: isRecordList });
       return rows && toPickerOptions(rows);
     },
-    [send],
+    [send, reader],
   );
 
   // The slice records the values of the save that was stored.

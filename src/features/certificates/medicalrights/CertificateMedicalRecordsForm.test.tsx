@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { DrawerNavigation } from '../../../app/routeTypes';
 import { createAppStore } from '../../../store/store';
-import { fakeServer, flush, signedInState } from '../../../testing/storeKit';
+import { NavigationContext } from '@react-navigation/native';
+import { fakeServer, flush, signedInState, type FakeAnswer } from '../../../testing/storeKit';
 import { CertificateMedicalRecordsContrainer } from './CertificateMedicalRecordsContrainer';
 
 jest.mock('../../../widgets/ScreenShell', () => require('../../../testing/screenShellStub'));
@@ -16,14 +17,18 @@ const PROVINCES = [
 ];
 const rows = (...names: string[]) => ({ reply: { data: names.map((text, at) => ({ text, value: at + 1 })) } });
 
-async function open() {
+/** The screen inside a navigator that says whether it is the screen shown. */
+async function open(shown = true) {
   const server = fakeServer({
     LinkEmpCertMedicalRecReqCert: { reply: { data: [[]] } },
     LinkMasterProvince: { reply: { data: PROVINCES } },
   });
+  const navigation = { navigate: jest.fn(), isFocused: () => shown } as unknown as DrawerNavigation;
   render(
     <Provider store={createAppStore(signedInState({ profileInfo: { perId: '100245' } }))}>
-      <CertificateMedicalRecordsContrainer navigation={{ navigate: jest.fn() } as unknown as DrawerNavigation} />
+      <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>
+        <CertificateMedicalRecordsContrainer navigation={navigation} />
+      </NavigationContext.Provider>
     </Provider>,
   );
   await act(() => flush());
@@ -80,7 +85,7 @@ describe('province and district of the medical-treatment-rights form', () => {
     server.answer('LinkMasterDistrict', { fail: true });
     await act(() => flush());
     expect(districtsFor('ปาก')).toBe(0);
-    expect(alerts()).toEqual([['ERROR', 'Network request failed']]);
+    expect(alerts()).toEqual([['ERROR', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']]);
   });
 
   it('the same province picked again keeps the district and its list, and asks for none', async () => {
@@ -90,6 +95,29 @@ describe('province and district of the medical-treatment-rights form', () => {
     expect(server.waiting()).not.toContain('LinkMasterDistrict');
     expect(screen.getByTestId('search-amphur').props.value).toBe('ปากเกร็ด');
     expect(districtsFor('ปาก')).toBe(1);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['failed', { fail: true }],
+    ['came without data', { reply: { errorCode: 'S_SUCCESS' } }],
+  ])('a province whose districts %s, picked again, asks for them again', async (_case, answer) => {
+    const server = await open();
+    await pickProvince('นนท', 'นนทบุรี');
+    server.answer('LinkMasterDistrict', answer);
+    await act(() => flush());
+    expect(districtsFor('ปาก')).toBe(0);
+    await pickProvince('นนทบุ', 'นนทบุรี');
+    server.answer('LinkMasterDistrict', rows('ปากเกร็ด'));
+    await act(() => flush());
+    expect(districtsFor('ปาก')).toBe(1);
+  });
+
+  it('a district read that fails once the screen is no longer shown stays quiet', async () => {
+    const server = await open(false);
+    await pickProvince('นนท', 'นนทบุรี');
+    server.answer('LinkMasterDistrict', { fail: true });
+    await act(() => flush());
+    expect(alerts()).toEqual([]);
   });
 
   it('a failed district read of a province left behind stays quiet', async () => {

@@ -149,6 +149,8 @@ export function CertificateMedicalRecordsForm({
   // Each pick of another province (and each stored save) empties the district's key, text and list first.
   const [districtReset, setDistrictReset] = useState(0);
   const latest = useRef(createLatestRequests()).current;
+  // The province whose districts came; a pick of it again keeps them.
+  const districtsOf = useRef<PickerOption['value'] | undefined>(undefined);
   const v = initialValues;
 
   const checkedList = useCallback((row: ServerRecord) => {
@@ -158,6 +160,7 @@ export function CertificateMedicalRecordsForm({
 
   const emptyDistrict = useCallback(() => {
     latest.drop('amphur');
+    districtsOf.current = undefined;
     setDistricts([]);
     setDistrictReset((count) => count + 1);
   }, [latest]);
@@ -166,19 +169,23 @@ export function CertificateMedicalRecordsForm({
   // Typing in the province box alone changes nothing: the picked province holds.
   const provinceUnpicked = useCallback(() => {
     latest.drop('amphur');
+    districtsOf.current = undefined;
     setDistricts([]);
     form.setValue('amphurId', '');
   }, [form, latest]);
 
-  // The same province picked again keeps its district and districts.
+  // The same province picked again keeps its district and districts once they came; while they
+  // have not (their read failed or is still on its way), the pick asks for them again.
   const provincePicked = useCallback(
     (option: PickerOption, previous: unknown) => {
-      if (option.value === previous) return;
+      if (option.value === previous && districtsOf.current === option.value) return;
       emptyDistrict();
       const ticket = latest.begin('amphur');
       const current = () => latest.isLatest(ticket);
       void fetchAmphur(option.value, current).then((options) => {
-        if (options && current()) setDistricts(options);
+        if (!options || !current()) return;
+        districtsOf.current = option.value;
+        setDistricts(options);
       });
     },
     [emptyDistrict, fetchAmphur, latest],

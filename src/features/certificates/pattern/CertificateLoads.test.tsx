@@ -45,11 +45,11 @@ describe('certificate screen loads', () => {
       'work certificate: a dropped, an unreadable and a misshapen list',
       CertificateEmployeeContrainer,
       { ...WORK_LISTS, LinkEmpLanguage: FAIL, LinkEmpPosmgt: { text: '<html>' }, LinkEmpPosLevel: { reply: { data: { text: 'ระดับ 7' } } } },
-      'Network request failed',
+      'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง',
       (state) => {
         const held = state.certEmployeeWorkReducer;
-        // Failed lists are empty, not those of an earlier opening; the list that came is stored.
-        expect([held.dataLanguage, held.dataPosmgt, held.dataPosLevel]).toEqual([[], [], []]);
+        // Lists that did not come keep those of the earlier opening (the same user's); the list that came is stored.
+        expect([held.dataLanguage, held.dataPosmgt, held.dataPosLevel]).toEqual([EARLIER, EARLIER, EARLIER]);
         expect(held.dataPosfield).toEqual([{ label: 'ภาษาไทย', value: 'TH' }]);
       },
     ],
@@ -65,17 +65,25 @@ describe('certificate screen loads', () => {
       CertificateMedicalExpenseContrainer,
       { ...TRAVEL_LISTS, LinkEmpStation: { reply: { errorCode: 'S_SUCCESS', errorMessage: '' } }, LinkEmpOrganization: { reply: { data: 'ORG-101' } } },
       LOAD_UNREADABLE_TEXT,
-      (state) => expect([state.certMedicalReducer.dataStation, state.certMedicalReducer.dataOrganization]).toEqual([[], []]),
+      (state) => expect([state.certMedicalReducer.dataStation, state.certMedicalReducer.dataOrganization]).toEqual([EARLIER, EARLIER]),
     ],
     [
-      'medical-treatment-rights certificate: rights holders not where the server puts them, provinces without data',
+      // The provinces come, so the notice can only be the rights holders'.
+      'medical-treatment-rights certificate: rights holders not where the server puts them',
       CertificateMedicalRecordsContrainer,
-      { LinkEmpCertMedicalRecReqCert: { reply: { data: [{ nameTh: 'นางวิไล แก้วมณี' }] } }, LinkMasterProvince: { reply: {} } },
+      { LinkEmpCertMedicalRecReqCert: { reply: { data: [{ nameTh: 'นางวิไล แก้วมณี' }] } }, LinkMasterProvince: { reply: { data: [{ text: 'ลำปาง', value: '52' }] } } },
       LOAD_UNREADABLE_TEXT,
       () => expect(screen.queryAllByRole('checkbox')).toEqual([]),
     ],
-    ['tax-deduction certificate: years dropped', CertificateTaxDeductionContrainer, { LinkEmpCertTaxPicker: FAIL }, 'Network request failed', () => undefined],
-  ])('%s: one notice, and no list shown that did not come', async (_case, Screen, answers, notice, check) => {
+    [
+      'tax-deduction certificate: years dropped',
+      CertificateTaxDeductionContrainer,
+      { LinkEmpCertTaxPicker: FAIL },
+      'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง',
+      // The year drop-down holds its placeholder alone.
+      () => expect(screen.getByLabelText('ปีภาษี').props.items.map((item: { label: string }) => item.label)).toEqual(['กรุณาเลือกปีภาษี']),
+    ],
+  ])('%s: one notice; a list that did not come keeps what was held, an org-unit level is emptied', async (_case, Screen, answers, notice, check) => {
     fakeServer(answers);
     const store = createAppStore(withEarlierLists(signedInState({ profileInfo: { perId: '100245' } })));
     render(

@@ -3,10 +3,14 @@ import { createAppStore } from '../../../store/store';
 import * as employee from '../shared/certEmployeeWorkActions';
 import * as former from '../work/certEmployeeFormerWorkActions';
 import * as medical from '../travelpass/certMedicalActions';
-import { CLEARED_VALUES } from '../shared/certEmployeeWorkActions';
 
 const store = () => createAppStore(initialRootState());
 const handle = () => ({ setSubmitting: jest.fn(), setFieldValue: jest.fn() });
+/** What a stored employee request empties, in this order: the choices and the attachment. */
+const CLEARED = [
+  'doctypeLanguage', 'doctypePositionInService', 'doctypePositionInfield', 'doctypeLevel', 'doctypePart',
+  'doctypeInstitution', 'doctypePile', 'doctypeCenter', 'doctypeFaction', 'fileName', 'file',
+];
 const lists = { level_1: [{ label: 'ฝ่าย', value: 1 }], level_2: [], level_3: [], level_4: [], level_5: [{ label: 'สถานี', value: 'S' }] };
 
 describe('certificate action creators', () => {
@@ -21,7 +25,7 @@ describe('certificate action creators', () => {
     expect(h.setSubmitting).toHaveBeenCalledWith(false);
     expect(s.getState()[slice]).toMatchObject({ saveSucceeded: true, isFetching: false, isError: false });
     const cleared = h.setFieldValue.mock.calls.map(([key, value]) => [key, value]);
-    expect(cleared).toEqual(clears ? CLEARED_VALUES.map((key) => [key, '']) : []);
+    expect(cleared).toEqual(clears ? CLEARED.map((key) => [key, '']) : []);
 
     const failed = handle();
     await s.dispatch(module.saveform(undefined, failed));

@@ -18,7 +18,8 @@ type Dispatch = (thunk: Thunk) => unknown;
 /**
  * How a certificate screen reads its loads: requests whose failures (in transit, no answer in
  * time, unreadable) tell the screen's notice, and that notice, which also hears of replies
- * without usable data. Whatever fails, the screen says so once per load.
+ * whose data has the wrong shape. Whatever fails, the screen says so once per load, and only
+ * while it is the screen shown.
  */
 export interface LoadReader {
   request: HrRequest;
@@ -56,8 +57,9 @@ export interface CertificateListCreators {
 }
 
 /**
- * One option list; nothing when it could not be read (failed, no usable `data`, or a refusal),
- * and the screen's notice says so. An empty list is a list: a real "nothing".
+ * One option list; nothing when it did not come: a failure or a refusal, which the screen's
+ * notice says, or an answer without `data`, which says nothing. An empty list is a list: a real
+ * "nothing".
  */
 export async function fetchOptionList(reader: LoadReader, key: EndpointKey, fields?: RequestFields): Promise<PickerOption[] | undefined> {
   const rows = readLoad(await reader.request(key, fields), reader.notice, { isShape: isRecordList });
@@ -83,19 +85,23 @@ export type ListLoad = [fetch: (reader: LoadReader) => Promise<PickerOption[] | 
 
 /**
  * Starts each load side by side; each list is stored by its own creator when its reply arrives.
- * A list that could not be read is emptied (its creator fails), so no list of an earlier opening
- * is offered under the notice that this one failed.
+ * A list that did not come (a failure, which the notice says, or a reply without data) stores
+ * nothing: the slice keeps the list of an earlier opening, the same user's, which is better than
+ * none (an empty language list would block filing).
  */
 export function startListLoads(reader: LoadReader, dispatch: Dispatch, loads: readonly ListLoad[]): void {
   for (const [fetch, creator] of loads) {
-    void fetch(reader).then((list) => dispatch(creator(list)));
+    void fetch(reader).then((list) => {
+      if (list) dispatch(creator(list));
+    });
   }
 }
 
 /**
  * The loads of a certificate form's opening: the four lists side by side, each stored by its
  * own creator when its reply arrives, and the org units level after level, stored together
- * after level 5. Nothing waits for them: each list fills in as it comes.
+ * after level 5 (a level that did not come is an empty list). Nothing waits for them: each list
+ * fills in as it comes.
  */
 export function loadCertificateLists(reader: LoadReader, dispatch: Dispatch, creators: CertificateListCreators): void {
   startListLoads(reader, dispatch, [

@@ -43,7 +43,8 @@ const styles = StyleSheet.create({
   bodyWrapper: { paddingBottom: 40 },
   bodyBoxStyle: { backgroundColor: colors.WHITE, borderRadius: 10, marginBottom: 16, overflow: 'hidden' },
   viewRow: { flexDirection: 'row' },
-  boxinput: { flex: 1, marginBottom: 15 },
+  // As high as its title, box and hint need: a column of fields, never squeezed to share a height.
+  boxinput: { flexGrow: 1, marginBottom: 15 },
   topicTextInput: { fontFamily: Font.Kanit, fontSize: 18, color: colors.DARK_GREY, marginBottom: 10 },
   textInputStyle: {
     minHeight: 50,

@@ -1,14 +1,17 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, renderHook } from '@testing-library/react-native';
-import type { RequestOutcome } from '../../../api/request';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { REQUEST_TIMEOUT_MS, type RequestOutcome } from '../../../api/request';
 import type { DrawerNavigation } from '../../../app/routeTypes';
 import { createAppStore } from '../../../store/store';
 import { fakeServer, flush, signedInState } from '../../../testing/storeKit';
 import { SAVE_OUTCOME_UNKNOWN_TEXT, SAVE_OUTCOME_UNKNOWN_TITLE } from '../../../widgets/messages';
 import { saveform } from '../shared/certEmployeeWorkActions';
+import { CertificateEmployeeContrainer } from '../work/CertificateEmployeeContrainer';
 import { useCertificateSave, type SaveRun } from './useCertificateSave';
+
+jest.mock('../../../widgets/ScreenShell', () => require('../../../testing/screenShellStub'));
 
 const PENDING = [{ reqTypeName: 'หนังสือรับรองการทำงาน' }];
 const handle = { setSubmitting: jest.fn(), setFieldValue: jest.fn() };
@@ -41,8 +44,8 @@ async function saveWith(outcome: RequestOutcome<unknown>, { reloadPending = true
 
 const stored: RequestOutcome<unknown> = { ok: true, reply: { data: { reqId: 7 }, errorCode: 'S_SUCCESS', errorMessage: '' } };
 const refused: RequestOutcome<unknown> = { ok: true, reply: { data: { reqId: 7 }, errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } };
-const lost: RequestOutcome<unknown> = { ok: false, failure: 'Network request failed', reason: 'transit' };
-const noAnswer: RequestOutcome<unknown> = { ok: false, failure: 'Network request failed', reason: 'noAnswer' };
+const lost: RequestOutcome<unknown> = { ok: false, failure: 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง', reason: 'transit' };
+const noAnswer: RequestOutcome<unknown> = { ok: false, failure: 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง', reason: 'noAnswer' };
 
 // Each alert counts as dismissed at once, so an identical one later is shown again.
 beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, _buttons, options) => options?.onDismiss?.()));
@@ -70,7 +73,7 @@ describe('a certificate save', () => {
 
   it('tells the screen of a failure in transit with its text before its failure road, and of a refusal only the reply', async () => {
     const lostRun = await saveWith(lost);
-    expect(lostRun.onRequestFailure).toHaveBeenCalledWith('Network request failed');
+    expect(lostRun.onRequestFailure).toHaveBeenCalledWith('ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง');
     expect(lostRun.onNotStored).toHaveBeenCalledWith(undefined);
     const refusedRun = await saveWith(refused);
     expect(refusedRun.onRequestFailure).not.toHaveBeenCalled();
@@ -85,5 +88,56 @@ describe('a certificate save', () => {
     const [, , buttons] = jest.mocked(Alert.alert).mock.calls[0];
     act(() => buttons?.[0].onPress?.());
     expect(nav.navigate).toHaveBeenCalledTimes(leaves);
+  });
+});
+
+describe('a certificate save that gets no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('waits the whole time-out under the overlay, then says the outcome is open, reloads the pending list and keeps the choice for another try', async () => {
+    jest.useFakeTimers();
+    const server = fakeServer({
+      LinkEmpLanguage: { reply: { data: [{ text: 'ภาษาไทย', value: 'TH' }] } },
+      LinkEmpPosmgt: { reply: { data: [] } },
+      LinkEmpPosField: { reply: { data: [] } },
+      LinkEmpPosLevel: { reply: { data: [] } },
+      LinkEmpListByLevel: { reply: { data: [] } },
+      LinkEssDashboardRequest: { reply: { data: PENDING } },
+    });
+    const store = createAppStore(signedInState({ profileInfo: { perId: '100245', fullName: 'นายสมชาย ใจดี' } }));
+    render(
+      <Provider store={store}>
+        <CertificateEmployeeContrainer navigation={navigation(true)} />
+      </Provider>,
+    );
+    await act(() => flush(40));
+    act(() => fireEvent(screen.getByLabelText('ภาษา'), 'valueChange', '1', 1));
+    const submit = () => screen.getByRole('button', { name: 'บันทึกและส่ง' });
+    const overlay = () => screen.queryByText('กำลังบันทึกข้อมูล ... ');
+    fireEvent.press(submit());
+    await act(() => flush(20));
+    // The save is never answered: the request's own time-out ends it.
+    expect(server.waiting()).toEqual(['LinkEmpSaveCertWork']);
+    await act(async () => {
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+      await flush(20);
+    });
+    expect(overlay()).not.toBeNull();
+    expect(alerts()).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await flush(40);
+    });
+    expect(alerts()).toEqual([[SAVE_OUTCOME_UNKNOWN_TITLE, SAVE_OUTCOME_UNKNOWN_TEXT]]);
+    expect(overlay()).toBeNull();
+    expect(store.getState().PersonProfileReducer.dashboardrq).toEqual(PENDING);
+    expect(store.getState().certEmployeeWorkReducer.saveSucceeded).toBe(false);
+    // The language stays chosen (no hint asks for it) and the button is ready for another try.
+    expect(screen.queryByText('* กรุณาเลือกภาษา')).toBeNull();
+    expect(submit()).toBeEnabled();
+    fireEvent.press(submit());
+    await act(() => flush(20));
+    expect(server.keys().filter((key) => key === 'LinkEmpSaveCertWork')).toHaveLength(2);
+    expect(server.sent.filter((sent) => sent.key === 'LinkEmpSaveCertWork').map((sent) => (sent.body as FormData).get?.('reqLang'))).toEqual(['TH', 'TH']);
   });
 });

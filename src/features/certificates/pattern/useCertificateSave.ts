@@ -79,7 +79,7 @@ export function useCertificateSave({
         handle.setSubmitting(false);
         if (!outcome.ok && outcome.reason === 'noAnswer') {
           if (reloadPending) void reloadPendingRequests(request, dispatch);
-          showSaveOutcomeUnknown();
+          showSaveOutcomeUnknown('pendingRequests');
           return undefined;
         }
         if (!outcome.ok) onRequestFailure?.(outcome.failure);

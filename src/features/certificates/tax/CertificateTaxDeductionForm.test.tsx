@@ -1,7 +1,8 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { RequestOutcome } from '../../../api/request';
+import { NavigationContext } from '@react-navigation/native';
+import { TRANSIT_FAILURE_TEXT, type RequestOutcome } from '../../../api/request';
 import type { ServerReply } from '../../../api/serverReply';
 import type { HrOutcomeRequest, HrRequest } from '../../../api/useHrRequest';
 import { canOpenURL, openURL } from '../../../platform/linking';
@@ -23,7 +24,7 @@ function heldRequests() {
       key,
       fields,
       answer: async (reply) => act(async () => resolve({ ok: true, reply })),
-      fail: async () => act(async () => resolve({ ok: false, failure: 'Network request failed', reason: 'transit' })),
+      fail: async () => act(async () => resolve({ ok: false, failure: TRANSIT_FAILURE_TEXT, reason: 'transit' })),
     });
     return outcome;
   }) as unknown as HrOutcomeRequest;
@@ -103,17 +104,34 @@ describe('failed reads of a pick', () => {
     const { of, choose } = renderForm();
     choose(1);
     choose(2);
+    choose(1);
+    // The first pick's reads fail, the second's are refused: both picks were replaced.
     await of('LinkEmpCertTaxDetail')[0].fail();
     await of('LinkDownloadCertTax')[0].fail();
-    await of('LinkEmpCertTaxDetail')[0].answer({ errorMessage: 'ไม่พบข้อมูลปีภาษี' });
+    await of('LinkEmpCertTaxDetail')[1].answer({ errorMessage: 'ไม่พบข้อมูลปีภาษี' });
+    await of('LinkDownloadCertTax')[1].answer({ data: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบเอกสาร' } });
     expect(alerts()).toEqual([]);
-    await of('LinkEmpCertTaxDetail')[1].fail();
-    await of('LinkDownloadCertTax')[1].fail();
-    expect(alerts()).toEqual([['ERROR', 'Network request failed']]);
-    // A new pick is a load of its own: its failure is said again.
-    choose(1);
     await of('LinkEmpCertTaxDetail')[2].fail();
-    expect(alerts()).toEqual([['ERROR', 'Network request failed'], ['ERROR', 'Network request failed']]);
+    await of('LinkDownloadCertTax')[2].fail();
+    expect(alerts()).toEqual([['ERROR', TRANSIT_FAILURE_TEXT]]);
+    // A new pick is a load of its own: its failure is said again.
+    choose(2);
+    await of('LinkEmpCertTaxDetail')[3].fail();
+    expect(alerts()).toEqual([['ERROR', TRANSIT_FAILURE_TEXT], ['ERROR', TRANSIT_FAILURE_TEXT]]);
+  });
+
+  it('stay quiet once the screen is no longer the one shown', async () => {
+    const server = heldRequests();
+    const navigation = { isFocused: () => false } as unknown as React.ContextType<typeof NavigationContext>;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <CertificateTaxDeductionForm dataYearTax={YEARS} request={server.request} salPerId="5300092" />
+      </NavigationContext.Provider>,
+    );
+    act(() => fireEvent(screen.getByLabelText('ปีภาษี'), 'valueChange', '1', 1));
+    await server.of('LinkEmpCertTaxDetail')[0].fail();
+    await server.of('LinkDownloadCertTax')[0].answer({ data: { errorCode: 'S_SUCCESS', data: null } });
+    expect(alerts()).toEqual([]);
   });
 
   it.each<[string, ServerReply, ServerReply, string[][], boolean]>([
@@ -137,13 +155,23 @@ describe('tax years', () => {
     ['rows', { data: [{ whtYear: 2024, whtYearDesc: '2567' }, { whtYear: '2023', whtYearDesc: 2566 }] }, [{ label: 'ปีภาษี 2567', value: 2024 }, { label: 'ปีภาษี 2566', value: '2023' }], []],
     ['an empty list', { data: [] }, [], []],
     ['a message', { data: [{ whtYear: 2024, whtYearDesc: '2567' }], errorMessage: 'ไม่พบข้อมูล' }, undefined, [['ERROR', 'ไม่พบข้อมูล']]],
-    ['neither data nor message', { errorCode: 'S_SUCCESS' }, undefined, [['ERROR', LOAD_UNREADABLE_TEXT]]],
+    // An answer, not a failure: nothing changes and nothing is said.
+    ['neither data nor message', { errorCode: 'S_SUCCESS' }, undefined, []],
     ['rows that are not records', { data: [2567] }, undefined, [['ERROR', LOAD_UNREADABLE_TEXT]]],
   ])('%s: the list to store and the alerts', async (_case, reply, stored, shown) => {
     const request = jest.fn(async () => reply) as unknown as HrRequest;
     await expect(fetchTaxYear({ request, notice: createLoadFailureNotice() }, '5300092')).resolves.toEqual(stored);
     expect(request).toHaveBeenCalledWith('LinkEmpCertTaxPicker', { salPerId: '5300092' });
     expect(alerts()).toEqual(shown);
+  });
+
+  it('say nothing of a refusal or a failure once the screen is no longer the one shown', async () => {
+    const notice = createLoadFailureNotice(undefined, () => false);
+    for (const reply of [{ errorMessage: 'ไม่พบข้อมูล' }, { data: 'ปีภาษี' }]) {
+      const request = jest.fn(async () => reply) as unknown as HrRequest;
+      await expect(fetchTaxYear({ request, notice: notice.load() }, '5300092')).resolves.toBeUndefined();
+    }
+    expect(alerts()).toEqual([]);
   });
 
   it('flashes the fetching overlay for 250 ms when years arrive, never for an empty list', () => {

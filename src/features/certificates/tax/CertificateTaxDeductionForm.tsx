@@ -8,7 +8,7 @@ import type { PickerOption, ServerRecord } from '../../../store/types';
 import { Font, colors } from '../../../theme';
 import { DropDown, type DropDownValue } from '../../../widgets/DropDown';
 import { LOADING_TEXT, LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { createLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { downloadFile } from '../../home/shared/documentOpening';
 import { formatPrice } from '../shared/formatPrice';
 import { BodyWrapper, TopicText, ViewRow } from '../pattern/certificateStyles';
@@ -78,6 +78,8 @@ export function CertificateTaxDeductionForm({ dataYearTax, request, salPerId }: 
   const [overlay, setOverlay] = useState(false);
   const link = useRef<Promise<string | undefined>>(NO_LINK);
   const latest = useLatestRequests();
+  // Quiet while the screen is not the one shown: a pick's late failure stays off the next screen.
+  const notices = useLoadFailureNotice();
 
   useEffect(() => {
     if (dataYearTax.length === 0) return undefined;
@@ -97,7 +99,7 @@ export function CertificateTaxDeductionForm({ dataYearTax, request, salPerId }: 
       }
       const ticket = latest.begin('year');
       const current = () => latest.isLatest(ticket);
-      const notice = createLoadFailureNotice();
+      const notice = notices.load();
       void fetchGetDetailTax(request, salPerId, value, current, notice).then((record) => {
         if (record && current()) setDetail(record);
       });
@@ -106,7 +108,7 @@ export function CertificateTaxDeductionForm({ dataYearTax, request, salPerId }: 
       // A later pick replaces this promise, so its address can never be opened for that pick.
       link.current = fetchDownloadFileCertTax(request, salPerId, beYear, current, notice).then((url) => (current() ? url : undefined));
     },
-    [latest, request, salPerId],
+    [latest, notices, request, salPerId],
   );
 
   const onDownload = useCallback(() => {

@@ -20,11 +20,18 @@ function shownRefusal(reply: ServerReply): boolean {
 
 /**
  * The tax years of the payroll id: "ปีภาษี " and the year's text as label, the year as value.
- * Nothing when they could not be read (the screen's notice says so) or were refused.
+ * Nothing when they could not be read or were refused (the screen's notice says either, as the
+ * server's message for a refusal, while the screen is shown), or came without data.
  */
 export async function fetchTaxYear(reader: LoadReader, salPerId: FieldValue): Promise<PickerOption[] | undefined> {
   const reply = await reader.request('LinkEmpCertTaxPicker', { salPerId });
-  if (!reply || shownRefusal(reply)) return undefined;
+  if (!reply) return undefined;
+  // A message refuses the years, whatever else the reply holds.
+  const refusal = messageOf(reply.errorMessage);
+  if (refusal !== '') {
+    reader.notice.report(refusal);
+    return undefined;
+  }
   const rows = readLoad(reply, reader.notice, { isShape: isRecordList });
   return rows && recordList(rows).map((row) => ({
     label: `ปีภาษี ${shownText(row.whtYearDesc)}`,

@@ -45,7 +45,7 @@ function medicalExpenseNotStored(reply: ServerReply | undefined): void {
 
 /**
  * The specific-task worker's travel-pass and medical-rights certificate request. A list that
- * could not be read is empty, and the screen says so once.
+ * does not come keeps what the slice held; a failure is said once.
  */
 export function CertificateMedicalExpenseContrainer({ navigation }: { navigation: DrawerNavigation }) {
   const reader = useLoadReader();

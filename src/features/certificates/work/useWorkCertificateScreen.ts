@@ -9,9 +9,8 @@ import type { WorkCertificateLists } from './WorkCertificateForm';
 
 /**
  * What a work-certificate container needs at its opening: the lists reloaded once, the slice's
- * lists as drop-down entries (those of an earlier opening until the new ones arrive; a list that
- * could not be read is empty, under the screen's one notice), and the form's values prefilled
- * once from the profiles.
+ * lists as drop-down entries (those of an earlier opening until the new ones arrive, and still
+ * when a reload does not come), and the form's values prefilled once from the profiles.
  */
 export function useWorkCertificateScreen(
   slice: (state: RootState) => CertWorkState,

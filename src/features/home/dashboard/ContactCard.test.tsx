@@ -5,7 +5,7 @@ import type { DrawerNavigation } from '../../../app/routeTypes';
 import { initialPersonProfileState } from '../../../store/slices/personProfileReducer';
 import type { ProfileInfo, ServerRecord } from '../../../store/types';
 import { colors } from '../../../theme';
-import { ContactCard, getColorLeaveLine, getDetailLeave } from './ContactCard';
+import { ContactCard, getColorLeaveLine, getDetailLeave, type DashboardUnread } from './ContactCard';
 
 const { SOFT_GREEN: GREEN, SOFT_YELLOW: YELLOW } = colors;
 
@@ -16,6 +16,7 @@ function showCard({
   overLate = {},
   todo = 0,
   rq = 0,
+  unread,
 }: {
   profileInfo?: ProfileInfo;
   posName?: string;
@@ -23,6 +24,7 @@ function showCard({
   overLate?: ServerRecord;
   todo?: number;
   rq?: number;
+  unread?: DashboardUnread;
 }) {
   const navigation = { navigate: jest.fn() } as unknown as DrawerNavigation;
   render(
@@ -37,6 +39,7 @@ function showCard({
       }}
       dataEssLeaveDB={leave}
       dataEssOverLateDB={overLate}
+      unread={unread}
     />,
   );
   return navigation.navigate as jest.Mock;
@@ -60,7 +63,7 @@ describe('ContactCard by group', () => {
     expect(screen.getByText('นายสมชาย ใจดี')).toBeTruthy();
     expect(screen.getByText('วิศวกร')).toBeTruthy();
     expect(screen.getByText(idLine)).toBeTruthy();
-    expect(screen.getByLabelText('คำขอที่อยู่ระหว่างดำเนินการ')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'คำขอที่อยู่ระหว่างดำเนินการ' })).toBeTruthy();
     for (const part of ['ประเภทการขอลา', 'หยุดพักผ่อนประจำปี', 'ลาป่วย', 'ลากิจส่วนตัว', 'รายการแจ้งเตือนให้ดำเนินการ', 'การสาย', 'ขาดงาน']) {
       if (figures) expect(screen.getByText(part)).toBeTruthy();
       else expect(screen.queryByText(part)).toBeNull();
@@ -73,12 +76,16 @@ describe('ContactCard by group', () => {
     expect(screen.getByText('เลขประจำตัว')).toBeTruthy();
   });
 
-  it('counts the two lists and opens them by a plain navigation', () => {
+  it('counts the two lists, named as they read, and opens them by a plain navigation', () => {
     const navigate = showCard({ profileInfo: { perGroupType: '1' }, todo: 3, rq: 0 });
-    expect(screen.getByLabelText('รายการแจ้งเตือนให้ดำเนินการ')).toHaveTextContent('รายการแจ้งเตือนให้ดำเนินการ3');
-    expect(screen.getByLabelText('คำขอที่อยู่ระหว่างดำเนินการ')).toHaveTextContent('คำขอที่อยู่ระหว่างดำเนินการ0');
-    fireEvent.press(screen.getByLabelText('รายการแจ้งเตือนให้ดำเนินการ'));
-    fireEvent.press(screen.getByLabelText('คำขอที่อยู่ระหว่างดำเนินการ'));
+    const todo = screen.getByRole('button', { name: 'รายการแจ้งเตือนให้ดำเนินการ' });
+    const requests = screen.getByRole('button', { name: 'คำขอที่อยู่ระหว่างดำเนินการ' });
+    expect(todo).toHaveTextContent('รายการแจ้งเตือนให้ดำเนินการ3');
+    expect(requests).toHaveTextContent('คำขอที่อยู่ระหว่างดำเนินการ0');
+    // No label of their own: a screen reader names them by what they show, the count included.
+    expect([todo.props.accessibilityLabel, requests.props.accessibilityLabel]).toEqual([undefined, undefined]);
+    fireEvent.press(todo);
+    fireEvent.press(requests);
     expect(navigate.mock.calls).toEqual([['DashBoardTodo'], ['RequestProcess']]);
   });
 });
@@ -103,6 +110,40 @@ describe('annual leave figures and bars', () => {
     expect(getDetailLeave('0', 'used')).toBeUndefined();
     expect(getColorLeaveLine(undefined, 'claim')).toBeUndefined();
     expect(getDetailLeave('3/7', 'claim')).toBe('7');
+  });
+});
+
+describe('figures that could not be read', () => {
+  it('show "-", never a made-up 0: a summary or list the dashboard could not read, and a member of a shape no figure has', () => {
+    showCard({
+      profileInfo: { perGroupType: '1' },
+      leave: { vac: '2/8', sic: ['1'], pri: '0' },
+      overLate: { overLate: '3', overLateMin: '35' },
+      todo: 2,
+      rq: 1,
+      unread: { overLate: true, requests: true },
+    });
+    expect(['vac-used', 'vac-left', 'sic', 'pri', 'overLate', 'overLateMin', 'absence'].map(figure)).toEqual([
+      '2 วัน',
+      '8 วัน',
+      '- วัน',
+      '0 วัน',
+      '- ครั้ง',
+      '- นาที',
+      '- วัน',
+    ]);
+    // The bar of a figure that cannot be read has its own colour, not the green of "nothing".
+    expect([barColour('sic'), barColour('pri'), barColour('absence')]).toEqual([YELLOW, GREEN, YELLOW]);
+    expect(screen.getByRole('button', { name: 'รายการแจ้งเตือนให้ดำเนินการ' })).toHaveTextContent('รายการแจ้งเตือนให้ดำเนินการ2');
+    expect(screen.getByRole('button', { name: 'คำขอที่อยู่ระหว่างดำเนินการ' })).toHaveTextContent('คำขอที่อยู่ระหว่างดำเนินการ-');
+  });
+
+  it.each([
+    ['an object', { used: 2 }],
+    ['a list', ['2/8']],
+  ])('annual leave given as %s shows "-" for both halves', (_case, vac) => {
+    showCard({ profileInfo: { perGroupType: '3' }, leave: { vac } });
+    expect([figure('vac-used'), figure('vac-left')]).toEqual(['- วัน', '- วัน']);
   });
 });
 

@@ -27,9 +27,26 @@ import {
 
 const BLACK = '#000000';
 
-/** A reply value as shown on the card: missing (absent or null) is the empty text. */
+/** What the card shows for a figure that could not be read: never a made-up 0. */
+export const NO_FIGURE = '-';
+
+/** Whether a summary member can be shown: missing (absent or null), a text or a number. */
+export function isFigure(value: unknown): boolean {
+  return value === undefined || value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+}
+
+/** A reply value as shown on the card: a text or a number; anything else (missing included) is the empty text. */
 function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return isFigure(value) && value !== undefined && value !== null ? String(value) : '';
+}
+
+/**
+ * A figure as shown: its own text, `missing` when the reply left it out, and "-" when the
+ * summary could not be read or the member has a shape that cannot be shown.
+ */
+function figureText(value: unknown, unread: boolean, missing = ''): string {
+  if (unread || !isFigure(value)) return NO_FIGURE;
+  return shown(value) || missing;
 }
 
 /** "0", empty and missing all mean nothing was used. */
@@ -58,25 +75,38 @@ export function getColorLeaveLine(vac: unknown, half: string): string | undefine
 /** Bars of plain counts: green while nothing is counted. */
 const countColor = (value: unknown) => (isNil(value) ? colors.SOFT_GREEN : colors.SOFT_YELLOW);
 
+/** The dashboard's reads that did not come through or could not be read: their figures show "-". */
+export interface DashboardUnread {
+  leave?: boolean;
+  overLate?: boolean;
+  todo?: boolean;
+  requests?: boolean;
+}
+
 export interface ContactCardProps {
   navigation: DrawerNavigation;
   PersonProfileReducer: PersonProfileState;
   dataEssLeaveDB: ServerRecord;
   dataEssOverLateDB: ServerRecord;
+  unread?: DashboardUnread;
 }
 
-function CountRow({ label, count, onPress }: { label: string; count: number; onPress: () => void }) {
+/** A list row with its count; it is named by what it shows, the count included (no label of its own). */
+function CountRow({ label, count, onPress }: { label: string; count: string; onPress: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.countRow}>
+    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.countRow}>
       <TopicText color={BLACK} style={styles.countLabel}>
         {label}
       </TopicText>
       <View style={styles.badge}>
-        <Text style={styles.badgeText}>{count > 0 ? String(count) : '0'}</Text>
+        <Text style={styles.badgeText}>{count}</Text>
       </View>
     </TouchableOpacity>
   );
 }
+
+/** The number of items of a list, "0" for none, "-" when the dashboard could not read it. */
+const countText = (list: readonly unknown[], unread: boolean | undefined) => (unread ? NO_FIGURE : String(list.length));
 
 function Figure({ caption, value, unit, bar, id }: { caption: string; value: string; unit: string; bar?: string; id: string }) {
   return (
@@ -89,7 +119,7 @@ function Figure({ caption, value, unit, bar, id }: { caption: string; value: str
 }
 
 /** The dashboard's body: who the person is, leave and lateness figures, and the two list counts. */
-export function ContactCard({ navigation, PersonProfileReducer, dataEssLeaveDB, dataEssOverLateDB }: ContactCardProps) {
+export function ContactCard({ navigation, PersonProfileReducer, dataEssLeaveDB, dataEssOverLateDB, unread = {} }: ContactCardProps) {
   const { profileInfo, profileCert, dashboardtodo, dashboardrq } = PersonProfileReducer;
   const group = profileInfo.perGroupType;
   const withFigures = group === '1' || group === '3';
@@ -97,6 +127,12 @@ export function ContactCard({ navigation, PersonProfileReducer, dataEssLeaveDB, 
   const staffNumber = group === '4' ? profileInfo.formerPerCode : profileInfo.perCode;
   const { vac, sic, pri, leaveSince } = dataEssLeaveDB;
   const { overLate, overLateMin, absence, overLateSince } = dataEssOverLateDB;
+  const leaveUnread = unread.leave === true;
+  const vacUnread = leaveUnread || !isFigure(vac);
+  // A figure that cannot be read gets the bar's own colour, never the green of "nothing".
+  const leaveBar = (value: unknown) => (leaveUnread || !isFigure(value) ? undefined : countColor(value));
+  const overLateBar = (value: unknown) => (unread.overLate || !isFigure(value) ? undefined : countColor(value));
+  const lateFigure = (value: unknown) => figureText(value, unread.overLate === true, '0');
 
   return (
     <BodyWrapper>
@@ -119,18 +155,18 @@ export function ContactCard({ navigation, PersonProfileReducer, dataEssLeaveDB, 
                   <Figure
                     id="vac-used"
                     caption="ลาไปแล้ว"
-                    value={shown(getDetailLeave(vac, 'used'))}
+                    value={vacUnread ? NO_FIGURE : shown(getDetailLeave(vac, 'used'))}
                     unit=" วัน"
-                    bar={getColorLeaveLine(vac, 'used')}
+                    bar={vacUnread ? undefined : getColorLeaveLine(vac, 'used')}
                   />
                 </LeaveDetailStyle>
                 <LeaveDetailStyle>
                   <Figure
                     id="vac-left"
                     caption="คงเหลือ"
-                    value={shown(getDetailLeave(vac, 'claim'))}
+                    value={vacUnread ? NO_FIGURE : shown(getDetailLeave(vac, 'claim'))}
                     unit=" วัน"
-                    bar={getColorLeaveLine(vac, 'claim')}
+                    bar={vacUnread ? undefined : getColorLeaveLine(vac, 'claim')}
                   />
                 </LeaveDetailStyle>
               </LeaveWrapper>
@@ -139,19 +175,19 @@ export function ContactCard({ navigation, PersonProfileReducer, dataEssLeaveDB, 
               <BalanceLeaveStyle style={styles.leftBox}>
                 <TopicText>ลาป่วย</TopicText>
                 <LeaveDetailStyle>
-                  <Figure id="sic" caption="ลาไปแล้ว" value={shown(sic)} unit=" วัน" bar={countColor(sic)} />
+                  <Figure id="sic" caption="ลาไปแล้ว" value={figureText(sic, leaveUnread)} unit=" วัน" bar={leaveBar(sic)} />
                 </LeaveDetailStyle>
               </BalanceLeaveStyle>
               <BalanceLeaveStyle>
                 <TopicText>ลากิจส่วนตัว</TopicText>
                 <LeaveDetailStyle>
-                  <Figure id="pri" caption="ลาไปแล้ว" value={shown(pri)} unit=" วัน" bar={countColor(pri)} />
+                  <Figure id="pri" caption="ลาไปแล้ว" value={figureText(pri, leaveUnread)} unit=" วัน" bar={leaveBar(pri)} />
                 </LeaveDetailStyle>
               </BalanceLeaveStyle>
             </LeaveWrapper>
             <CountRow
               label="รายการแจ้งเตือนให้ดำเนินการ"
-              count={dashboardtodo.length}
+              count={countText(dashboardtodo, unread.todo)}
               onPress={() => navigation.navigate('DashBoardTodo')}
             />
           </BodyBoxStyle>
@@ -162,7 +198,7 @@ export function ContactCard({ navigation, PersonProfileReducer, dataEssLeaveDB, 
       <BodyBoxStyle>
         <CountRow
           label="คำขอที่อยู่ระหว่างดำเนินการ"
-          count={dashboardrq.length}
+          count={countText(dashboardrq, unread.requests)}
           onPress={() => navigation.navigate('RequestProcess')}
         />
       </BodyBoxStyle>
@@ -174,21 +210,21 @@ export function ContactCard({ navigation, PersonProfileReducer, dataEssLeaveDB, 
             <TopicText color={BLACK}>{`มาสาย ขาดงาน ${shown(overLateSince)}`}</TopicText>
             <BodyThridBox>
               <HeaderThridBoxStyle>
-                <Figure id="overLate" caption="การสาย" value={shown(overLate) || '0'} unit=" ครั้ง" bar={countColor(overLate)} />
+                <Figure id="overLate" caption="การสาย" value={lateFigure(overLate)} unit=" ครั้ง" bar={overLateBar(overLate)} />
               </HeaderThridBoxStyle>
               <SpaceThridBox />
               <HeaderThridBoxStyle>
                 <Figure
                   id="overLateMin"
                   caption="รวมเวลาที่สาย"
-                  value={shown(overLateMin) || '0'}
+                  value={lateFigure(overLateMin)}
                   unit=" นาที"
-                  bar={countColor(overLateMin)}
+                  bar={overLateBar(overLateMin)}
                 />
               </HeaderThridBoxStyle>
               <SpaceThridBox />
               <HeaderThridBoxStyle>
-                <Figure id="absence" caption="ขาดงาน" value={shown(absence) || '0'} unit=" วัน" bar={countColor(absence)} />
+                <Figure id="absence" caption="ขาดงาน" value={lateFigure(absence)} unit=" วัน" bar={overLateBar(absence)} />
               </HeaderThridBoxStyle>
             </BodyThridBox>
           </BodyBoxStyle>

@@ -1,7 +1,9 @@
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../../platform/alert';
 import { Home } from '../shared/Home';
+import { dashboardRQ } from '../shared/homeActions';
 import { fakeServer, flush, navigationRef, renderDrawer, signedInState, TEST_TOKEN, type FakeAnswer } from '../../../testing/storeKit';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -30,6 +32,14 @@ const SEVEN = [
 ];
 
 const OVERLAY = /กำลังเรียกข้อมูล/;
+
+/** The texts a rendered element shows, in order. */
+function textsOf(node: ReactTestInstance | string): string[] {
+  return typeof node === 'string' ? [node] : node.children.flatMap(textsOf);
+}
+
+/** The count a list row of the card shows beside its label. */
+const countOf = (row: string) => textsOf(screen.getByRole('button', { name: row })).filter((text) => text !== row).join('');
 
 function showHome(state = signedInState()) {
   return renderDrawer(state, { Home }, 'Home');
@@ -99,8 +109,8 @@ describe('dashboard start-up', () => {
     expect(person.dashboardtodo).toEqual([]);
     expect(screen.getByText('การลา 01/10/2567 - 30/09/2568')).toBeTruthy();
     expect(screen.getByText('35 นาที')).toBeTruthy();
-    expect(screen.getByLabelText('คำขอที่อยู่ระหว่างดำเนินการ')).toHaveTextContent(/2$/);
-    expect(screen.getByLabelText('รายการแจ้งเตือนให้ดำเนินการ')).toHaveTextContent(/0$/);
+    expect(countOf('คำขอที่อยู่ระหว่างดำเนินการ')).toBe('2');
+    expect(countOf('รายการแจ้งเตือนให้ดำเนินการ')).toBe('0');
     expect(alerts).not.toHaveBeenCalled();
   });
 
@@ -127,7 +137,7 @@ describe('dashboard start-up', () => {
     const { store } = showHome(held);
     await act(() => flush(20));
     expect(alerts.mock.calls).toEqual([
-      ['ERROR', 'Unreadable reply from server'],
+      ['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
       ['ERROR', 'คำขอผิดพลาด'],
       ['ERROR', 'เงินกู้ผิดพลาด'],
       ['ERROR', 'รายการผิดพลาด'],
@@ -151,7 +161,79 @@ describe('dashboard start-up', () => {
     });
     showHome();
     await act(() => flush(20));
-    expect(alerts.mock.calls).toEqual([['ERROR', 'Network request failed']]);
+    expect(alerts.mock.calls).toEqual([['ERROR', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']]);
+  });
+
+  const figures = () => ['sic', 'overLate', 'absence'].map((id) => screen.getByTestId(`figure-${id}`).props.children);
+  const counts = () => ['รายการแจ้งเตือนให้ดำเนินการ', 'คำขอที่อยู่ระหว่างดำเนินการ'].map(countOf);
+  it.each<[string, Record<string, FakeAnswer>, string[], string[], string[][]]>([
+    [
+      'replies without data keep the card as it was: 0 where nothing was counted',
+      { LinkEssDashBoardLeave: ok(undefined), LinkEssDashboardOverLate: { reply: {} }, LinkEssDashboardRequest: { reply: {} }, LinkEssDashboardTodo: ok(0) },
+      [' วัน', '0 ครั้ง', '0 วัน'],
+      ['1', '1'],
+      [],
+    ],
+    [
+      'a text where a summary belongs, a list where the lateness belongs',
+      { LinkEssDashBoardLeave: ok('ลาป่วย 1 วัน'), LinkEssDashboardOverLate: ok([{ overLate: '3' }]) },
+      ['- วัน', '- ครั้ง', '- วัน'],
+      ['1', '1'],
+      [['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']],
+    ],
+    [
+      'a text where the pending list belongs, a record where the to-do list belongs',
+      { LinkEssDashboardRequest: ok('2 รายการ'), LinkEssDashboardTodo: ok({ todoName: 'รายงานตัว' }) },
+      ['1 วัน', '0 ครั้ง', '0 วัน'],
+      ['-', '-'],
+      [['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']],
+    ],
+    [
+      'a figure that is a record: it alone shows "-"',
+      { LinkEssDashboardOverLate: ok({ overLate: { count: 3 }, absence: '2' }) },
+      ['1 วัน', '- ครั้ง', '2 วัน'],
+      ['1', '1'],
+      [['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']],
+    ],
+    [
+      'reads lost in transit',
+      { LinkEssDashBoardLeave: { fail: true }, LinkEssDashboardRequest: { fail: true } },
+      ['- วัน', '0 ครั้ง', '0 วัน'],
+      ['1', '-'],
+      [['ERROR', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']],
+    ],
+  ])('%s', async (_case, answers, shownFigures, shownCounts, shownAlerts) => {
+    fakeServer({
+      LinkGetPersonProfile: ok(PERSON),
+      LinkEmpProfileCertWork: ok({}),
+      LinkMedicalRecProfile: ok({}),
+      LinkEssDashBoardLeave: ok({ sic: '1' }),
+      LinkEssDashboardOverLate: ok({}),
+      LinkEssDashboardRequest: ok([{ reqTypeName: 'ลาป่วย' }]),
+      LinkLoanAndRegister: ok({}),
+      LinkEssDashboardTodo: ok([{ todoName: 'รายงานตัว' }]),
+      ...answers,
+    });
+    const held = signedInState({ profileInfo: PERSON, dashboardtodo: [{ todoName: 'ก' }], dashboardrq: [{ reqTypeName: 'ข' }] });
+    const { store } = showHome(held);
+    await act(() => flush(20));
+    expect(figures()).toEqual(shownFigures);
+    expect(counts()).toEqual(shownCounts);
+    expect(alerts.mock.calls).toEqual(shownAlerts);
+    // Nothing of the wrong shape reaches the store: the list stays a list.
+    expect(store.getState().PersonProfileReducer.dashboardtodo).toHaveLength(1);
+  });
+
+  it('a list count that could not be read counts again once another screen stores the list', async () => {
+    fakeServer({ LinkGetPersonProfile: ok(PERSON), LinkEssDashboardRequest: ok('2 รายการ') });
+    const { store } = showHome(signedInState({ profileInfo: PERSON }));
+    await act(() => flush(20));
+    expect(countOf('คำขอที่อยู่ระหว่างดำเนินการ')).toBe('-');
+    await act(async () => {
+      await store.dispatch(dashboardRQ([{ reqTypeName: 'ลาป่วย' }]));
+      await flush();
+    });
+    expect(countOf('คำขอที่อยู่ระหว่างดำเนินการ')).toBe('1');
   });
 
   it('a dashboard opened again keeps its own lists: the older, slower replies are dropped', async () => {
@@ -252,10 +334,10 @@ describe('loading overlay', () => {
     });
     expect(screen.queryByText(OVERLAY)).toBeNull();
     // The failure is said, rather than an empty card passing for the user's figures.
-    expect(alerts.mock.calls).toEqual([['ERROR', 'Network request failed']]);
+    expect(alerts.mock.calls).toEqual([['ERROR', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']]);
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.queryByText('ประเภทการขอลา')).toBeNull();
-    fireEvent.press(screen.getByLabelText('คำขอที่อยู่ระหว่างดำเนินการ'));
+    fireEvent.press(screen.getByRole('button', { name: 'คำขอที่อยู่ระหว่างดำเนินการ' }));
     expect(screen.getByText('screen RequestProcess')).toBeTruthy();
   });
 });

@@ -1,20 +1,24 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { devLog } from '../../../api/devLog';
 import { createLatestRequests } from '../../../api/latestRequest';
-import { useHrRequest } from '../../../api/useHrRequest';
+import type { EndpointKey } from '../../../api/endpoints';
+import type { RequestFields } from '../../../api/fieldValue';
+import { useHrRequest, type HrRequest } from '../../../api/useHrRequest';
 import type { DrawerNavigation } from '../../../app/routeTypes';
 import { profileCertWork } from '../../certificates/shared/certEmployeeWorkActions';
 import { profileCertMedicalRec } from '../../certificates/shared/certMedicalRecActions';
 import { showAlert } from '../../../platform/alert';
 import { isPresent } from '../../../store/present';
-import { useAppDispatch, useAppSelector } from '../../../store/store';
-import type { ProfileInfo, ServerRecord } from '../../../store/types';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../store/store';
+import type { ServerRecord } from '../../../store/types';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { LOAD_UNREADABLE_TEXT, useLoadFailureNotice, type LoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { showErrorAlert } from '../../../widgets/messages';
 import { ScreenShell } from '../../../widgets/ScreenShell';
-import { ContactCard } from './ContactCard';
-import { dashboardRQ, dashboardTodo, fetchDashboardData, formatDateTime, loadprofile } from '../shared/homeActions';
-import { isRecord } from '../../../api/replyShapes';
+import { ContactCard, isFigure, type DashboardUnread } from './ContactCard';
+import { dashboardRQ, dashboardTodo, formatDateTime, loadprofile } from '../shared/homeActions';
+import { isRecord, isRecordList } from '../../../api/replyShapes';
 
 const OVERLAY_HOLD_MS = 1000;
 
@@ -29,6 +33,35 @@ const storeSlots = createLatestRequests();
 const asRecord = (value: unknown): ServerRecord => (isRecord(value) ? value : {});
 
 const holdsField = (value: unknown) => Object.keys(asRecord(value)).length > 0;
+
+/** A read that did not come through (said by the request) or came in a shape the card cannot read. */
+const FAILED = Symbol('failed');
+
+/** The summary members the card shows. */
+const SUMMARY_FIGURES = ['leaveSince', 'vac', 'sic', 'pri', 'overLateSince', 'overLate', 'overLateMin', 'absence'];
+
+/**
+ * One read of the dashboard: its data when it came in the shape the card reads; FAILED when it
+ * did not come through or came in another shape (the screen's notice says so); nothing for an
+ * answer without data. A refusal shows the server's message when the read is one that shows it.
+ */
+async function readDashboard<T>(
+  request: HrRequest,
+  notice: LoadFailureNotice,
+  key: EndpointKey,
+  isShape: (data: unknown) => data is T,
+  { showsRefusal = true, fields }: { showsRefusal?: boolean; fields?: RequestFields } = {},
+): Promise<T | typeof FAILED | undefined> {
+  const reply = await request(key, fields);
+  if (!reply) return FAILED;
+  if (isPresent(reply.data)) {
+    if (isShape(reply.data)) return reply.data;
+    notice.report(LOAD_UNREADABLE_TEXT);
+    return FAILED;
+  }
+  if (showsRefusal && typeof reply.errorMessage === 'string' && reply.errorMessage !== '') showErrorAlert(reply.errorMessage);
+  return undefined;
+}
 
 /** The work-certificate profile with its two dates as DD/MM/BBBB; a missing or empty date stays as it came. */
 function withThaiDates(record: ServerRecord): ServerRecord {
@@ -60,6 +93,11 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
   const [dataEssOverLateDB, setDataEssOverLateDB] = useState<ServerRecord>({});
   const [dataEssLoanDB, setDataEssLoanDB] = useState<ServerRecord>({});
   const [overlay, setOverlay] = useState(false);
+  // The summaries this dashboard could not read, and the lists held when their read failed: the
+  // count shows "-" until another screen stores a new list.
+  const [unreadSummaries, setUnreadSummaries] = useState<{ leave?: boolean; overLate?: boolean }>({});
+  const [unreadLists, setUnreadLists] = useState<{ todo?: readonly unknown[]; requests?: readonly unknown[] }>({});
+  const store = useStore<RootState>();
 
   const mounted = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -77,56 +115,72 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
     mounted.current = true;
     // Replies that come after the screen closed still reach the store, never this screen's state.
     const keep =
-      <T,>(set: (value: T) => void) =>
-      (value: T | undefined) => {
-        if (mounted.current && value !== undefined) set(value);
+      (set: (value: ServerRecord) => void, summary?: 'leave' | 'overLate') =>
+      (value: ServerRecord | typeof FAILED | undefined) => {
+        if (!mounted.current || value === undefined) return;
+        if (value === FAILED) {
+          if (summary) setUnreadSummaries((was) => ({ ...was, [summary]: true }));
+          return;
+        }
+        // A member in a shape the card cannot show is said; the card shows "-" for it alone.
+        if (summary && !SUMMARY_FIGURES.every((member) => isFigure(value[member]))) failures.report(LOAD_UNREADABLE_TEXT);
+        set(value);
       };
+    const listFailed = (list: 'todo' | 'requests') => {
+      if (!mounted.current) return;
+      const held = store.getState().PersonProfileReducer;
+      setUnreadLists((was) => ({ ...was, [list]: list === 'todo' ? held.dashboardtodo : held.dashboardrq }));
+    };
 
     setOverlay(true);
 
     // Every request below is started before any reply is awaited: they travel together.
     void (async () => {
       const ticket = storeSlots.begin('profile');
-      const reply = await request<ProfileInfo>('LinkGetPersonProfile');
+      const person = await readDashboard(request, failures, 'LinkGetPersonProfile', isRecord, { showsRefusal: false });
       if (!storeSlots.isLatest(ticket)) return;
-      const person = reply?.data;
-      void dispatch(loadprofile(person));
-      if (!isPresent(person)) {
+      if (person === FAILED || person === undefined) {
+        void dispatch(loadprofile(undefined));
         hideOverlayLater();
         return;
       }
-      const record = asRecord(person);
+      void dispatch(loadprofile(person));
       // An empty record with empty summaries would leave the overlay test nothing to find.
-      if (!holdsField(record)) hideOverlayLater();
-      if (!isPresent(record.perId)) {
+      if (!holdsField(person)) hideOverlayLater();
+      if (!isPresent(person.perId)) {
         showAlert('NO PERID', "Can't find perId");
         return;
       }
       const certTicket = storeSlots.begin('certWork');
-      const certReply = await request<ServerRecord>('LinkEmpProfileCertWork', { perId: record.perId as string | number });
+      const cert = await readDashboard(request, failures, 'LinkEmpProfileCertWork', isRecord, {
+        showsRefusal: false,
+        fields: { perId: person.perId as string | number },
+      });
       if (!storeSlots.isLatest(certTicket)) return;
-      if (!certReply || !isPresent(certReply.data)) {
+      if (cert === FAILED || cert === undefined) {
         devLog('ERR: FETCH PROFILE CERT WORK');
         return;
       }
-      void dispatch(profileCertWork(withThaiDates(asRecord(certReply.data))));
+      void dispatch(profileCertWork(withThaiDates(cert)));
     })();
 
     const medicalTicket = storeSlots.begin('medical');
-    void request<ServerRecord>('LinkMedicalRecProfile').then((reply) => {
+    void readDashboard(request, failures, 'LinkMedicalRecProfile', isRecord, { showsRefusal: false }).then((record) => {
       if (!storeSlots.isLatest(medicalTicket)) return;
-      if (reply && isPresent(reply.data)) void dispatch(profileCertMedicalRec(reply.data));
+      if (record !== FAILED && record !== undefined) void dispatch(profileCertMedicalRec(record));
     });
-    void fetchDashboardData<ServerRecord>(request, 'LinkEssDashBoardLeave').then(keep(setDataEssLeaveDB));
-    void fetchDashboardData<ServerRecord>(request, 'LinkEssDashboardOverLate').then(keep(setDataEssOverLateDB));
+    void readDashboard(request, failures, 'LinkEssDashBoardLeave', isRecord).then(keep(setDataEssLeaveDB, 'leave'));
+    void readDashboard(request, failures, 'LinkEssDashboardOverLate', isRecord).then(keep(setDataEssOverLateDB, 'overLate'));
     const requestsTicket = storeSlots.begin('dashboardrq');
-    void fetchDashboardData<ServerRecord[]>(request, 'LinkEssDashboardRequest').then((list) => {
-      if (list !== undefined && storeSlots.isLatest(requestsTicket)) void dispatch(dashboardRQ(list));
+    void readDashboard(request, failures, 'LinkEssDashboardRequest', isRecordList).then((list) => {
+      if (list === FAILED) listFailed('requests');
+      else if (list !== undefined && storeSlots.isLatest(requestsTicket)) void dispatch(dashboardRQ(list));
     });
-    void fetchDashboardData<ServerRecord>(request, 'LinkLoanAndRegister').then(keep(setDataEssLoanDB));
+    void readDashboard(request, failures, 'LinkLoanAndRegister', isRecord).then(keep(setDataEssLoanDB));
     const todoTicket = storeSlots.begin('dashboardtodo');
-    void fetchDashboardData<ServerRecord[]>(request, 'LinkEssDashboardTodo').then((list) => {
-      if (list !== undefined && storeSlots.isLatest(todoTicket)) void dispatch(dashboardTodo(list));
+    void readDashboard(request, failures, 'LinkEssDashboardTodo', isRecordList).then((list) => {
+      if (list === FAILED) listFailed('todo');
+      else if (list !== undefined && storeSlots.isLatest(todoTicket)) void dispatch(dashboardTodo(list));
     });
 
     const pending = timers.current;
@@ -145,6 +199,12 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [profileInfo]);
 
+  const unread: DashboardUnread = {
+    ...unreadSummaries,
+    todo: unreadLists.todo !== undefined && unreadLists.todo === personProfile.dashboardtodo,
+    requests: unreadLists.requests !== undefined && unreadLists.requests === personProfile.dashboardrq,
+  };
+
   return (
     <>
       <ScreenShell navigation={navigation} title="หน้าหลัก Dashboard">
@@ -153,6 +213,7 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
           PersonProfileReducer={personProfile}
           dataEssLeaveDB={dataEssLeaveDB}
           dataEssOverLateDB={dataEssOverLateDB}
+          unread={unread}
         />
       </ScreenShell>
       <LoadingOverlay visible={overlay} text="กำลังเรียกข้อมูล ... " />

@@ -159,7 +159,7 @@ describe('SystemExplainUsage', () => {
     ['an E_EXCEPTION list reply', { data: {}, errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' }, 'ระบบขัดข้อง'],
     ['a reply without data, with the server\'s message', { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่มีสิทธิ์ดูคู่มือ' }, 'ไม่มีสิทธิ์ดูคู่มือ'],
     ['a reply with neither data nor message', { errorCode: 'E_EXCEPTION', errorMessage: '' }, undefined],
-    ['a failed request', 'network' as const, 'Network request failed'],
+    ['a failed request', 'network' as const, 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
   ])('shows the empty text for %s', async (_case, reply, alert) => {
     const server = fakeHrServer({ 'ess/mobileManual/mobileManualList': [reply] });
     renderScreen();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showAlert } from '../../../platform/alert';
 import type { ProfileInfo } from '../../../store/types';
 import { MainMenu } from '../shared/MainMenu';
@@ -94,7 +94,7 @@ describe('menu rows by group and pass flag', () => {
     expect(shownLabels()).toEqual(expected);
     if (profileInfo.perGroupType === '1' && profileInfo.passCardUsingFlag === 'Y') {
       // 25 entries: the pill plus 24 rows, the leave label counted for the group and its row.
-      expect(expected.length + 1).toBe(25);
+      expect(ALL.flatMap((label) => screen.queryAllByText(label))).toHaveLength(25);
       expect(screen.getAllByText(LEAVE)).toHaveLength(2);
     }
   });
@@ -115,9 +115,25 @@ describe('menu rows by group and pass flag', () => {
   });
 });
 
+describe('the group toggles', () => {
+  it('are each named by their group, and no button holds another', async () => {
+    await showMenu({ perGroupType: '1', passCardUsingFlag: 'Y' });
+    expect(collapseButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+      LEAVE,
+      'การใช้ใบเบิกทาง',
+      'สลิปเงินเดือนและเงินกู้สะสม',
+      'การสืบค้นข้อมูล',
+    ]);
+    const buttons = screen.queryAllByRole('button');
+    const nested = buttons.filter((outer) => within(outer).queryAllByRole('button').some((inner) => inner !== outer));
+    expect(nested.map((button) => button.props.accessibilityLabel)).toEqual([]);
+  });
+});
+
 describe('opening a screen from the menu', () => {
   it('replaces the drawer with the chosen route, created afresh; the menu closes', async () => {
     const { server } = await showMenu({ perGroupType: '1', perId: '100245' });
+    await openEveryGroup();
     fireEvent.press(screen.getByText('หน้าหลัก Dashboard'));
     expect(screen.getByText('screen Home')).toBeTruthy();
     const state = navigationRef.getRootState()!;
@@ -128,7 +144,7 @@ describe('opening a screen from the menu', () => {
     act(() => navigationRef.navigate('MainMenu'));
     await act(() => flush());
     expect(server.keys()).toEqual(['LinkWorkSchedule', 'LinkWorkSchedule']);
-    expect(collapseButtons().every((button) => !button.props.accessibilityState.expanded)).toBe(true);
+    expect(collapseButtons().map((button) => button.props.accessibilityState.expanded)).toEqual([false, false, false, false]);
 
     fireEvent.press(screen.getByText(CERT_1));
     expect(screen.getByText('screen CertificateEmployee')).toBeTruthy();

@@ -138,10 +138,18 @@ function MenuItem({ entry, facts, open, onRoute, onToggle, onCert }: MenuItemPro
       const flip = () => onToggle(entry.id);
       return (
         <View style={[styles.row, expanded && styles.openPanel]}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel={entry.label} onPress={flip} style={styles.rowHead}>
+          {/* A press anywhere on the head flips the group; for assistive technology and the
+              keyboard the one control is the group's button, named by the group, so that no
+              button holds another. */}
+          <TouchableOpacity accessible={false} focusable={false} onPress={flip} style={styles.rowHead}>
             <MenuGlyph icon={entry.icon} color={expanded ? colors.WHITE : BLACK} />
             <Text style={[styles.label, expanded && styles.openLabel]}>{entry.label}</Text>
-            <CollapseButton onPress={flip} isExpanded={expanded} tintColor={expanded ? undefined : colors.LINEAR} />
+            <CollapseButton
+              onPress={flip}
+              isExpanded={expanded}
+              tintColor={expanded ? undefined : colors.LINEAR}
+              accessibilityLabel={entry.label}
+            />
           </TouchableOpacity>
           {expanded ? (
             <View style={styles.children}>

@@ -106,7 +106,7 @@ describe('NotificationList', () => {
     const server = fakeHrServer({ 'noti/result': ['network'] });
     renderList();
     await waitFor(() => expect(server.fetchMock).toHaveBeenCalled());
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('ERROR', 'Network request failed'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('ERROR', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'));
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
 

@@ -23,7 +23,7 @@ function Heading({ subtitle }: { subtitle?: string }) {
   return (
     <View style={styles.heading}>
       <Image source={trainIcon} style={styles.icon} />
-      <View>
+      <View style={styles.headingTexts}>
         <Text style={styles.title}>ผังการทำงานประจำวัน</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
@@ -51,6 +51,8 @@ export function ScheduleWorkDate({ ScheduleWorkReducer }: { ScheduleWorkReducer:
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 4 },
   icon: { width: 40, height: 40, marginRight: 12 },
+  // A long subtitle ("ฝ่ายบริการโดยสาร (รถนอน)") wraps beside the icon rather than running past the edge.
+  headingTexts: { flexShrink: 1 },
   title: { fontFamily: Font.Kanit, fontSize: 17, color: 'grey' },
   subtitle: { fontFamily: Font.KanitMedium, fontSize: 24, color: '#008AE6' },
 });

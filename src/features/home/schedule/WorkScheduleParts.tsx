@@ -93,11 +93,13 @@ const styles = StyleSheet.create({
     borderStyle: 'dotted',
     borderColor: colors.DARK_GREY,
   },
+  // Inset from the list's edge, which clips: a Thai first letter such as "ว" reaches left of its box.
   dateBar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.SOFT_BLUE,
     paddingVertical: 6,
+    paddingHorizontal: 4,
     marginVertical: 4,
   },
   dateLabel: { fontFamily: Font.Kanit, fontSize: 15, color: colors.DARK_GREY, marginRight: 8 },

@@ -5,14 +5,12 @@ import { CollapseButton } from './CollapseButton';
 
 describe('the open/close button of a collapsible block', () => {
   it.each([
-    [false, undefined, 'เปิด', 'button_add_white.png'],
-    [true, undefined, 'ปิด', 'button_remove_white.png'],
-    [false, 'ข้อมูลประวัติครอบครัว', 'ข้อมูลประวัติครอบครัว', 'button_add_white.png'],
-    [true, 'ข้อมูลประวัติครอบครัว', 'ข้อมูลประวัติครอบครัว', 'button_remove_white.png'],
-  ])('open %p, block name %p: named %p, drawn as %s, and one press runs onPress once', (isExpanded, name, expectedName, image) => {
+    [false, 'button_add_white.png'],
+    [true, 'button_remove_white.png'],
+  ])('open %p: named by its block, drawn as %s, and one press runs onPress once', (isExpanded, image) => {
     const onPress = jest.fn();
-    render(<CollapseButton isExpanded={isExpanded} onPress={onPress} accessibilityLabel={name} />);
-    const button = screen.getByRole('button', { name: expectedName, expanded: isExpanded });
+    render(<CollapseButton isExpanded={isExpanded} onPress={onPress} accessibilityLabel="ข้อมูลประวัติครอบครัว" />);
+    const button = screen.getByRole('button', { name: 'ข้อมูลประวัติครอบครัว', expanded: isExpanded });
     expect(JSON.stringify(screen.UNSAFE_getByType(Image).props.source)).toContain(image);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -83,6 +83,9 @@ describe('list reads repeated by request screens', () => {
     await expect(read(asRequest({ errorMessage: 'ระบบขัดข้อง' }))).resolves.toBeUndefined();
     await expect(read(asRequest(undefined))).resolves.toBeUndefined();
     await expect(read(asRequest({ errorMessage: '' }))).resolves.toBeUndefined();
+    // No list to store: a text or a record where the list belongs.
+    await expect(read(asRequest({ data: '2 รายการ' }))).resolves.toBeUndefined();
+    await expect(read(asRequest({ data: { reqTypeName: 'ลาป่วย' } }))).resolves.toBeUndefined();
     expect((showAlert as jest.Mock).mock.calls).toEqual([['ERROR', 'ระบบขัดข้อง']]);
   });
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { EndpointKey } from '../../../api/endpoints';
 import type { HrRequest } from '../../../api/useHrRequest';
+import { isRecordList } from '../../../api/replyShapes';
 import { readReply } from '../../../api/serverReply';
 import { actionTriple, type Thunk } from '../../../store/actionTriple';
 import type { ProfileInfo, ServerRecord } from '../../../store/types';
@@ -45,14 +46,20 @@ export async function fetchDashboardData<D>(request: HrRequest, key: EndpointKey
   return undefined;
 }
 
+/** A list read again by a request screen: only a list of records is one (anything else is no list to store). */
+async function fetchDashboardList(request: HrRequest, key: EndpointKey): Promise<ServerRecord[] | undefined> {
+  const list = await fetchDashboardData<unknown>(request, key);
+  return isRecordList(list) ? list : undefined;
+}
+
 /** The person's pending requests; request screens read them again after a save. */
 export function fetchEssDashboardRequest(request: HrRequest): Promise<ServerRecord[] | undefined> {
-  return fetchDashboardData<ServerRecord[]>(request, 'LinkEssDashboardRequest');
+  return fetchDashboardList(request, 'LinkEssDashboardRequest');
 }
 
 /** The person's to-do items; the return-to-work report reads them again after it is confirmed. */
 export function fetchEssDashboardTodo(request: HrRequest): Promise<ServerRecord[] | undefined> {
-  return fetchDashboardData<ServerRecord[]>(request, 'LinkEssDashboardTodo');
+  return fetchDashboardList(request, 'LinkEssDashboardTodo');
 }
 
 /**

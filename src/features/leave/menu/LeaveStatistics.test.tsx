@@ -6,7 +6,8 @@ import type { DrawerProps } from '../../../app/routeTypes';
 import { showAlert } from '../../../platform/alert';
 import { createAppStore } from '../../../store/store';
 import { colors } from '../../../theme';
-import { fakeServer, flush, signedInState, type FakeAnswer } from '../../../testing/storeKit';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
+import { fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../../testing/storeKit';
 import { PrevStatisticDetail } from './PrevStatisticDetail';
 import { ShowDetailPrevStatistic } from './ShowDetailPrevStatistic';
 
@@ -87,18 +88,62 @@ describe('PrevStatisticDetail', () => {
     expect(vacationFigures()).toEqual(['-', '-', '-']);
   });
 
-  it.each<[string, FakeAnswer, string]>([
-    ['a dropped connection', { fail: true }, 'Network request failed'],
-    ['an HTML page', { text: '<!doctype html><p>maintenance</p>' }, 'Unreadable reply from server'],
-    ['data of the wrong shape', ok({ model: { resultStat: {}, resultOldYear: 'x' } }), 'Unreadable reply from server'],
-    ['data without its model', ok(['x']), 'Unreadable reply from server'],
-  ])('both reads answered by %s: one notice, no cards and no figure shown as 0', async (_name, answer, text) => {
+  it.each<[string, FakeAnswer, string, string[]]>([
+    ['a dropped connection', { fail: true }, TRANSIT_FAILURE_TEXT, ['-', '-', '-']],
+    ['an HTML page', { text: '<!doctype html><p>maintenance</p>' }, UNREADABLE_REPLY_TEXT, ['-', '-', '-']],
+    // The entitlement is left out: its "0" is the server's; the years are there in another shape.
+    ['data of the wrong shape', ok({ model: { resultStat: {}, resultOldYear: 'x' } }), UNREADABLE_REPLY_TEXT, ['0', '-', '-']],
+    ['data without its model', ok(['x']), UNREADABLE_REPLY_TEXT, ['-', '-', '-']],
+  ])('both reads answered by %s: one notice, no cards and no figure shown as 0', async (_name, answer, text, vacation) => {
     fakeServer({ LinkMainLeave: answer, LinkDetailVacation: answer });
     mount(<PrevStatisticDetail {...props} />);
     await act(() => flush());
     expect(alerts()).toEqual([['ERROR', text]]);
     expect(screen.queryByTestId('statistic-card-0')).toBeNull();
-    expect(vacationFigures()).toEqual(['-', '-', '-']);
+    expect(vacationFigures()).toEqual(vacation);
+  });
+
+  const cardTexts = () =>
+    screen.queryAllByTestId(/^statistic-card-/).map((card) => within(card).getAllByText(/./).map((node) => node.props.children).join(' '));
+  const SICK = { name: 'ลาป่วย', cDocId: '3', sWeight: '4' };
+  const main = (model: object) => ok({ model: { resultStat: [SICK], ...model } });
+  const detail = (model: object) => ok({ model: { resultVacation: '10', resultOldYear: [{ cDocId: '2', sWeight: '8' }], ...model } });
+  const SICK_CARD = 'ลาป่วย ดูรายละเอียด ลาไปแล้ว 3 ครั้ง 4 วัน';
+  it.each<[string, FakeAnswer, FakeAnswer, string[], string[], string[][]]>([
+    ['statistics without resultStat', main({ resultStat: undefined }), detail({}), [], ['10', '2', '8'], []],
+    ['an entitlement without resultOldYear', main({}), detail({ resultOldYear: undefined }), [SICK_CARD], ['10', '0', '0'], []],
+    ['an entitlement without resultVacation', main({}), detail({ resultVacation: undefined }), [SICK_CARD], ['0', '2', '8'], []],
+    ['an entitlement with neither data nor message', main({}), { reply: { errorCode: 'S_SUCCESS', errorMessage: '' } }, [SICK_CARD], ['0', '0', '0'], []],
+    ['a card figure that is a record', main({ resultStat: [{ ...SICK, sWeight: { days: 4 } }] }), detail({}), ['ลาป่วย ดูรายละเอียด ลาไปแล้ว 3 ครั้ง - วัน'], ['10', '2', '8'], [['ERROR', UNREADABLE_REPLY_TEXT]]],
+    ['an entitlement that is a list', main({}), detail({ resultVacation: [10] }), [SICK_CARD], ['-', '2', '8'], [['ERROR', UNREADABLE_REPLY_TEXT]]],
+    ['a times-used figure that is a list', main({}), detail({ resultOldYear: [{ cDocId: [2], sWeight: '8' }] }), [SICK_CARD], ['10', '-', '8'], [['ERROR', UNREADABLE_REPLY_TEXT]]],
+    ['years that are a record', main({}), detail({ resultOldYear: { cDocId: '2' } }), [SICK_CARD], ['10', '-', '-'], [['ERROR', UNREADABLE_REPLY_TEXT]]],
+  ])('%s: each member taken when present, only a member of another shape shows no figure and is said', async (_name, stats, vacation, cards, figures, said) => {
+    fakeServer({ LinkMainLeave: stats, LinkDetailVacation: vacation });
+    mount(<PrevStatisticDetail {...props} />);
+    await act(() => flush());
+    expect(cardTexts()).toEqual(cards);
+    expect(vacationFigures()).toEqual(figures);
+    expect(alerts()).toEqual(said);
+  });
+
+  it('says nothing of a read that ends after the user went to the main menu', async () => {
+    const server = fakeServer();
+    renderDrawer(signedInState({ profileInfo: { perGroupType: '1' } }), { PrevStatisticDetail: PrevStatisticDetail as never }, 'Home');
+    await act(async () => {
+      navigationRef.navigate('PrevStatisticDetail');
+      await flush();
+    });
+    await act(async () => {
+      navigationRef.navigate('MainMenu');
+      await flush();
+    });
+    await act(async () => {
+      server.answer('LinkMainLeave', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } });
+      server.answer('LinkDetailVacation', ok({ model: { resultVacation: {}, resultOldYear: [] } }));
+      await flush();
+    });
+    expect(alerts()).toEqual([]);
   });
 
   it('shows no figure while the vacation read is on its way, and real zeros once it came with none', async () => {
@@ -175,15 +220,34 @@ describe('ShowDetailPrevStatistic', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a server message', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูล' } }, 'ไม่พบข้อมูล'],
-    ['a failed call', { fail: true }, 'Network request failed'],
-    ['data without its model', ok([]), 'Unreadable reply from server'],
-    ['a history that is no list', ok({ model: { resultDetail: { LeaveName: 'ลาป่วย' } } }), 'Unreadable reply from server'],
-    ['no data and no message', { reply: { errorCode: 'S_SUCCESS' } }, 'Unreadable reply from server'],
+    ['a failed call', { fail: true }, 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
+    ['data without its model', ok([]), 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
+    ['a history that is no list', ok({ model: { resultDetail: { LeaveName: 'ลาป่วย' } } }), 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
   ])('shows %s in the ERROR alert and lists nothing', async (_name, answer, text) => {
     fakeServer({ LinkDetailLeave: answer });
     mount(<ShowDetailPrevStatistic {...route()} />);
     await act(() => flush());
     expect(alerts()).toEqual([['ERROR', text]]);
     expect(shownNames()).toEqual([]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['neither data nor message', { reply: { errorCode: 'S_SUCCESS' } }],
+    ['a model without the history', ok({ model: {} })],
+  ])('a reply with %s lists nothing and says nothing', async (_name, answer) => {
+    fakeServer({ LinkDetailLeave: answer });
+    mount(<ShowDetailPrevStatistic {...route()} />);
+    await act(() => flush());
+    expect(alerts()).toEqual([]);
+    expect(shownNames()).toEqual([]);
+  });
+
+  it('a day count that is a record shows no figure for it alone, and says so once', async () => {
+    fakeServer({ LinkDetailLeave: ok({ model: { resultDetail: [{ ...ROWS[0], Duration: { days: 2 } }, ROWS[1], { ...ROWS[3], Duration: [1] }] } }) });
+    mount(<ShowDetailPrevStatistic {...route()} />);
+    await act(() => flush());
+    const days = screen.queryAllByTestId(/^leave-history-/).map((block) => within(block).getAllByText(/ วัน$/)[0].props.children);
+    expect(days).toEqual(['- วัน', '1 วัน', '- วัน']);
+    expect(alerts()).toEqual([['ERROR', UNREADABLE_REPLY_TEXT]]);
   });
 });

@@ -7,8 +7,9 @@ import { showAlert } from '../../../platform/alert';
 import type { ProfileInfo } from '../../../store/types';
 import { createAppStore } from '../../../store/store';
 import { colors } from '../../../theme';
-import { fakeServer, flush, signedInState, TEST_TOKEN, type FakeAnswer } from '../../../testing/storeKit';
+import { fakeServer, flush, navigationRef, renderDrawer, signedInState, TEST_TOKEN, type FakeAnswer } from '../../../testing/storeKit';
 import { LOADING_TEXT } from '../../../widgets/LoadingOverlay';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 import { LeaveType } from './LeaveType';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -153,11 +154,10 @@ describe('LeaveType', () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ['a dropped connection', { fail: true }, 'Network request failed'],
-    ['an HTML page', { text: '<html>502</html>' }, 'Unreadable reply from server'],
-    ['an empty body', { text: '' }, 'Empty reply from server'],
-    ['data of the wrong shape', ok({ model: { resultStat: 'none', sumVacation: [], resultOldYear: {}, resultVacation: {} } }), 'Unreadable reply from server'],
-    ['data null without a message', { reply: { data: null, errorCode: 'S_SUCCESS', errorMessage: '' } }, 'Unreadable reply from server'],
+    ['a dropped connection', { fail: true }, 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
+    ['an HTML page', { text: '<html>502</html>' }, 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
+    ['an empty body', { text: '' }, 'ไม่ได้รับข้อมูลตอบกลับจากระบบ'],
+    ['data of the wrong shape', ok({ model: { resultStat: 'none', sumVacation: [], resultOldYear: {}, resultVacation: {} } }), 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
   ])('both reads answered by %s: one notice, the overlay closes, and no figure shows as 0', async (_name, answer, text) => {
     fakeServer({ LinkMainLeave: answer, LinksumVacation: answer });
     showMenu({ perGroupType: '1', sex: 'M' });
@@ -167,6 +167,71 @@ describe('LeaveType', () => {
     expect(figures()).toEqual({ taken: Array(5).fill('-'), vacation: ['-', '-'], carried: '-' });
     fireEvent.press(screen.getByLabelText('หน้าถัดไป'));
     expect(takenTexts(['7', '8', '9', '10'])).toEqual(Array(4).fill('-'));
+  });
+
+  const SICK_AND_BUSINESS = ['2 ครั้ง 3 วัน', '1 ครั้ง 0 วัน', '0 ครั้ง 0 วัน', '0 ครั้ง 0 วัน', '0 ครั้ง 0 วัน'];
+  const UNREAD = [['ERROR', UNREADABLE_REPLY_TEXT]];
+  const mainLeave = (model: object) => ok({ model: { resultStat: [{ name: 'ลาป่วย', cDocId: 2, sWeight: 3 }, { name: 'ลากิจส่วนตัว', cDocId: '1', sWeight: '0' }], sumVacation: { cDocId: '4', total: '6' }, ...model } });
+  const sumVacation = (model: object) => ok({ model: { resultOldYear: [{ yearC: '2566', remainAmt: '3' }], resultVacation: 3, ...model } });
+  it.each<[string, FakeAnswer, FakeAnswer, ReturnType<typeof figures> & { years: string[] }, string[][]]>([
+    ['statistics without sumVacation', mainLeave({ sumVacation: undefined }), sumVacation({}), { taken: SICK_AND_BUSINESS, vacation: ['0', '0'], carried: '3', years: ['คงเหลือ 3 วัน'] }, []],
+    ['statistics without resultStat', mainLeave({ resultStat: undefined }), sumVacation({}), { taken: Array(5).fill('0 ครั้ง 0 วัน'), vacation: ['4', '6'], carried: '3', years: ['คงเหลือ 3 วัน'] }, []],
+    ['carried-over years without resultOldYear', mainLeave({}), sumVacation({ resultOldYear: undefined }), { taken: SICK_AND_BUSINESS, vacation: ['4', '6'], carried: '3', years: [] }, []],
+    ['carried-over years without resultVacation', mainLeave({}), sumVacation({ resultVacation: null }), { taken: SICK_AND_BUSINESS, vacation: ['4', '6'], carried: '0', years: ['คงเหลือ 3 วัน'] }, []],
+    ['both reads answered with neither data nor message', { reply: { data: null, errorCode: 'S_SUCCESS', errorMessage: '' } }, { reply: { errorCode: 'S_SUCCESS' } }, { taken: Array(5).fill('0 ครั้ง 0 วัน'), vacation: ['0', '0'], carried: '0', years: [] }, []],
+    ['a sumVacation that is a list', mainLeave({ sumVacation: [4, 6] }), sumVacation({}), { taken: SICK_AND_BUSINESS, vacation: ['-', '-'], carried: '3', years: ['คงเหลือ 3 วัน'] }, UNREAD],
+    ['a taken figure that is a record', mainLeave({ sumVacation: { cDocId: { days: 4 }, total: '6' } }), sumVacation({}), { taken: SICK_AND_BUSINESS, vacation: ['-', '6'], carried: '3', years: ['คงเหลือ 3 วัน'] }, UNREAD],
+    ['a card figure that is a list', mainLeave({ resultStat: [{ name: 'ลาป่วย', cDocId: [2], sWeight: 3 }] }), sumVacation({}), { taken: ['- ครั้ง 3 วัน', ...Array(4).fill('0 ครั้ง 0 วัน')], vacation: ['4', '6'], carried: '3', years: ['คงเหลือ 3 วัน'] }, UNREAD],
+    ['a resultStat that is a record', mainLeave({ resultStat: { name: 'ลาป่วย' } }), sumVacation({}), { taken: Array(5).fill('-'), vacation: ['4', '6'], carried: '3', years: ['คงเหลือ 3 วัน'] }, UNREAD],
+    ['a carried-over total that is a record', mainLeave({}), sumVacation({ resultVacation: { days: 3 } }), { taken: SICK_AND_BUSINESS, vacation: ['4', '6'], carried: '-', years: ['คงเหลือ 3 วัน'] }, UNREAD],
+    ['a year\'s remainder that is a list', mainLeave({}), sumVacation({ resultOldYear: [{ yearC: '2566', remainAmt: [3] }, { yearC: '2565', remainAmt: '1' }] }), { taken: SICK_AND_BUSINESS, vacation: ['4', '6'], carried: '3', years: ['คงเหลือ - วัน', 'คงเหลือ 1 วัน'] }, UNREAD],
+    ['both figures of every kind unreadable: still one notice', mainLeave({ resultStat: 'x', sumVacation: 'x' }), sumVacation({ resultOldYear: {}, resultVacation: [] }), { taken: Array(5).fill('-'), vacation: ['-', '-'], carried: '-', years: [] }, UNREAD],
+  ])('%s: each member taken when present, only a member of another shape shows no figure and is said', async (_name, main, carried, shown, said) => {
+    fakeServer({ LinkMainLeave: main, LinksumVacation: carried });
+    showMenu({ perGroupType: '1', sex: 'M' });
+    await act(() => flush());
+    const { years, ...rest } = shown;
+    expect(figures()).toEqual(rest);
+    expect(screen.queryAllByText(/^คงเหลือ .* วัน$/).map((node) => node.props.children)).toEqual(years);
+    expect(jest.mocked(showAlert).mock.calls).toEqual(said);
+    expect(overlayShown()).toBe(false);
+  });
+
+  it('says nothing of reads that end after the user went to the main menu, and again on the next showing', async () => {
+    const server = fakeServer();
+    renderDrawer(signedInState({ profileInfo: { perGroupType: '1', sex: 'M' } }), { LeaveType: LeaveType as never }, 'Home');
+    await act(async () => {
+      navigationRef.navigate('LeaveType');
+      await flush();
+    });
+    await act(async () => {
+      navigationRef.navigate('MainMenu');
+      await flush();
+    });
+    await act(async () => {
+      server.answer('LinkMainLeave', { fail: true });
+      server.answer('LinksumVacation', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } });
+      await flush();
+    });
+    expect(jest.mocked(showAlert)).not.toHaveBeenCalled();
+    // While shown, the same answers speak.
+    await act(async () => {
+      navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
+      await flush();
+    });
+    await act(async () => {
+      navigationRef.navigate('LeaveType');
+      await flush();
+    });
+    await act(async () => {
+      server.answer('LinkMainLeave', { fail: true });
+      server.answer('LinksumVacation', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } });
+      await flush();
+    });
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      ['ERROR', TRANSIT_FAILURE_TEXT],
+      ['ERROR', 'ระบบขัดข้อง'],
+    ]);
   });
 
   it('shows real zeros for a read that came through with nothing taken', async () => {

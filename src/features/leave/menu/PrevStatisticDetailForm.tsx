@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DrawerNavigation } from '../../../app/routeTypes';
 import type { ServerRecord } from '../../../store/types';
 import { colors, Font } from '../../../theme';
-import { NO_FIGURE, shownFigure, shownText } from '../leaveFigures';
+import { isFigure, NO_FIGURE, shownFigure, shownText } from '../leaveFigures';
 
 /** A figure of a statistics card: red above 20 (compared as a number), blue otherwise. */
 export function TextLeaved({ numberLeaved }: { numberLeaved: string }) {
@@ -19,11 +19,15 @@ export interface PrevStatisticDetailFormProps {
   resultOldYear: readonly ServerRecord[] | undefined;
 }
 
-/** A figure of the vacation box: none while unknown, "0" without any row, blank when the row lacks it. */
+/**
+ * A figure of the vacation box: none while unknown or when it cannot be read, "0" without any
+ * row, blank when the row lacks it.
+ */
 function vacationFigure(rows: readonly ServerRecord[] | undefined, field: string): string {
   if (!rows) return NO_FIGURE;
   if (rows.length === 0) return '0';
-  return shownText(rows[0][field]);
+  const value = rows[0][field];
+  return isFigure(value) ? shownText(value) : NO_FIGURE;
 }
 
 /** This year's leave statistics: the annual vacation, then one card per other leave type. */

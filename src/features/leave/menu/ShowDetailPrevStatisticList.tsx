@@ -74,6 +74,7 @@ export function ShowDetailPrevStatisticList({ showDetailPrev, leaveName }: ShowD
               onChange={choose}
               accessibilityLabel="หัวข้อการลา"
               style={styles.picker}
+              ownCaret
             />
             <FontAwesome name="caret-down" size={20} color="#000000" style={styles.caret} pointerEvents="none" />
           </View>

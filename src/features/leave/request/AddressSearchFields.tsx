@@ -181,7 +181,7 @@ export function useAddressSearch(): AddressSearch {
 export interface AddressFieldsProps {
   form: LeaveForm;
   search: AddressSearch;
-  /** The screen's notice of reads that did not come through. */
+  /** The screen's notice of reads that did not come through: each pick's list says its own failure. */
   failures: LoadFailureNotice;
   statusScrollView?: StatusScrollView;
 }
@@ -212,7 +212,8 @@ function AddressSlot({ form, search, failures, statusScrollView, address, level 
   const load: ListLoader = async (next, picked, current) => {
     const outcome = next === 'district' ? await fetchDistrict(request, picked) : await fetchSubDistrict(request, picked);
     if (!current()) return undefined;
-    const options = readAddressList(outcome, failures);
+    // Each pick's list is a load of its own: its failure is said even after another read spoke.
+    const options = readAddressList(outcome, failures.load());
     if (options) void dispatch((next === 'district' ? districtPicker : subDistrictPicker)(options));
     return options;
   };

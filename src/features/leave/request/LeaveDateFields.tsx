@@ -13,6 +13,8 @@ import { DropDown, type DropDownValue } from '../../../widgets/DropDown';
 import { LOAD_UNREADABLE_TEXT, readLoad, type LoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { showNoticeToast } from '../../../widgets/messages';
 import { changeDateSendtoAPI } from '../shared/changeDateSendtoAPI';
+import { isFigure, NO_FIGURE } from '../leaveFigures';
+import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { DATE_RANGE_MESSAGE, DateRangeGuard } from '../shared/DateRangeGuard';
 import {
   FieldBlock,
@@ -112,8 +114,11 @@ export function CheckToLeaveField({ form }: { form: LeaveForm }) {
   return <DayPartField form={form} name="chkTo" label="ช่วงการลาสิ้นสุด" />;
 }
 
-/** A count's end: day data applied, nothing to apply (no data, a failure), or dropped as stale. */
-type CountResult = 'data' | 'failure' | 'stale';
+/**
+ * A count's end: day data applied; nothing to apply (no data, no rows); a failure, said (in
+ * transit, unreadable, a figure of another shape); or dropped as stale.
+ */
+type CountResult = 'data' | 'none' | 'failure' | 'stale';
 
 interface CountModel {
   Duration?: unknown;
@@ -123,13 +128,35 @@ interface CountModel {
   FollowSum?: unknown;
 }
 
-const orEmpty = (value: unknown): string | number =>
-  isPresent(value) && (typeof value === 'string' || typeof value === 'number') ? value : '';
-const orZero = (value: unknown): string | number => {
-  const v = orEmpty(value);
-  return v === '' ? '0' : v;
-};
 const filled = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
+
+/**
+ * Reads the figures of one count reply. A figure that is there but neither a text nor a number
+ * cannot be read: it is never taken as empty or 0; its key stays empty and the count is
+ * unreadable (the figures that could be read are still shown).
+ */
+function countFigures() {
+  let unreadable = false;
+  const take = (value: unknown, absent: '' | '0'): string | number => {
+    if (!isFigure(value)) {
+      unreadable = true;
+      return '';
+    }
+    return isPresent(value) && (typeof value === 'string' || typeof value === 'number') ? value : absent;
+  };
+  return {
+    /** Types other than 9: a missing value, 0 or the empty text is the empty text. */
+    orEmpty: (value: unknown) => take(value, ''),
+    /** Type 9: a missing value, 0 or the empty text is "0". */
+    orZero: (value: unknown) => take(value, '0'),
+    /** A date text of the previous stay, shown in words; anything but a text is empty. */
+    date: (value: unknown) => {
+      if (!isFigure(value)) unreadable = true;
+      return typeof value === 'string' && value !== '' ? changeDateValues(value) : '';
+    },
+    unreadable: () => unreadable,
+  };
+}
 
 /** The model of the count's first row, when the reply's rows carry one. */
 function countModel(rows: readonly unknown[]): CountModel | undefined {
@@ -145,9 +172,12 @@ interface CountProps {
   form: LeaveForm;
   profileInfo: ProfileInfo | undefined;
   countryData: readonly PickerOption[];
-  /** The screen's notice of reads that did not come through. */
+  /** The screen's notice of reads that did not come through: each count says its own failure. */
   failures: LoadFailureNotice;
 }
+
+/** The toast of a count whose reply brought no day data, whatever its message. */
+export const NO_HOLIDAY_DATA_TEXT = 'ไม่มีข้อมูลวันหยุดประจำสัปดาห์ และ วันหยุดตามประเพณี';
 
 /**
  * Asks the server for the day count whenever the span or a day part changes. Only the
@@ -158,23 +188,34 @@ interface CountProps {
  */
 function useDayCount({ form, profileInfo, countryData, failures }: CountProps) {
   const request = useHrOutcome();
+  const say = useSayWhileShown();
   const latest = useLatestRequests();
   const firstCountPending = useRef(true);
+  // Whether the count on screen is one that failed: it then shows no figure rather than a blank.
+  const [failed, setFailed] = useState(false);
   const [startDate, endDate, chkForm, chkTo] = useWatch({
     control: form.control,
     name: ['startDate', 'endDate', 'chkForm', 'chkTo'],
   });
-  const context = useRef({ profileInfo, countryData, request, failures });
-  context.current = { profileInfo, countryData, request, failures };
+  const context = useRef({ profileInfo, countryData, request, failures, say });
+  context.current = { profileInfo, countryData, request, failures, say };
   const prev = useRef({ start: dayOf(startDate), end: dayOf(endDate), chkForm, chkTo });
 
   useEffect(() => {
     const clearCount = (type: string) => {
       resetCountLeave(form);
+      setFailed(false);
       if (type === '9') for (const key of SPAN_FIGURES) form.setValue(key, '');
     };
 
     const fetchLeaveHoliday = async (flag: boolean): Promise<CountResult> => {
+      const result = await countOnce(flag);
+      if (result === 'failure') setFailed(true);
+      return result;
+    };
+
+    /** One count request and its reply; each count is a load of its own, whose failure is said. */
+    const countOnce = async (flag: boolean): Promise<CountResult> => {
       const v = form.getValues();
       const type = v.leaveType;
       clearCount(type);
@@ -201,51 +242,67 @@ function useDayCount({ form, profileInfo, countryData, failures }: CountProps) {
       // The inputs moved on and asked no count of their own (an end part chosen while the first
       // count is out asks none): count what the screen shows now.
       if (!unchanged) return countable(now) ? fetchLeaveHoliday(firstCountPending.current) : 'stale';
-      const notice = context.current.failures;
+      const notice = context.current.failures.load();
       if (!outcome.ok) {
         notice.report(outcome.failure);
         return 'failure';
       }
-      // A refusal's message goes to the notice; a reply with neither data nor message has its own toast.
+      // A reply without data has the count's own toast, with a refusal's message or without one.
+      const noDayData = () =>
+        context.current.say(() => showNoticeToast({ title: 'แจ้งเตือน', text: NO_HOLIDAY_DATA_TEXT, kind: 'warning' }));
+      let withoutData = false;
       const rows = readLoad(outcome.reply, notice, {
         isShape: (data): data is unknown[] => Array.isArray(data),
-        onNoData: () =>
-          showNoticeToast({ title: 'แจ้งเตือน', text: 'ไม่มีข้อมูลวันหยุดประจำสัปดาห์ และ วันหยุดตามประเพณี', kind: 'warning' }),
+        onRefused: () => {
+          withoutData = true;
+          noDayData();
+        },
+        onNoData: () => {
+          withoutData = true;
+          noDayData();
+        },
       });
-      if (rows === undefined) return 'failure';
+      if (rows === undefined) return withoutData ? 'none' : 'failure';
       // An empty list counts nothing; rows without the count's model are a reply of another shape.
       const model = countModel(rows);
       if (!model || (type !== '9' && !Array.isArray(model.Holiday))) {
-        if (rows.length > 0) notice.report(LOAD_UNREADABLE_TEXT);
+        if (rows.length === 0) return 'none';
+        notice.report(LOAD_UNREADABLE_TEXT);
         return 'failure';
       }
+      const figures = countFigures();
+      const ends = (): CountResult => {
+        if (!figures.unreadable()) return 'data';
+        notice.report(LOAD_UNREADABLE_TEXT);
+        return 'failure';
+      };
       if (type !== '9' && Array.isArray(model.Holiday)) {
-        form.setValue('traditionalDate', String(orEmpty(model.Holiday[1])));
-        form.setValue('countTraditional', orEmpty(model.Holiday[0]));
-        form.setValue('countLeave', orEmpty(model.Duration));
-        return 'data';
+        form.setValue('traditionalDate', String(figures.orEmpty(model.Holiday[1])));
+        form.setValue('countTraditional', figures.orEmpty(model.Holiday[0]));
+        form.setValue('countLeave', figures.orEmpty(model.Duration));
+        return ends();
       }
       if (filled(model.Follow)) {
-        form.setValue('countYear', orZero(model.Follow[0]));
-        form.setValue('countMonths', orZero(model.Follow[1]));
-        form.setValue('countDay', orZero(model.Follow[2]));
+        form.setValue('countYear', figures.orZero(model.Follow[0]));
+        form.setValue('countMonths', figures.orZero(model.Follow[1]));
+        form.setValue('countDay', figures.orZero(model.Follow[2]));
       }
-      form.setValue('countLeave', orZero(model.Duration));
+      form.setValue('countLeave', figures.orZero(model.Duration));
       if (filled(model.FollowLast)) {
         const last = model.FollowLast;
-        form.setValue('lastGotoCountry', getLastCountry(context.current.countryData, last[0]));
-        form.setValue('lastStartDate', typeof last[1] === 'string' ? changeDateValues(last[1]) : '');
-        form.setValue('lastEndDate', typeof last[2] === 'string' ? changeDateValues(last[2]) : '');
-        form.setValue('lastCountYear', orZero(last[3]));
-        form.setValue('lastCountMonths', orZero(last[4]));
-        form.setValue('lastCountDay', orZero(last[5]));
+        form.setValue('lastGotoCountry', getLastCountry(context.current.countryData, figures.orEmpty(last[0])));
+        form.setValue('lastStartDate', figures.date(last[1]));
+        form.setValue('lastEndDate', figures.date(last[2]));
+        form.setValue('lastCountYear', figures.orZero(last[3]));
+        form.setValue('lastCountMonths', figures.orZero(last[4]));
+        form.setValue('lastCountDay', figures.orZero(last[5]));
       }
       if (filled(model.FollowSum)) {
-        form.setValue('nearCountYear', orZero(model.FollowSum[0]));
-        form.setValue('nearCountMonths', orZero(model.FollowSum[1]));
-        form.setValue('nearCountDay', orZero(model.FollowSum[2]));
+        form.setValue('nearCountYear', figures.orZero(model.FollowSum[0]));
+        form.setValue('nearCountMonths', figures.orZero(model.FollowSum[1]));
+        form.setValue('nearCountDay', figures.orZero(model.FollowSum[2]));
       }
-      return 'data';
+      return ends();
     };
 
     const p = prev.current;
@@ -290,14 +347,16 @@ function useDayCount({ form, profileInfo, countryData, failures }: CountProps) {
     }
   }, [startDate, endDate, chkForm, chkTo, form, latest]);
 
-  return { startDate, endDate, chkForm, chkTo };
+  return { startDate, endDate, chkForm, chkTo, failed };
 }
 
 export function CountLeaveField(props: CountProps) {
-  const { startDate, endDate, chkForm, chkTo } = useDayCount(props);
+  const { startDate, endDate, chkForm, chkTo, failed } = useDayCount(props);
   const countLeave = useWatch({ control: props.form.control, name: 'countLeave' });
-  const shown = typeof countLeave === 'number' ? String(countLeave) : countLeave;
-  const uncounted = isCalendarDate(startDate) && isCalendarDate(endDate) && chkForm !== '' && chkTo !== '' && shown === '';
+  const held = typeof countLeave === 'number' ? String(countLeave) : countLeave;
+  const uncounted = isCalendarDate(startDate) && isCalendarDate(endDate) && chkForm !== '' && chkTo !== '' && held === '';
+  // The key stays empty (so the save sends no count); the box shows that the count failed.
+  const shown = failed && held === '' ? NO_FIGURE : held;
   return (
     <FieldBlock testID="count-leave">
       <FieldLabel label="นับเป็นวันลา" />

@@ -1,14 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import { isRecord } from '../../../api/replyShapes';
-import { useHrRequest } from '../../../api/useHrRequest';
+import { useHrOutcome } from '../../../api/useHrRequest';
 import type { PickerOption, ProfileInfo } from '../../../store/types';
 import { isCalendarDate, todayCalendarDate } from '../../../widgets/calendarDate';
 import { LoadingOverlay, LOADING_TEXT } from '../../../widgets/LoadingOverlay';
-import { readLoad, type LoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { LOAD_UNREADABLE_TEXT, readLoadOutcome, type LoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../../widgets/messages';
 import type { AddressSearchSetters } from './AddressSearchFields';
 import { LEAVE_TYPES } from '../menu/LeaveTypeAuthority';
+import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { LeaveDropDownField, type LeaveForm } from './leaveFieldParts';
 import { CLEAR_KEYS, type SubmitLeaveKey } from './submitLeaveValues';
 
@@ -21,11 +22,28 @@ export function leaveTypeOptions(profileInfo: ProfileInfo | undefined): PickerOp
 const SPOUSE_KEYS: readonly SubmitLeaveKey[] = ['mateFullname', 'mateOrgName', 'matePosName', 'fullNameWife'];
 const TYPE_CHANGE_KEYS = CLEAR_KEYS.filter((key) => !SPOUSE_KEYS.includes(key));
 
-const element = (list: unknown, at: number): string => {
-  if (!Array.isArray(list)) return '';
+const element = (list: readonly unknown[], at: number): string => {
   const value: unknown = list[at];
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 };
+
+/** Any `data` is an answer: what it lacks of the spouse's names empties them (see `spouseNames`). */
+const anyData = (data: unknown): data is unknown => true;
+
+/**
+ * The spouse's names of a look-up's `data`: `model.Wifename` when the reply carries it, an empty
+ * list when it does not (a list or a text for `data`, no `model`, no `Wifename`: the keys are
+ * emptied), undefined when `model` or `Wifename` is there in a shape that cannot be read.
+ */
+function spouseNames(data: unknown): readonly unknown[] | undefined {
+  if (!isRecord(data)) return [];
+  const model = data.model;
+  if (model === undefined || model === null) return [];
+  if (!isRecord(model)) return undefined;
+  const names = model.Wifename;
+  if (names === undefined || names === null) return [];
+  return Array.isArray(names) ? names : undefined;
+}
 
 export interface LeaveTypeFieldProps {
   form: LeaveForm;
@@ -33,7 +51,7 @@ export interface LeaveTypeFieldProps {
   /** The route's parameters; a new object with another type switches the form to it. */
   routeParams: { leaveTypeId?: string } | undefined;
   search: AddressSearchSetters;
-  /** The screen's notice of reads that did not come through (the spouse look-up's failures). */
+  /** The screen's notice of reads that did not come through: each spouse look-up says its own failure. */
   failures: LoadFailureNotice;
 }
 
@@ -45,13 +63,14 @@ export interface LeaveTypeFieldProps {
 export function LeaveTypeField({ form, profileInfo, routeParams, search, failures }: LeaveTypeFieldProps) {
   const [options] = useState(() => leaveTypeOptions(profileInfo));
   const leaveType = useWatch({ control: form.control, name: 'leaveType' });
-  const request = useHrRequest(failures.report);
+  const request = useHrOutcome();
+  const say = useSayWhileShown();
   const [lookups, setLookups] = useState(0);
   const inFlight = useRef(new Set<string>());
   const applied = useRef('');
   const mounted = useRef(true);
-  const latest = useRef({ search, request, failures });
-  latest.current = { search, request, failures };
+  const latest = useRef({ search, request, failures, say });
+  latest.current = { search, request, failures, say };
 
   useEffect(() => {
     mounted.current = true;
@@ -81,21 +100,27 @@ export function LeaveTypeField({ form, profileInfo, routeParams, search, failure
       if (inFlight.current.has(type)) return;
       inFlight.current.add(type);
       setLookups((n) => n + 1);
+      // Each look-up is a load of its own: its failure is said even after another read of the form spoke.
+      const notice = latest.current.failures.load();
       try {
-        const reply = await latest.current.request('LinkGetFamilyData', {
+        const outcome = await latest.current.request('LinkGetFamilyData', {
           leaveTypeId: type,
           perId: profileInfo?.perId ?? '',
         });
         if (!mounted.current) return;
-        // A refusal shows its message under "Warning"; a reply without data or message, nothing.
-        const data = readLoad(reply, latest.current.failures, {
-          isShape: isRecord,
-          onRefused: (message) => showErrorAlert(message, 'Warning'),
-          onNoData: () => undefined,
+        // A refusal shows its message under "Warning"; a reply without data or message, nothing;
+        // a failed request or an unreadable reply, the "ERROR" alert with the failure's text.
+        const data = readLoadOutcome(outcome, notice, {
+          isShape: anyData,
+          onRefused: (message) => latest.current.say(() => showErrorAlert(message, 'Warning')),
         });
         // A late answer for a type the user has left would send another type's spouse.
         if (data === undefined || form.getValues('leaveType') !== type) return;
-        const names = isRecord(data.model) ? data.model.Wifename : undefined;
+        const names = spouseNames(data);
+        if (names === undefined) {
+          notice.report(LOAD_UNREADABLE_TEXT);
+          return;
+        }
         if (type === '5') form.setValue('fullNameWife', element(names, 1));
         else {
           form.setValue('mateFullname', element(names, 1));

@@ -184,7 +184,7 @@ export function TypeSickField({ form }: FormProps) {
             onPress={() => press(kind.code)}
             style={styles.kind}
           >
-            <Image source={ticked === kind.code ? widgetImages.checkBlue : widgetImages.check} style={styles.tick} />
+            <Image source={ticked === kind.code ? widgetImages.checkBlue : widgetImages.checkGrey} style={styles.tick} />
             <Text style={styles.kindText}>{kind.text}</Text>
           </Pressable>
         ))}

@@ -30,9 +30,10 @@ export interface SubmitLeaveContrainerProps {
 }
 
 /**
- * One option list into the store. A load that did not come through (failed, refused, without
- * `data` or of another shape) is said through the screen's notice and leaves its picker empty,
- * also of a list held from an earlier showing; an empty list is a real list of none.
+ * One option list into the store. A load that did not come through (failed, refused or of
+ * another shape) is said through the notice of the screen's first load; like a reply without
+ * `data` it leaves the list held as it was (the same user's, from an earlier showing: empty the
+ * first time). An empty list is a real list of none.
  */
 async function loadOptions(
   request: HrRequest,
@@ -43,7 +44,7 @@ async function loadOptions(
   store: (options: PickerOption[] | undefined) => Thunk,
 ): Promise<void> {
   const rows = readLoad(await request(key, fields), failures, { isShape: isRecordList });
-  await dispatch(store(rows === undefined ? undefined : toPickerOptions(rows)));
+  if (rows !== undefined) await dispatch(store(toPickerOptions(rows)));
 }
 
 /**
@@ -54,7 +55,8 @@ async function loadOptions(
  */
 export function SubmitLeaveContrainer({ navigation, routeParams }: SubmitLeaveContrainerProps) {
   const dispatch = useAppDispatch();
-  // One notice for every read of this screen's showing; the pending-list reload keeps its own road.
+  // The notice of the lists loaded as the screen is built; each count, look-up and address pick
+  // of the form is a load of its own (`failures.load()`). The pending-list reload keeps its own road.
   const failures = useLoadFailureNotice();
   const load = useHrRequest(failures.report);
   const request = useHrRequest();
@@ -99,7 +101,7 @@ export function SubmitLeaveContrainer({ navigation, routeParams }: SubmitLeaveCo
             const list = await fetchEssDashboardRequest(request);
             if (list) await dispatch(dashboardRQ(list));
             setSaving(false);
-            showSaveOutcomeUnknown();
+            showSaveOutcomeUnknown('pendingRequests');
             return;
           }
           if (outcome.kind !== 'stored') {

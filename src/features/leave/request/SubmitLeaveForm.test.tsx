@@ -12,6 +12,7 @@ import { FullNameWifeField, TypeSickField } from './LeaveTypeSpecificFields';
 import { colors } from '../../../theme';
 import * as messages from '../../../widgets/messages';
 import { createLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 import type { LeaveForm } from './leaveFieldParts';
 import { LeaveTypeField, leaveTypeOptions } from './LeaveTypeField';
 import { SubmitLeave } from './SubmitLeave';
@@ -50,7 +51,7 @@ function Harness({ start, children }: { start: Partial<SubmitLeaveValues>; child
 
 const PROFILE = { perId: '100245', perGroupType: '1', sex: 'M', fullName: 'นายสมชาย ใจดี', perCode: '5304127' };
 const COUNTRIES = [{ label: 'ญี่ปุ่น', value: 12 }];
-const UNREADABLE = 'Unreadable reply from server';
+const UNREADABLE = UNREADABLE_REPLY_TEXT;
 
 /** The screen's notice of failed reads, with what it said. */
 function noticeOf() {
@@ -58,9 +59,13 @@ function noticeOf() {
   return { said, failures: createLoadFailureNotice(said) };
 }
 
+/** The notice of the last `renderCount`, for tests where another read of the form spoke first. */
+let noticeOfLast: ReturnType<typeof noticeOf>;
+
 function renderCount(leaveType: string) {
   const server = fakeServer();
-  const { said, failures } = noticeOf();
+  noticeOfLast = noticeOf();
+  const { said, failures } = noticeOfLast;
   render(
     <Provider store={createAppStore(signedInState())}>
       <Harness start={{ leaveType }}>
@@ -179,26 +184,59 @@ describe('day count: inputs changed while a count is out', () => {
     expect(form.getValues('countLeave')).toBe('');
   });
 
+  const COUNT_TOAST = { title: 'แจ้งเตือน', text: 'ไม่มีข้อมูลวันหยุดประจำสัปดาห์ และ วันหยุดตามประเพณี', kind: 'warning' };
   it.each([
-    ['a dropped connection', { fail: true }, ['Network request failed'], false],
-    ['an HTML page', { text: '<!DOCTYPE html>' }, [UNREADABLE], false],
-    ['a refusal', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ช่วงการลาไม่ถูกต้อง' } }, ['ช่วงการลาไม่ถูกต้อง'], false],
-    ['a record for the rows', ok({ model: { Duration: 3, Holiday: [0, ''] } }), [UNREADABLE], false],
-    ['rows without the count', ok([{ Duration: 3 }]), [UNREADABLE], false],
-    ['no data and no message', { reply: { errorCode: 'S_SUCCESS', errorMessage: '' } }, [], true],
-    ['an empty list', ok([]), [], false],
-  ] as const)('a count answered by %s has no count, and says so once where it says anything', async (_case, reply, notices, toast) => {
+    // Each count is a load of its own: the second failed count is said again.
+    ['a dropped connection', { fail: true }, [TRANSIT_FAILURE_TEXT], false, '-'],
+    ['an HTML page', { text: '<!DOCTYPE html>' }, [UNREADABLE], false, '-'],
+    ['a record for the rows', ok({ model: { Duration: 3, Holiday: [0, ''] } }), [UNREADABLE], false, '-'],
+    ['rows without the count', ok([{ Duration: 3 }]), [UNREADABLE], false, '-'],
+    ['a count that is a record', countReply({ Duration: { days: 3 }, Holiday: [0, ''] }), [UNREADABLE], false, '-'],
+    // Without data the count has its own toast, whatever the reply's message.
+    ['a refusal', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ช่วงการลาไม่ถูกต้อง' } }, [], true, ''],
+    ['no data and no message', { reply: { errorCode: 'S_SUCCESS', errorMessage: '' } }, [], true, ''],
+    ['an empty list', ok([]), [], false, ''],
+  ] as const)('a count answered by %s has no count, and each count says so where it says anything', async (_case, reply, notices, toast, box) => {
     const shown = jest.spyOn(messages, 'showNoticeToast');
     const { set, answer, said } = renderCount('2');
     await set({ startDate: day('2026-03-03'), endDate: day('2026-03-04') });
     await answer('LinkCountHoliday', reply);
     await set({ endDate: day('2026-03-05') });
     await answer('LinkCountHoliday', reply);
-    expect(said.mock.calls).toEqual(notices.map((text) => [text]));
-    expect(shown).toHaveBeenCalledTimes(toast ? 2 : 0);
+    expect(said.mock.calls).toEqual([...notices, ...notices].map((text) => [text]));
+    expect(shown.mock.calls).toEqual(toast ? [[COUNT_TOAST], [COUNT_TOAST]] : []);
     expect(form.getValues('countLeave')).toBe('');
+    expect(screen.getByLabelText('นับเป็นวันลา')).toHaveTextContent(`${box}วัน`);
     expect(screen.getByText('* ไม่สามารถคำนวณวันลาได้')).toBeTruthy();
     shown.mockRestore();
+  });
+
+  it('a count without data leaves the first count pending: an end part then asks nothing, a start part asks with flag "true"', async () => {
+    const { set, answer, counts } = renderCount('1');
+    await set({ startDate: day('2026-03-03'), endDate: day('2026-03-06') });
+    await answer('LinkCountHoliday', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบวันหยุด' } });
+    await set({ chkTo: 'F' });
+    expect(counts()).toHaveLength(1);
+    await set({ chkForm: 'L' });
+    expect(counts()[1]).toMatchObject({ state: 'L', state2: 'F', flag: 'true' });
+  });
+
+  it.each<[string, string, object, Partial<SubmitLeaveValues>]>([
+    ['a holiday count that is a list', '2', { Duration: 3, Holiday: [[2], 'วันเสาร์'] }, { countLeave: 3, countTraditional: '', traditionalDate: 'วันเสาร์' }],
+    ['a holiday text that is a record', '2', { Duration: 3, Holiday: [2, { text: 'วันเสาร์' }] }, { countLeave: 3, countTraditional: 2, traditionalDate: '' }],
+    [
+      'a length of stay that is a record',
+      '9',
+      { Duration: 30, Follow: [0, { months: 1 }, 0], FollowLast: [12, '01/09/2568', ['01/03/2569'], 0, 6, 1], FollowSum: [0, 7, []] },
+      { countLeave: 30, countYear: '0', countMonths: '', countDay: '0', lastStartDate: '01 กันยายน 2025', lastEndDate: '', lastCountMonths: 6, nearCountMonths: 7, nearCountDay: '' },
+    ],
+  ])('%s: that figure stays empty (never "0"), the others show, and the count is said to be unreadable', async (_case, type, model, expected) => {
+    const { set, answer, said } = renderCount(type);
+    await set({ startDate: day('2026-03-02'), endDate: day('2026-03-31') });
+    await answer('LinkCountHoliday', countReply(model));
+    const keys = Object.keys(expected) as (keyof SubmitLeaveValues)[];
+    expect(Object.fromEntries(keys.map((key) => [key, form.getValues(key)]))).toEqual(expected);
+    expect(said.mock.calls).toEqual([[UNREADABLE]]);
   });
 });
 
@@ -263,7 +301,7 @@ describe('leave type', () => {
     expect(form.getValues('houseNumber')).toBe('12');
   });
 
-  function renderTypeField(routeParams: { leaveTypeId?: string } | undefined) {
+  function renderTypeField(routeParams: { leaveTypeId?: string } | undefined, start: Partial<SubmitLeaveValues> = {}) {
     const server = fakeServer();
     const notice = noticeOf();
     const setters = Object.fromEntries(
@@ -271,7 +309,7 @@ describe('leave type', () => {
     ) as unknown as Parameters<typeof LeaveTypeField>[0]['search'];
     render(
       <Provider store={createAppStore(signedInState())}>
-        <Harness start={{}}>
+        <Harness start={start}>
           {(f) => <LeaveTypeField form={f} profileInfo={PROFILE} routeParams={routeParams} search={setters} failures={notice.failures} />}
         </Harness>
       </Provider>,
@@ -286,14 +324,20 @@ describe('leave type', () => {
     expect(form.getValues('reqDate')).toMatchObject({ day: expect.stringMatching(/^\d\d$/), month: expect.stringMatching(/^\d\d$/) });
   });
 
+  // The spouse's fields hold a name from before the look-up: a reply that carries no spouse empties
+  // them, a failed look-up leaves them as they were.
+  const HELD = 'นางเดิม ก่อนหน้า';
   it.each([
-    ['a dropped connection', { fail: true }, ['Network request failed'], []],
-    ['a refusal', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูลบุคคล' } }, [], [['ไม่พบข้อมูลบุคคล', 'Warning']]],
-    ['a list for the record', ok([]), [UNREADABLE], []],
-    ['no data and no message', { reply: { errorCode: 'S_SUCCESS', errorMessage: '' } }, [], []],
-  ] as const)('a spouse look-up answered by %s fills nothing and closes its overlay', async (_case, reply, notices, warnings) => {
+    ['a dropped connection', { fail: true }, [TRANSIT_FAILURE_TEXT], [], HELD],
+    ['a model of another shape', ok({ model: 'นางสุดา' }), [UNREADABLE], [], HELD],
+    ['names that are no list', ok({ model: { Wifename: { 1: 'นางสุดา' } } }), [UNREADABLE], [], HELD],
+    ['a refusal', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูลบุคคล' } }, [], [['ไม่พบข้อมูลบุคคล', 'Warning']], HELD],
+    ['no data and no message', { reply: { errorCode: 'S_SUCCESS', errorMessage: '' } }, [], [], HELD],
+    ['a list for the data', ok([]), [], [], ''],
+    ['a model without the names', ok({ model: {} }), [], [], ''],
+  ] as const)('a spouse look-up answered by %s fills nothing and closes its overlay', async (_case, reply, notices, warnings, mate) => {
     const warn = jest.spyOn(messages, 'showErrorAlert');
-    const { server, said } = renderTypeField({ leaveTypeId: '9' });
+    const { server, said } = renderTypeField({ leaveTypeId: '9' }, { mateFullname: HELD });
     await act(flush);
     expect(screen.getByLabelText('Loading ... ')).toBeTruthy();
     await act(async () => {
@@ -302,20 +346,20 @@ describe('leave type', () => {
     });
     expect(said.mock.calls).toEqual(notices.map((text) => [text]));
     expect(warn.mock.calls).toEqual(warnings);
-    expect(form.getValues('mateFullname')).toBe('');
+    expect(form.getValues('mateFullname')).toBe(mate);
     expect(screen.queryByLabelText('Loading ... ')).toBeNull();
     warn.mockRestore();
   });
 });
 
 describe('the screen\'s loads', () => {
-  it('lists that do not come leave their pickers empty, a list held from before too, and the screen says so once', async () => {
+  it('lists that do not come keep the lists held from before; the lists say so once and the spouse look-up on its own', async () => {
     const alert = jest.spyOn(messages, 'showErrorAlert');
     fakeServer({
       LinkTimExpCase: { fail: true },
       LinkTimCountry: { text: '<!DOCTYPE html>' },
       LinkMasterProvince: ok([]),
-      LinkLeaveTypeSub: ok({ text: 'กิจธุระส่วนตัว', value: '31' }),
+      LinkLeaveTypeSub: { reply: { errorCode: 'S_SUCCESS', errorMessage: '' } },
       LinkGetFamilyData: { fail: true },
     });
     const state = signedInState({ profileInfo: PROFILE });
@@ -330,9 +374,46 @@ describe('the screen\'s loads', () => {
       await flush();
     });
     const { expCase, countryData, provinceData, leaveTypeSub } = store.getState().submitLeaveReducer;
-    expect({ expCase, countryData, provinceData, leaveTypeSub }).toEqual({ expCase: [], countryData: [], provinceData: [], leaveTypeSub: [] });
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0][0]).toMatch(/^(Network request failed|Unreadable reply from server)$/);
+    // The same user's lists from an earlier showing stay; an empty list that came is a real list of none.
+    expect({ expCase, countryData, provinceData, leaveTypeSub }).toEqual({ expCase: held, countryData: held, provinceData: [], leaveTypeSub: held });
+    expect(alert).toHaveBeenCalledTimes(2);
+    const texts = alert.mock.calls.map((call) => call[0]);
+    expect(texts.filter((text) => text === TRANSIT_FAILURE_TEXT || text === UNREADABLE).length).toBe(2);
+    alert.mockRestore();
+  });
+
+  it('a count after another read of the form failed still says its own failure, and a count without data its toast', async () => {
+    const toast = jest.spyOn(messages, 'showNoticeToast');
+    const { set, answer, said } = renderCount('2');
+    const { failures } = noticeOfLast;
+    failures.report('รายการตัวเลือกไม่มา');
+    await set({ startDate: day('2026-03-03'), endDate: day('2026-03-04') });
+    await answer('LinkCountHoliday', { fail: true });
+    await set({ endDate: day('2026-03-05') });
+    await answer('LinkCountHoliday', { reply: { errorCode: 'S_SUCCESS' } });
+    expect(said.mock.calls).toEqual([['รายการตัวเลือกไม่มา'], [TRANSIT_FAILURE_TEXT]]);
+    expect(toast.mock.calls.map(([shown]) => shown.text)).toEqual(['ไม่มีข้อมูลวันหยุดประจำสัปดาห์ และ วันหยุดตามประเพณี']);
+    toast.mockRestore();
+  });
+
+  it('reads that end after the user left the form say nothing over the next screen', async () => {
+    const alert = jest.spyOn(messages, 'showErrorAlert');
+    const server = fakeServer();
+    renderDrawer(signedInState({ profileInfo: PROFILE }), { SubmitLeave: SubmitLeave as never }, 'Home');
+    await act(async () => {
+      navigationRef.navigate('SubmitLeave', { leaveTypeId: '9' });
+      await flush();
+    });
+    await act(async () => {
+      navigationRef.navigate('MainMenu');
+      await flush();
+    });
+    await act(async () => {
+      server.answer('LinkTimExpCase', { fail: true });
+      server.answer('LinkGetFamilyData', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูลบุคคล' } });
+      await flush();
+    });
+    expect(alert).not.toHaveBeenCalled();
     alert.mockRestore();
   });
 });

@@ -108,6 +108,7 @@ export function LeaveDropDownField({ form, name, label, placeholder, options, hi
           onChange={handleChange}
           accessibilityLabel={label}
           style={styles.pickerBox}
+          ownCaret
         />
         <FontAwesome name="caret-down" size={20} color={colors.DARK_TEAL} style={styles.caret} />
       </View>

@@ -118,8 +118,8 @@ describe('the return-to-work report', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a refusal', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'วันกลับเข้าทำงานต้องไม่ก่อนวันเริ่มลา' } }, 'วันกลับเข้าทำงานต้องไม่ก่อนวันเริ่มลา'],
-    ['a failed request', { fail: true }, 'Network request failed'],
-    ['an HTML page', { text: '<html>proxy error</html>' }, 'Unreadable reply from server'],
+    ['a failed request', { fail: true }, 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
+    ['an HTML page', { text: '<html>proxy error</html>' }, 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
   ])('after %s it shows the reason and keeps the date for another try', async (_case, answer, message) => {
     const { server, navigate } = renderScreen(880123);
     await loaded(server);
@@ -182,10 +182,11 @@ describe('the return-to-work report', () => {
   });
 
   it.each<[string, FakeAnswer, string[]]>([
-    ['a dropped connection', { fail: true }, ['Network request failed']],
+    ['a dropped connection', { fail: true }, ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']],
     ['a refusal', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูลคำขอรายงานตัวกลับเข้าทำงาน' } }, ['ไม่พบข้อมูลคำขอรายงานตัวกลับเข้าทำงาน']],
-    ['a record instead of a list', ok(SICK), ['Unreadable reply from server']],
-    ['no data and no message', { reply: { errorCode: 'S_SUCCESS' } }, ['Unreadable reply from server']],
+    ['a record instead of a list', ok(SICK), ['ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']],
+    // An answer without a record: nothing to say, as for an empty list.
+    ['no data and no message', { reply: { errorCode: 'S_SUCCESS' } }, []],
     ['an empty list (no record, a real nothing)', ok([]), []],
   ])('a record load answered by %s: empty boxes, no overlay, said as it should be', async (_name, answer, said) => {
     const { server } = renderScreen(880123);

@@ -105,7 +105,7 @@ export function ReportWorkNormallyContrainer({ navigation, reqId }: ReportWorkNo
         if (stored === CONFIRM_UNKNOWN) {
           // The report may be stored: say so, and show the to-do list as it now stands; the date
           // stays, so the user checks the list before sending again.
-          showSaveOutcomeUnknown();
+          showSaveOutcomeUnknown('todoList');
           await reloadTodo();
           return;
         }

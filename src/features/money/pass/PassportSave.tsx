@@ -17,6 +17,7 @@ import { ScreenShell } from '../../../widgets/ScreenShell';
 import { getDateTime } from '../../home/shared/dates';
 import { recordValue, textValue } from '../moneyAmounts';
 import type { PassUseData } from '../shared/passUseData';
+import { useIsShown } from '../../../widgets/useIsShown';
 import { BodyBoxStyle, BodyWrapper, TopicText, ValueField, ViewRow } from './passBlocks';
 
 const SCAN_PICTURE = require('../../../../static/qrcode_save.png');
@@ -58,6 +59,7 @@ export function reloadScannedPass(navigation: Pick<DrawerNavigation, 'getState' 
 /** `PassportScanForm`: the camera card; hands the accepted text on. */
 function PassportScanForm({ request, notice, onAccepted }: { request: HrOutcomeRequest; notice: LoadFailureNotice; onAccepted: (text: string) => void }) {
   const [cameraOpen, setCameraOpen] = useState(false);
+  const isShown = useIsShown();
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -79,9 +81,13 @@ function PassportScanForm({ request, notice, onAccepted }: { request: HrOutcomeR
   const fetchgetResultScan = async (text: string) => {
     const outcome = await request('LinkgetRefCode', { refCode: refCodeOf(text) });
     if (!live.current) return;
-    // Each scan is a load of its own. A reply without data, null or left out, is a refusal.
+    // Each scan is a load of its own. A reply without data, null or left out, is a refusal,
+    // said while the screen shows.
     notice.reset();
-    const data = readLoadOutcome(outcome, notice, { isShape: isPassUseData, onRefused: showScanRefused, onNoData: showScanRefused });
+    const refused = (message?: string) => {
+      if (isShown()) showScanRefused(message);
+    };
+    const data = readLoadOutcome(outcome, notice, { isShape: isPassUseData, onRefused: refused, onNoData: refused });
     if (data) onAccepted(text);
   };
 
@@ -231,7 +237,7 @@ function BoxResultFields({ request, notice, qrcodeUrl, reloadMark, onRecord }: B
       }
       if (!outcome.ok) {
         // The server may have deleted it: what the pass holds now is loaded below.
-        showSaveOutcomeUnknown();
+        showSaveOutcomeUnknown('passTripDelete');
       } else {
         const { errorMessage, errorCode } = outcome.reply;
         const message = textValue(errorMessage);
@@ -287,6 +293,14 @@ interface TripCardProps {
 function TripCard({ order, shown, names, highlighted, onPress }: TripCardProps) {
   const color = highlighted ? colors.WHITE : '#000000';
   const line = (text: string) => <Text style={[styles.cardText, { color }]}>{text}</Text>;
+  // Half a card is narrow for a long station name: the name goes under its label whole
+  // rather than being broken inside a word (Thai has no spaces to break at).
+  const station = (label: string, name: string) => (
+    <View style={[styles.half, styles.station]}>
+      <Text style={[styles.cardText, { color }]}>{label}</Text>
+      <Text style={[styles.cardText, { color }]}>{name}</Text>
+    </View>
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -300,8 +314,8 @@ function TripCard({ order, shown, names, highlighted, onPress }: TripCardProps) 
       {line(`วันที่เดินทาง : ${getDateTime(shown[names.tripDate])}`)}
       {line(`ขบวนรถ : ${shown[names.trainNo]}`)}
       <ViewRow>
-        <Text style={[styles.cardText, styles.half, { color }]}>{`จากสถานี : ${shown[names.startPoint]}`}</Text>
-        <Text style={[styles.cardText, styles.half, { color }]}>{`ถึงสถานี : ${shown[names.endPoint]}`}</Text>
+        {station('จากสถานี : ', shown[names.startPoint])}
+        {station('ถึงสถานี : ', shown[names.endPoint])}
       </ViewRow>
       {line(`เลขที่นั่ง : ${shown[names.seatNo]}`)}
     </Pressable>
@@ -355,6 +369,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10, padding: 15, marginTop: 12 },
   cardText: { fontFamily: Font.Kanit, fontSize: 15, marginTop: 2 },
   half: { flex: 1 },
+  station: { flexDirection: 'row', flexWrap: 'wrap' },
   buttons: { marginTop: 20 },
   gap: { height: 10 },
 });

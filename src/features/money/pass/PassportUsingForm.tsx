@@ -8,12 +8,13 @@ import type { HrOutcomeRequest } from '../../../api/useHrRequest';
 import type { PickerOption, ServerRecord } from '../../../store/types';
 import { colors, Font } from '../../../theme';
 import type { DropDownValue } from '../../../widgets/DropDown';
-import { readLoadOutcome, useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { type LoadFailureNotice, readLoadOutcome, useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { LOADING_TEXT, LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { showErrorAlert } from '../../../widgets/messages';
 import { getDateTime } from '../../home/shared/dates';
 import { CaretDropDown } from '../../../widgets/CaretDropDown';
 import { textValue } from '../moneyAmounts';
+import { useIsShown } from '../../../widgets/useIsShown';
 import { BodyBoxStyle, BodyWrapper, TopicText, ValueField, ViewRow } from './passBlocks';
 
 export const PASS_PLACEHOLDER = 'กรุณาเลือกเลขที่ใบเบิกทาง';
@@ -50,7 +51,6 @@ const isTripsData = (data: unknown): data is { model?: { listUsingCard?: ServerR
 /** The code's reply: a missing or empty `qrCodeUri` is a pass without a code. */
 const isCodeData = (data: unknown): data is { qrCodeUri?: string | null } =>
   isRecord(data) && absentOr(data.qrCodeUri, (text) => typeof text === 'string');
-const showRefusal = (message: string) => showErrorAlert(message);
 
 export interface PassportUsingFormProps {
   request: HrOutcomeRequest;
@@ -64,6 +64,14 @@ export interface PassportUsingFormProps {
 export function PassportUsingForm({ request, perId }: PassportUsingFormProps) {
   const latest = useLatestRequests();
   const notice = useLoadFailureNotice();
+  const isShown = useIsShown();
+  // A refusal's own message, only while the screen shows.
+  const showRefusal = useCallback(
+    (message: string) => {
+      if (isShown()) showErrorAlert(message);
+    },
+    [isShown],
+  );
   const [passes, setPasses] = useState<Record<string, unknown>[]>([]);
   const [pickedId, setPickedId] = useState('');
   const [tab, setTab] = useState<Trip>('G');
@@ -86,17 +94,16 @@ export function PassportUsingForm({ request, perId }: PassportUsingFormProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** The trips of a pass; `load` is the notice of the pick or the tap that asks for them. */
   const listUsingCard = useCallback(
-    (passCardId: string, trip: Trip) => {
+    (passCardId: string, trip: Trip, load: LoadFailureNotice) => {
       setTab(trip);
       setLoading(true);
       const ticket = latest.begin('trip');
-      // Each pick, and each tap on a tab, is a load of its own: its first failure is said again.
-      notice.reset();
       void request('LinklistUsingCard', { passCardId }).then((outcome) => {
         if (!latest.isLatest(ticket)) return;
         setLoading(false);
-        const data = readLoadOutcome(outcome, notice, { isShape: isTripsData, onRefused: showRefusal });
+        const data = readLoadOutcome(outcome, load, { isShape: isTripsData, onRefused: showRefusal });
         if (!data) return;
         const trips = data.model?.listUsingCard ?? [];
         const shown = trips[trip === 'G' ? 0 : 1];
@@ -106,22 +113,26 @@ export function PassportUsingForm({ request, perId }: PassportUsingFormProps) {
         }));
       });
     },
-    [latest, notice, request],
+    [latest, request, showRefusal],
   );
 
+  // Each tap on a tab is a load of its own: its first failure is said again.
+  const tapTab = (trip: Trip) => listUsingCard(pickedId, trip, notice.load());
+
   const fetchQrcode = useCallback(
-    (passCardId: string) => {
+    (passCardId: string, load: LoadFailureNotice) => {
       setQrText('');
       setQrFailed(false);
       const ticket = latest.begin('qr');
       void request('LinkPassCardQrCode', { passCardId }).then((outcome) => {
         if (!latest.isLatest(ticket)) return;
-        // The screen shows no refusal of a code of its own: the load's notice says it.
-        const data = readLoadOutcome(outcome, notice, { isShape: isCodeData });
+        // The screen shows no refusal of a code of its own: the load's notice says it. A reply
+        // without data is a pass without a code, and says nothing.
+        const data = readLoadOutcome(outcome, load, { isShape: isCodeData });
         setQrText(data?.qrCodeUri ?? '');
       });
     },
-    [latest, notice, request],
+    [latest, request],
   );
 
   const getPassport = useCallback(
@@ -150,10 +161,12 @@ export function PassportUsingForm({ request, perId }: PassportUsingFormProps) {
         travelTo: textValue(pass.travelTo),
         passType: textValue(pass.passTypeDesc),
       });
-      listUsingCard(passCardId, 'G');
-      fetchQrcode(passCardId);
+      // A pick is one load, its trips and its code: the first of them to fail says so.
+      const load = notice.load();
+      listUsingCard(passCardId, 'G', load);
+      fetchQrcode(passCardId, load);
     },
-    [fetchQrcode, latest, listUsingCard, passes],
+    [fetchQrcode, latest, listUsingCard, notice, passes],
   );
 
   const options = passes.map(passOption);
@@ -180,8 +193,8 @@ export function PassportUsingForm({ request, perId }: PassportUsingFormProps) {
       <BodyBoxStyle HorizontalSpace={0}>
         <TopicText TextColor={colors.LINEAR}>การใช้ใบเบิกทาง</TopicText>
         <ViewRow style={styles.tabs}>
-          <TripTab label="ไป " selected={tab === 'G'} disabled={locked} onPress={() => listUsingCard(pickedId, 'G')} go />
-          <TripTab label="กลับ" selected={tab === 'B'} disabled={locked} onPress={() => listUsingCard(pickedId, 'B')} />
+          <TripTab label="ไป " selected={tab === 'G'} disabled={locked} onPress={() => tapTab('G')} go />
+          <TripTab label="กลับ" selected={tab === 'B'} disabled={locked} onPress={() => tapTab('B')} />
         </ViewRow>
         <ValueField label="วันที่เดินทาง" value={getDateTime(values.tripDate)} />
         <ViewRow style={styles.pair}>

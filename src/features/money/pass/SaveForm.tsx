@@ -109,7 +109,7 @@ export function SaveForm({ navigation, route }: DrawerProps<'SaveForm'>) {
       if (!outcome.ok) {
         if (outcome.reason === 'noAnswer') {
           // The trip may be stored: the pass behind is loaded again to show it; the values stay as entered.
-          showSaveOutcomeUnknown();
+          showSaveOutcomeUnknown('passTrips');
           reloadScannedPass(navigation);
         } else {
           showSaveFailed();

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { EndpointKey } from '../../../api/endpoints';
 import type { RequestFields } from '../../../api/fieldValue';
-import type { RequestOutcome } from '../../../api/request';
+import { TRANSIT_FAILURE_TEXT, type RequestOutcome } from '../../../api/request';
 import type { ServerReply } from '../../../api/serverReply';
 import { showAlert } from '../../../platform/alert';
 import { askCameraPermission } from '../../../platform/qrScanner';
@@ -87,8 +87,8 @@ describe('PassportSave', () => {
     expect(alerts.mock.calls).toEqual([
       ['หมดอายุ', ''],
       ['ไม่พบ', ''],
-      ['ERROR', 'Network request failed'],
-      ['ERROR', 'Unreadable reply from server'],
+      ['ERROR', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
+      ['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
     ]);
     expect(screen.getByLabelText('Scan QR Code')).toBeTruthy();
     expect(server.sent.map((sent) => sent.body)).toEqual(['refCode=RF1', 'refCode=RF1', 'refCode=RF1', 'refCode=RF1']);
@@ -149,6 +149,37 @@ describe('PassportSave', () => {
     return server;
   }
   const deleteButton = () => screen.getByRole('button', { name: 'ลบการใช้ใบเบิกทาง' });
+
+  it('keeps the pass shown, and says nothing, when a reload is answered without data', async () => {
+    const server = await resultStep();
+    await act(async () => {
+      navigationRef.navigate('PassportSave', { SaveSucces: 'S_SUCCESS' });
+      await flush();
+    });
+    await act(async () => {
+      server.answer('LinkgetRefCode', reply({ errorCode: 'S_SUCCESS', errorMessage: '' }));
+      await flush();
+    });
+    expect(alerts).not.toHaveBeenCalled();
+    expect(screen.getByText('ขบวนรถ : 9')).toBeTruthy();
+  });
+
+  it('says nothing of a refused scan whose answer comes after the user has left', async () => {
+    const server = fakeServer();
+    renderDrawer(signedInState(), { PassportSave }, 'PassportSave');
+    await act(async () => fireEvent.press(screen.getByLabelText('Scan QR Code')));
+    await act(async () => fireEvent.press(screen.getByText('camera')));
+    await act(async () => {
+      navigationRef.navigate('MainMenu');
+      await flush();
+    });
+    await act(async () => {
+      server.answer('LinkgetRefCode', reply({ data: null, errorCode: 'E_EXCEPTION', errorMessage: 'หมดอายุ' }));
+      await flush();
+    });
+    expect(screen.getByText('screen MainMenu')).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
+  });
 
   it('sends one delete for a double tap, and takes the next tap once the pass is loaded again', async () => {
     const server = await resultStep();
@@ -214,11 +245,11 @@ describe('PassportUsingForm', () => {
   };
 
   it('says once when the trips and the code of a pick do not come through; a trip refusal shows its message', async () => {
-    const unreadable: RequestOutcome<unknown> = { ok: false, failure: 'Unreadable reply from server', reason: 'unreadable' };
-    const { request } = requests({ ok: false, failure: 'Network request failed', reason: 'transit' }, unreadable);
+    const unreadable: RequestOutcome<unknown> = { ok: false, failure: 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้', reason: 'unreadable' };
+    const { request } = requests({ ok: false, failure: 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง', reason: 'transit' }, unreadable);
     render(<PassportUsingForm request={request as never} perId="1" />);
     await pickFirstPass();
-    expect(alerts.mock.calls).toEqual([['ERROR', 'Unreadable reply from server']]);
+    expect(alerts.mock.calls).toEqual([['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']]);
     expect(screen.queryByTestId('pass-qr')).toBeNull();
 
     alerts.mockClear();
@@ -226,6 +257,18 @@ describe('PassportUsingForm', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('กลับ')));
     await act(() => flush());
     expect(alerts.mock.calls).toEqual([['ERROR', 'ไม่พบข้อมูลใบเบิกทาง']]);
+  });
+
+  it('says a failed tap on a tab again, as a load of its own', async () => {
+    const failure = TRANSIT_FAILURE_TEXT;
+    const transit: RequestOutcome<unknown> = { ok: false, failure, reason: 'transit' };
+    const { request } = requests(transit, transit);
+    render(<PassportUsingForm request={request as never} perId="1" />);
+    await pickFirstPass();
+    expect(alerts).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByLabelText('กลับ')));
+    await act(() => flush());
+    expect(alerts.mock.calls).toEqual([['ERROR', failure], ['ERROR', failure]]);
   });
 
   it('draws no code, and does not break, for a text too long for a QR code', async () => {

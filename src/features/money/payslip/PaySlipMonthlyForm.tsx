@@ -7,11 +7,12 @@ import type { HrOutcomeRequest } from '../../../api/useHrRequest';
 import type { PickerOption, ServerRecord } from '../../../store/types';
 import type { DropDownValue } from '../../../widgets/DropDown';
 import { widgetImages } from '../../../widgets/images';
-import { type LoadReading, readLoadOutcome, useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { LOAD_UNREADABLE_TEXT, type LoadReading, readLoadOutcome, useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../../widgets/messages';
 import { CaretDropDown } from '../../../widgets/CaretDropDown';
 import { DownloadButton } from './DownloadButton';
-import { amountText, textValue } from '../moneyAmounts';
+import { amountText, amountWithUnit, holdsUnreadableFigure, textValue } from '../moneyAmounts';
+import { useIsShown } from '../../../widgets/useIsShown';
 import { netPay, sumAmt, type SlipEntry } from './paySlipFigures';
 import { paySlipStyles as styles } from './paySlipStyles';
 
@@ -43,13 +44,15 @@ const isDocumentData = (data: unknown): data is ServerRecord => isRecord(data);
 export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posName }: PaySlipMonthlyFormProps) {
   const latest = useLatestRequests();
   const notice = useLoadFailureNotice();
+  const isShown = useIsShown();
   const [slipMonth, setSlipMonth] = useState('');
   const [shownMonth, setShownMonth] = useState<DropDownValue>('');
   const [slipHeader, setSlipHeader] = useState<Record<string, unknown>>({});
   const [incomeRows, setIncomeRows] = useState<SlipEntry[]>([]);
   const [expenseRows, setExpenseRows] = useState<SlipEntry[]>([]);
   // A figure read of the shown month that did not come through: its slip is not shown, so no
-  // fallback "0.00" stands in for a figure the app never had.
+  // fallback "0.00" stands in for a figure the app never had. A read answered without data is
+  // no failure: the slip shows what it has, as before any reply.
   const [unread, setUnread] = useState(false);
   const slipDocumentUrl = useRef('');
 
@@ -76,25 +79,40 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
       const readOf = <T,>(outcome: RequestOutcome<unknown>, reading: LoadReading<T>): T | undefined =>
         latest.isLatest(ticket) ? readLoadOutcome(outcome, notice, reading) : undefined;
       const readFigures = <T,>(outcome: RequestOutcome<unknown>, isShape: (data: unknown) => data is T): T | undefined => {
-        const data = readOf(outcome, { isShape });
-        if (data === undefined && latest.isLatest(ticket)) setUnread(true);
+        let answeredWithout = false;
+        const data = readOf(outcome, {
+          isShape,
+          onNoData: () => {
+            answeredWithout = true;
+          },
+        });
+        if (data === undefined && !answeredWithout && latest.isLatest(ticket)) setUnread(true);
         return data;
+      };
+      /** Amounts that are no amounts at all show "-", and the load says the reply could not be read. */
+      const checkFigures = (records: readonly Record<string, unknown>[], fields: readonly string[]) => {
+        if (holdsUnreadableFigure(records, fields)) notice.report(LOAD_UNREADABLE_TEXT);
       };
 
       const fetchListEssSlipIncome = async (listFields: SlipListFields) => {
         const data = readFigures(await request('LinkListEssSlipIncome', listFields), isIncomeData);
-        if (data) setIncomeRows(data.model.listEssSlipIncome);
+        if (!data) return;
+        checkFigures(data.model.listEssSlipIncome, ['incAmt']);
+        setIncomeRows(data.model.listEssSlipIncome);
       };
 
       const fetchListEssSlipExpense = async (listFields: SlipListFields) => {
         const data = readFigures(await request('LinkListEssSlipExpense', listFields), isExpenseData);
-        if (data) setExpenseRows(data.model.listEssSlipExpense);
+        if (!data) return;
+        checkFigures(data.model.listEssSlipExpense, ['expAmt']);
+        setExpenseRows(data.model.listEssSlipExpense);
       };
 
       const fetchGetEssSalarySlipHeader = async () => {
         const data = readFigures(await request('LinkGetEssSalarySlipHeader', base), isHeaderData);
         if (!data) return;
         const record = data.model.SalarySlipHeader;
+        checkFigures([record], ['salaryRate']);
         setSlipHeader(record);
         const salPeriodId = textValue(record.salPeriodId);
         const salCalId = textValue(record.salCalId);
@@ -105,11 +123,12 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
       };
 
       const fetchDownloadFileSlip = async () => {
+        // A reply without data changes nothing: the slip stays as it is, and nothing is said.
         const inner = readOf(await request('LinkDownloadFileSlip', { salPerId: salPerId ?? '', monthYear: month }), { isShape: isDocumentData });
         if (!inner) return;
         if (inner.errorCode === 'E_EXCEPTION') {
           // The link stays empty: the button then says no document was found.
-          showErrorAlert(textValue(inner.errorMessage));
+          if (isShown()) showErrorAlert(textValue(inner.errorMessage));
           return;
         }
         const holder = inner.data;
@@ -121,7 +140,7 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
       void fetchGetEssSalarySlipHeader();
       void fetchDownloadFileSlip();
     },
-    [latest, notice, request, salPerId],
+    [isShown, latest, notice, request, salPerId],
   );
 
   // The preset of the first month is its choice; a pick made meanwhile is a later choice and wins.
@@ -183,7 +202,7 @@ function SlipArea({ header, posName, incomeRows, expenseRows, currentLink }: Sli
         </View>
         <View style={styles.cardLower}>
           <Text style={styles.rateLabel}>อัตราเงินเดือน</Text>
-          <Text style={styles.rateValue}>{`${amountText(header.salaryRate, '0.00')} บาท`}</Text>
+          <Text style={styles.rateValue}>{amountWithUnit(header.salaryRate, '0.00')}</Text>
         </View>
       </View>
 

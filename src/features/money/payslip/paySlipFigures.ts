@@ -1,20 +1,28 @@
 import { formatPrice } from '../../certificates/shared/formatPrice';
-import { readAmount } from '../moneyAmounts';
+import { UNREADABLE_FIGURE, holdsUnreadableFigure, readAmount } from '../moneyAmounts';
 
 export type SlipEntry = Record<string, unknown>;
 
+const amountField = (kind: 'I' | 'E') => (kind === 'I' ? 'incAmt' : 'expAmt');
+
 /** The unrounded total of a list: kind "I" adds the income amounts, any other kind the deductions. */
 export function slipTotal(entries: readonly SlipEntry[], kind: 'I' | 'E'): number {
-  const field = kind === 'I' ? 'incAmt' : 'expAmt';
+  const field = amountField(kind);
   return entries.reduce((sum, entry) => sum + readAmount(entry[field]), 0);
 }
 
-/** A list's total as shown on its bar, without a unit. */
-export function sumAmt(entries: readonly SlipEntry[], kind: 'I' | 'E'): string {
-  return formatPrice(slipTotal(entries, kind));
+/** Whether a list holds an amount that is no amount at all: its total cannot be known. */
+function totalUnknown(entries: readonly SlipEntry[], kind: 'I' | 'E'): boolean {
+  return holdsUnreadableFigure(entries, [amountField(kind)]);
 }
 
-/** The net pay from the two unrounded totals, with its unit. */
+/** A list's total as shown on its bar, without a unit; "-" when one of its amounts cannot be read. */
+export function sumAmt(entries: readonly SlipEntry[], kind: 'I' | 'E'): string {
+  return totalUnknown(entries, kind) ? UNREADABLE_FIGURE : formatPrice(slipTotal(entries, kind));
+}
+
+/** The net pay from the two unrounded totals, with its unit; "-" when either total cannot be known. */
 export function netPay(income: readonly SlipEntry[], expense: readonly SlipEntry[]): string {
+  if (totalUnknown(income, 'I') || totalUnknown(expense, 'E')) return UNREADABLE_FIGURE;
   return `${formatPrice(slipTotal(income, 'I') - slipTotal(expense, 'E'))} บาท`;
 }

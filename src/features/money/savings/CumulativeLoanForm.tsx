@@ -6,13 +6,14 @@ import type { HrOutcomeRequest } from '../../../api/useHrRequest';
 import type { PickerOption, ServerRecord } from '../../../store/types';
 import { colors, Font } from '../../../theme';
 import type { DropDownValue } from '../../../widgets/DropDown';
-import { readLoadOutcome, useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { LOAD_UNREADABLE_TEXT, readLoadOutcome, useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../../widgets/messages';
 import { CollapseButton } from '../../home/shared/CollapseButton';
 import { getDateTime } from '../../home/shared/dates';
 import { CaretDropDown } from '../../../widgets/CaretDropDown';
 import { calDeductMoney, getTimeToPay } from './loanFigures';
-import { amountText, textValue } from '../moneyAmounts';
+import { amountText, amountWithUnit, figureText, holdsUnreadableFigure, textValue } from '../moneyAmounts';
+import { useIsShown } from '../../../widgets/useIsShown';
 import {
   BodyBoxStyle,
   CardInstallmentPayment,
@@ -35,6 +36,10 @@ const isContractData = modelShape<{ dto?: ServerRecord | null; pvdLoanContract?:
   (model) => absentOr(model.dto, isRecord) && absentOr(model.pvdLoanContract, isRecordList),
 );
 
+/** The figures of a contract and of its payments, which must read as figures. */
+const CONTRACT_FIGURES = ['loanMny', 'loanRate', 'monthlyInstallments'];
+const PAYMENT_FIGURES = ['pcpBalanceMny', 'insBalanceMny', 'pcpRemainMny'];
+
 export interface CumulativeLoanFormProps {
   request: HrOutcomeRequest;
   dataLoanList: readonly PickerOption[];
@@ -48,6 +53,7 @@ export interface CumulativeLoanFormProps {
 export function CumulativeLoanForm({ request, dataLoanList }: CumulativeLoanFormProps) {
   const latest = useLatestRequests();
   const notice = useLoadFailureNotice();
+  const isShown = useIsShown();
   const [contract, setContract] = useState<Record<string, unknown>>({});
   const [payments, setPayments] = useState<Payment[]>([]);
   const [picked, setPicked] = useState<DropDownValue>('');
@@ -68,15 +74,25 @@ export function CumulativeLoanForm({ request, dataLoanList }: CumulativeLoanForm
       const fetchGetDetailLoan = async (loanContractId: DropDownValue) => {
         const outcome = await request('LinkGetDetailLoan', { loanContractId });
         if (!latest.isLatest(ticket)) return;
-        // A refusal shows the server's message over the emptied contract.
-        const data = readLoadOutcome(outcome, notice, { isShape: isContractData, onRefused: (message) => showErrorAlert(message) });
+        // A refusal shows the server's message over the emptied contract, while the screen
+        // shows; a reply without data leaves it empty and says nothing.
+        const data = readLoadOutcome(outcome, notice, {
+          isShape: isContractData,
+          onRefused: (message) => {
+            if (isShown()) showErrorAlert(message);
+          },
+        });
         if (!data) return;
-        setContract(data.model.dto ?? {});
-        setPayments(data.model.pvdLoanContract ?? []);
+        const dto = data.model.dto ?? {};
+        const paid = data.model.pvdLoanContract ?? [];
+        // Figures that are no figures at all show "-", and the load says the reply could not be read.
+        if (holdsUnreadableFigure([dto], CONTRACT_FIGURES) || holdsUnreadableFigure(paid, PAYMENT_FIGURES)) notice.report(LOAD_UNREADABLE_TEXT);
+        setContract(dto);
+        setPayments(paid);
       };
       void fetchGetDetailLoan(value);
     },
-    [latest, notice, request],
+    [isShown, latest, notice, request],
   );
 
   const shown = Object.keys(contract).length > 0;
@@ -120,7 +136,7 @@ const CONTRACT_ROWS = (contract: Record<string, unknown>): Array<[string, string
   ['ผ่อนไปแล้ว :', `${getTimeToPay(contract.installmentNum, 'payed')} งวด`],
   ['เดือนที่เริ่มหักเงินกู้ :', textValue(contract.startPaymentMonth)],
   ['ยอดเงินกู้ :', amountText(contract.loanMny, '')],
-  ['อัตตราดอกเบี้ย :', textValue(contract.loanRate)],
+  ['อัตตราดอกเบี้ย :', figureText(contract.loanRate)],
   ['ผ่อนเดือนละ :', amountText(contract.monthlyInstallments, '')],
 ];
 
@@ -153,7 +169,7 @@ function ContractBlock({ contract, latestPayment, expanded, onToggle }: Contract
               เงินกู้คงเหลือ
             </TopicText>
             <TextStyle fontSize={30} TextColor={colors.LINEAR} TextAlign="center">
-              {`${amountText(latestPayment.pcpRemainMny, '0')} บาท`}
+              {amountWithUnit(latestPayment.pcpRemainMny, '0')}
             </TextStyle>
           </CardInstallmentPayment>
         </BodyBoxStyle>

@@ -11,12 +11,14 @@ import { toPickerOptions } from '../../leave/shared/pickerOption';
 import { textValue } from '../moneyAmounts';
 import { SavingsForm } from './SavingsForm';
 import { useFrameLoad, type FrameLoad } from '../useFrameLoad';
+import { useIsShown } from '../../../widgets/useIsShown';
 import { isRecordList } from '../../../api/replyShapes';
 
 /** The savings frame: loads the fiscal years once, then hosts the form. */
 export function SavingsContrainer({ navigation }: { navigation: DrawerNavigation }) {
   const request = useHrOutcome();
   const notice = useLoadFailureNotice();
+  const isShown = useIsShown();
   const perId = useAppSelector((state) => state.PersonProfileReducer.profileInfo.perId);
   const fullName = useAppSelector((state) => textValue(state.PersonProfileReducer.profileInfo.fullName));
   const [dataSavingYear, setYears] = useState<PickerOption[]>([]);
@@ -26,7 +28,13 @@ export function SavingsContrainer({ navigation }: { navigation: DrawerNavigation
     const outcome = await request('LinkPvdSavingBg', { perId: perId ?? '' });
     if (!live()) return;
     setLoading(false);
-    const rows = readLoadOutcome(outcome, notice, { isShape: isRecordList, onRefused: (message) => showErrorAlert(message) });
+    // A refusal shows the server's message, while the screen shows; a reply without data, nothing.
+    const rows = readLoadOutcome(outcome, notice, {
+      isShape: isRecordList,
+      onRefused: (message) => {
+        if (isShown()) showErrorAlert(message);
+      },
+    });
     if (rows) setYears(toPickerOptions(rows));
   };
   useFrameLoad(fetchPickerSavingYear);

@@ -8,12 +8,13 @@ import type { HrOutcomeRequest } from '../../../api/useHrRequest';
 import type { PickerOption, ServerRecord } from '../../../store/types';
 import { colors, Font } from '../../../theme';
 import { dropDownIndex, type DropDownValue } from '../../../widgets/DropDown';
-import { readLoadOutcome, useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { LOAD_UNREADABLE_TEXT, readLoadOutcome, useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../../widgets/messages';
 import { CollapseButton } from '../../home/shared/CollapseButton';
 import { CaretDropDown } from '../../../widgets/CaretDropDown';
 import { InterestRateForm } from './InterestRateForm';
-import { amountText } from '../moneyAmounts';
+import { amountText, amountWithUnit, holdsUnreadableFigure } from '../moneyAmounts';
+import { useIsShown } from '../../../widgets/useIsShown';
 import { BodyBoxStyle, BodyWrapper, CaptionBox, TopicText, ViewRow } from '../moneyBlocks';
 
 export const YEAR_PLACEHOLDER = 'กรุณาเลือกปีงบประมาณ';
@@ -48,6 +49,10 @@ const YEAR_TOTALS: ReadonlyArray<readonly [string, string]> = [
   ['รวมดอกเบี้ยเงินสะสมระหว่างปี', 'sumBgInterestMny'],
 ];
 
+/** Every amount of the detail record: what it shows, and what must read as an amount. */
+const DETAIL_AMOUNTS = [...new Set([...DETAIL_FIGURES, ...MONTH_TILES, ...YEAR_TOTALS].map(([, field]) => field))];
+const ROW_AMOUNTS = ['depositRate', 'interestMny'];
+
 /** The current fiscal year as the picker's values write it: the Buddhist-era year of the device's clock. */
 export function currentBuddhistYear(): string {
   return String(dayjs().year() + 543);
@@ -69,6 +74,7 @@ export interface SavingsFormProps {
 export function SavingsForm({ request, dataSavingYear, fullName, perId }: SavingsFormProps) {
   const latest = useLatestRequests();
   const notice = useLoadFailureNotice();
+  const isShown = useIsShown();
   const [detail, setDetail] = useState<ServerRecord>({});
   const [dataRegisterSaving, setRows] = useState<ServerRecord[]>([]);
   const [heldYear, setHeldYear] = useState<DropDownValue>(currentBuddhistYear);
@@ -87,26 +93,38 @@ export function SavingsForm({ request, dataSavingYear, fullName, perId }: Saving
       }
       const ticket = latest.begin('year');
       // Each year is a load of its own: its first failure is said again. A refusal shows the
-      // server's message, each in its own alert, and leaves its part empty.
+      // server's message, each in its own alert (while the screen shows), and leaves its part
+      // empty; a reply without data leaves it empty and says nothing.
       notice.reset();
+      const refused = (message: string) => {
+        if (isShown()) showErrorAlert(message);
+      };
       const readOf = <T,>(outcome: RequestOutcome<unknown>, isShape: (data: unknown) => data is T): T | undefined =>
-        latest.isLatest(ticket) ? readLoadOutcome(outcome, notice, { isShape, onRefused: (message) => showErrorAlert(message) }) : undefined;
+        latest.isLatest(ticket) ? readLoadOutcome(outcome, notice, { isShape, onRefused: refused }) : undefined;
+      /** Amounts that are no amounts at all show "-", and the load says the reply could not be read. */
+      const checkFigures = (records: readonly ServerRecord[], fields: readonly string[]) => {
+        if (holdsUnreadableFigure(records, fields)) notice.report(LOAD_UNREADABLE_TEXT);
+      };
 
       // Both requests go out together; only the replies of the latest choice apply.
       const fetchGetDetailSaving = async (bgYear: DropDownValue) => {
         const data = readOf(await request('LinkGetDetailSaving', { perId: perId ?? '', bgYear }), isRecord);
-        if (data) setDetail(data);
+        if (!data) return;
+        checkFigures([data], DETAIL_AMOUNTS);
+        setDetail(data);
       };
 
       const fetchRegisterSaving = async (bgYear: DropDownValue) => {
         const rows = readOf(await request('LinkRegisterSaving', { perId: perId ?? '', bgYear }), isRecordList);
-        if (rows) setRows(rows);
+        if (!rows) return;
+        checkFigures(rows, ROW_AMOUNTS);
+        setRows(rows);
       };
 
       void fetchGetDetailSaving(value);
       void fetchRegisterSaving(value);
     },
-    [latest, notice, perId, request],
+    [isShown, latest, notice, perId, request],
   );
 
   // Once the years arrive, the preset year is chosen if the list holds it (the picker has
@@ -144,7 +162,7 @@ export function SavingsForm({ request, dataSavingYear, fullName, perId }: Saving
         <BodyBoxStyle style={styles.detailBand}>
           {DETAIL_FIGURES.map(([caption, field]) => (
             <CaptionBox key={caption} caption={caption}>
-              <TopicText fontSize={18}>{`${amountText(detail[field], '0')} บาท`}</TopicText>
+              <TopicText fontSize={18}>{amountWithUnit(detail[field], '0')}</TopicText>
             </CaptionBox>
           ))}
         </BodyBoxStyle>
@@ -175,7 +193,7 @@ export function SavingsForm({ request, dataSavingYear, fullName, perId }: Saving
           ))}
           {YEAR_TOTALS.map(([caption, field]) => (
             <CaptionBox key={field} caption={caption}>
-              <TopicText fontSize={17}>{`${amountText(detail[field], '0')} บาท`}</TopicText>
+              <TopicText fontSize={17}>{amountWithUnit(detail[field], '0')}</TopicText>
             </CaptionBox>
           ))}
           <InterestRateForm dataRegisterSaving={dataRegisterSaving} />

@@ -1,5 +1,5 @@
 import { formatPrice } from '../../certificates/shared/formatPrice';
-import { readAmount, textValue } from '../moneyAmounts';
+import { UNREADABLE_FIGURE, isUnreadableFigure, readAmount, textValue } from '../moneyAmounts';
 
 /**
  * A part of `installmentNum` ("paid/months"): kind "month" the loan's length after the "/",
@@ -12,8 +12,12 @@ export function getTimeToPay(installmentNum: unknown, kind: 'month' | 'payed'): 
   return kind === 'month' ? text.slice(cut + 1) : text.slice(0, cut);
 }
 
-/** The amount deducted for a payment: principal plus interest, "0" when both are nothing or 0. */
+/**
+ * The amount deducted for a payment: principal plus interest, "0" when both are nothing or 0,
+ * "-" when either is no amount at all (the sum would be made up).
+ */
 export function calDeductMoney(principal: unknown, interest: unknown): string {
+  if (isUnreadableFigure(principal) || isUnreadableFigure(interest)) return UNREADABLE_FIGURE;
   const a = readAmount(principal);
   const b = readAmount(interest);
   if (a === 0 && b === 0) return '0';

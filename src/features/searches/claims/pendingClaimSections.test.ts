@@ -1,4 +1,4 @@
-import { CLAIM_SECTIONS, allClaimListsEmpty, claimCellText, claimListsOf, getYearRange, isClaimData, type ClaimCell } from './pendingClaimSections';
+import { allClaimListsEmpty, claimCellText, claimListsOf, getYearRange, isClaimData, type ClaimCell } from './pendingClaimSections';
 
 const cell = (field: string, fallback: ClaimCell['fallback'] = '', kind: ClaimCell['kind'] = 'text'): ClaimCell => ({ label: 'x', field, fallback, kind });
 
@@ -22,7 +22,16 @@ describe('claim card values', () => {
 describe('claim lists of a reply', () => {
   it('takes each of the eight lists by key; missing or odd lists are empty', () => {
     const lists = claimListsOf({ model: { dtRiskSearchResultData: [{ name: 'a' }, null, 'x'], dtWaitSearchResultData: 'ข้อความ' } });
-    expect(Object.keys(lists)).toEqual(CLAIM_SECTIONS.map((section) => section.key));
+    expect(Object.keys(lists)).toEqual([
+      'dtDriveSearchResultData',
+      'dtWorkHolidaySearchResultData',
+      'dtWaitSearchResultData',
+      'dtTaxiSearchResultData',
+      'dtRiskSearchResultData',
+      'dtBeyondSearchResultData',
+      'dtWorkOtSearchResultData',
+      'dtHolidaySearchResultData',
+    ]);
     expect(lists.dtRiskSearchResultData).toEqual([{ name: 'a' }]);
     expect(lists.dtWaitSearchResultData).toEqual([]);
     expect(allClaimListsEmpty(lists)).toBe(false);

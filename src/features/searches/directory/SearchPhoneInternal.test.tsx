@@ -66,7 +66,7 @@ it('keeps the earlier results on a refusal or a failed search, telling each fail
   await searchFor('y');
   fakeServer({ LinkSearchTelNo: { fail: true } });
   await searchFor('z');
-  expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['ระบบขัดข้อง'], ['Unreadable reply from server'], ['Network request failed']]);
+  expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['ระบบขัดข้อง'], ['ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'], ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']]);
   expect(screen.getByText('นายอนันต์')).toBeOnTheScreen();
   expect(screen.getByText('1 รายการ')).toBeOnTheScreen();
   expect(showNoticeToast).not.toHaveBeenCalled();

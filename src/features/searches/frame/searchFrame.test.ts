@@ -8,19 +8,21 @@ jest.mock('../../../widgets/messages', () => ({ showNoticeToast: jest.fn(), show
 
 const EMPTY_TOAST = { title: 'สืบค้นสำเร็จ', text: 'ไม่พบข้อมูลสืบค้น', kind: 'success' };
 const WARNING = { title: 'WARNING', text: 'RequestGroup_Not_Found', kind: 'warning' };
-const UNREADABLE = 'Unreadable reply from server';
+const UNREADABLE = 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้';
 
 const replied = (reply: unknown): RequestOutcome<unknown> => ({ ok: true, reply: reply as Record<string, unknown> });
-const TRANSIT: RequestOutcome<unknown> = { ok: false, failure: 'Network request failed', reason: 'transit' };
-const NO_ANSWER: RequestOutcome<unknown> = { ok: false, failure: 'Network request failed', reason: 'noAnswer' };
+const TRANSIT: RequestOutcome<unknown> = { ok: false, failure: 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง', reason: 'transit' };
+const NO_ANSWER: RequestOutcome<unknown> = { ok: false, failure: 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง', reason: 'noAnswer' };
 const HTML_PAGE: RequestOutcome<unknown> = { ok: false, failure: UNREADABLE, reason: 'unreadable' };
 
 /** Reads answered by the given outcomes in turn, and what the screen's notice said. */
 function readsAnswering(...outcomes: RequestOutcome<unknown>[]) {
   const said: string[] = [];
+  const screen = { shown: true };
   const request = (async () => outcomes.shift()) as unknown as HrOutcomeRequest;
-  const reads: SearchReads = { request, notice: createLoadFailureNotice((text) => said.push(text)) };
-  return { reads, said };
+  const isShown = () => screen.shown;
+  const reads: SearchReads = { request, notice: createLoadFailureNotice((text) => said.push(text), isShown), isShown };
+  return { reads, said, screen };
 }
 
 const toasts = () => jest.mocked(showNoticeToast).mock.calls.map(([toast]) => toast);
@@ -38,11 +40,12 @@ describe('a search reply', () => {
     ['no rows: the empty toast', replied({ data: [] }), [], [EMPTY_TOAST], [], []],
     ['data beside an error message: the data wins', replied({ data: [{ a: 1 }], errorMessage: 'x' }), [{ a: 1 }], [], [], []],
     ['a refusal: its message in the ERROR alert', replied({ errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' }), undefined, [], ['ระบบขัดข้อง'], []],
-    ['neither data nor message: the notice', replied({ errorCode: 'S_SUCCESS', errorMessage: '' }), undefined, [], [], [UNREADABLE]],
+    ['neither data nor message: an answer that shows nothing', replied({ errorCode: 'S_SUCCESS', errorMessage: '' }), undefined, [], [], []],
+    ['nothing at all: an answer that shows nothing', replied({}), undefined, [], [], []],
     ['a text where rows belong: the notice, not "nothing found"', replied({ data: 'ไม่มี' }), undefined, [], [], [UNREADABLE]],
     ['rows that are not records: the notice', replied({ data: [{ a: 1 }, null] }), undefined, [], [], [UNREADABLE]],
-    ['a failed connection: the notice', TRANSIT, undefined, [], [], ['Network request failed']],
-    ['no answer in time: the notice', NO_ANSWER, undefined, [], [], ['Network request failed']],
+    ['a failed connection: the notice', TRANSIT, undefined, [], [], ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']],
+    ['no answer in time: the notice', NO_ANSWER, undefined, [], [], ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']],
     ['an HTML page: the notice', HTML_PAGE, undefined, [], [], [UNREADABLE]],
   ])('%s', async (_name, outcome, result, shownToasts, shownAlerts, said) => {
     const { reads, said: notices } = readsAnswering(outcome);
@@ -56,7 +59,22 @@ describe('a search reply', () => {
     const { reads, said } = readsAnswering(TRANSIT, HTML_PAGE);
     await searchRequest(reads, 'LinkSearchRequest', {}, ROWS_READING);
     await searchRequest(reads, 'LinkSearchRequest', {}, ROWS_READING);
-    expect(said).toEqual(['Network request failed', UNREADABLE]);
+    expect(said).toEqual(['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง', UNREADABLE]);
+  });
+});
+
+describe('a reply that comes after the user has left the screen', () => {
+  it.each<[string, RequestOutcome<unknown>, (reads: SearchReads) => Promise<unknown>]>([
+    ['a search refusal', replied({ errorMessage: 'ระบบขัดข้อง' }), (reads) => searchRequest(reads, 'LinkSearchRequest', {}, ROWS_READING)],
+    ['a search with no rows', replied({ data: [] }), (reads) => searchRequest(reads, 'LinkSearchRequest', {}, ROWS_READING)],
+    ['a failed search', TRANSIT, (reads) => searchRequest(reads, 'LinkSearchRequest', {}, ROWS_READING)],
+    ['a list without data', replied({ errorCode: 'S_SUCCESS' }), (reads) => loadOptionList(reads, 'LinkRequestGroup', 'RequestGroup_Not_Found')],
+    ['a list that cannot be read', HTML_PAGE, (reads) => loadOptionList(reads, 'LinkRequestGroup', 'RequestGroup_Not_Found')],
+  ])('%s says nothing over the next screen', async (_name, outcome, read) => {
+    const { reads, said, screen } = readsAnswering(outcome);
+    screen.shown = false;
+    await read(reads);
+    expect([toasts(), alerts(), said]).toEqual([[], [], []]);
   });
 });
 
@@ -68,8 +86,8 @@ describe('an option list reply', () => {
     ['a refusal: the WARNING toast, the list kept', replied({ errorMessage: 'x' }), undefined, true, []],
     ['neither data nor message: the WARNING toast, the list kept', replied({ errorCode: 'S_SUCCESS' }), undefined, true, []],
     ['a text where rows belong: the notice, no options', replied({ data: 'รายการ' }), [], false, [UNREADABLE]],
-    ['a failed connection: the notice, no options', TRANSIT, [], false, ['Network request failed']],
-    ['no answer in time: the notice, no options', NO_ANSWER, [], false, ['Network request failed']],
+    ['a failed connection: the notice, no options', TRANSIT, [], false, ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']],
+    ['no answer in time: the notice, no options', NO_ANSWER, [], false, ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']],
   ])('%s', async (_name, outcome, options, warned, said) => {
     const { reads, said: notices } = readsAnswering(outcome);
     expect(await loadOptionList(reads, 'LinkRequestGroup', 'RequestGroup_Not_Found')).toEqual(options);

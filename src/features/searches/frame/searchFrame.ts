@@ -1,5 +1,6 @@
 /* The request and reply handling that the search screens share. */
 import { useCallback, useMemo, useState } from 'react';
+import { useIsShown } from '../../../widgets/useIsShown';
 import type { EndpointKey } from '../../../api/endpoints';
 import type { RequestFields } from '../../../api/fieldValue';
 import { useHrOutcome, type HrOutcomeRequest } from '../../../api/useHrRequest';
@@ -23,19 +24,23 @@ export function showEmptyResult(): void {
 }
 
 /**
- * The reads of one part of a search screen (its option lists, its searches) and the notice
- * that says, once per load, that one of them did not come through.
+ * The reads of one part of a search screen (its option lists, its searches), the notice that
+ * says, once per load, that one of them did not come through, and whether the screen is the
+ * one shown: a drawer keeps a screen mounted after the user has moved on, and a late reply's
+ * own message (a refusal, a toast) must not stand over the screen now open.
  */
 export interface SearchReads {
   request: HrOutcomeRequest;
   notice: LoadFailureNotice;
+  isShown: () => boolean;
 }
 
-/** The reads of a screen part, for as long as it is mounted. */
+/** The reads of a screen part, for as long as it is mounted. Outside a navigator it is always shown. */
 export function useSearchReads(): SearchReads {
   const notice = useLoadFailureNotice();
   const request = useHrOutcome();
-  return useMemo(() => ({ request, notice }), [request, notice]);
+  const isShown = useIsShown();
+  return useMemo(() => ({ request, notice, isShown }), [request, notice, isShown]);
 }
 
 const always = () => true;
@@ -78,7 +83,7 @@ export async function loadOptionList(
   const rows = readLoadOutcome(outcome, reads.notice, { isShape: isRecordList, onRefused: notFound, onNoData: notFound });
   if (rows) return toOptions(rows);
   if (!withoutData) return [];
-  showListNotFound(notFoundText);
+  if (reads.isShown()) showListNotFound(notFoundText);
   return undefined;
 }
 
@@ -95,10 +100,11 @@ export interface SearchReading<D, R> {
 /**
  * One search request and the frame's reading of its reply. Data of the screen's shape gives the
  * results, which replace the earlier ones (with the empty-result toast when there are none). A
- * refusal with a message shows it in the ERROR alert. A search that did not come through (in
- * transit, no answer in time, unreadable, data of the wrong shape, a reply with neither data
- * nor message) is said by the notice, never shown as "nothing found". In those cases nothing
- * is given and the earlier results stay.
+ * refusal with a message shows it in the ERROR alert; a reply with neither data nor message is
+ * an answer that shows nothing. A search that did not come through (in transit, no answer in
+ * time, unreadable, data of the wrong shape) is said by the notice, never shown as "nothing
+ * found". In all these cases nothing is given and the earlier results stay. Messages and
+ * toasts come only while the screen is the one shown.
  */
 export async function searchRequest<D, R>(
   reads: SearchReads,
@@ -109,10 +115,15 @@ export async function searchRequest<D, R>(
   // Every search is a new load of the results: its failure is said whatever an earlier one said.
   reads.notice.reset();
   const outcome = await reads.request(key, fields);
-  const data = readLoadOutcome(outcome, reads.notice, { isShape: reading.isShape, onRefused: (message) => showErrorAlert(message) });
+  const data = readLoadOutcome(outcome, reads.notice, {
+    isShape: reading.isShape,
+    onRefused: (message) => {
+      if (reads.isShown()) showErrorAlert(message);
+    },
+  });
   if (data === undefined) return undefined;
   const result = reading.pick(data);
-  if (reading.isEmpty(result)) showEmptyResult();
+  if (reading.isEmpty(result) && reads.isShown()) showEmptyResult();
   return result;
 }
 

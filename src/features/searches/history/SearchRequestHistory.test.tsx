@@ -37,6 +37,15 @@ function choose(label: string, position: number) {
   act(() => fireEvent(screen.getByLabelText(label), 'onChange', { nativeEvent: { newValue: String(position), newIndex: position } }));
 }
 
+/** Opens the date box that shows this text, presses the day of the current month and confirms. */
+function pickThisMonth(shown: string, day: number) {
+  const now = new Date();
+  const iso = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  fireEvent.press(screen.getByText(shown));
+  fireEvent.press(screen.getAllByTestId(new RegExp(`day_${iso}$`))[0]);
+  fireEvent.press(screen.getByText('ยืนยัน'));
+}
+
 beforeEach(() => {
   jest.mocked(showNoticeToast).mockClear();
   jest.mocked(showErrorAlert).mockClear();
@@ -89,13 +98,13 @@ describe('request history option lists', () => {
     renderScreen();
     await act(() => flush());
     expect(jest.mocked(showNoticeToast).mock.calls).toEqual([[{ title: 'WARNING', text: 'RequestStatus_Not_Found', kind: 'warning' }]]);
-    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['Unreadable reply from server']]);
+    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']]);
     // A text where the list should be is no list: only the placeholder.
     expect(optionLabels('คำขอ')).toEqual(['กรุณาเลือกคำขอ']);
     // A group change is a new load of its two lists: both fail, one notice.
     choose('ประเภทคำขอ', 1);
     await act(() => flush());
-    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['Unreadable reply from server'], ['Network request failed']]);
+    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'], ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']]);
     expect(optionLabels('สถานะ')).toEqual(['กรุณาเลือกสถานะ']);
   });
 });
@@ -131,5 +140,9 @@ describe('request history search', () => {
     expect(screen.getByText('* กรุณากรอกวันที่ยื่นคำขอ')).toBeOnTheScreen();
     expect(screen.getByText('* กรุณากรอกวันที่สิ้นสุด')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByRole('button', { name: 'ล้างเงื่อนไข' })).toBeEnabled());
+    pickThisMonth('กรุณากรอกวันที่ยื่นคำขอ', 3);
+    expect(screen.getByRole('button', { name: 'ค้นหา' })).toBeDisabled();
+    pickThisMonth('กรุณากรอกวันที่สิ้นสุด', 5);
+    expect(screen.getByRole('button', { name: 'ค้นหา' })).toBeEnabled();
   });
 });

@@ -18,6 +18,7 @@ import { showErrorAlert } from '../../../widgets/messages';
 
 jest.mock('../../../widgets/ScreenShell', () => require('../../../testing/screenShellStub'));
 jest.mock('../../../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
+beforeEach(() => jest.mocked(showErrorAlert).mockClear());
 
 const ok = (data: unknown) => ({ data, errorCode: 'S_SUCCESS', errorMessage: '' });
 const BODIES = [
@@ -111,6 +112,20 @@ describe('the issuing-body box', () => {
     expect(new URLSearchParams(search?.body).get('commandOrgId')).toBe(commandOrgId);
   });
 
+  it('says once when the command types and the first bodies of the screen both fail to load', async () => {
+    fakeHrServer({
+      'pos/search-pos': ['network'],
+      'person/getOrgCombo': [ok('ไม่ใช่รายการ'), 'network'],
+    });
+    renderMigrate();
+    await act(() => flush());
+    expect(jest.mocked(showErrorAlert)).toHaveBeenCalledTimes(1);
+    // A level switch is a load of its own: its failure is said again.
+    fireEvent.press(screen.getByLabelText('ตั้งแต่ระดับ 7 ลงมา ของฝ่ายต้นสังกัดตนเอง'));
+    await act(() => flush());
+    expect(jest.mocked(showErrorAlert)).toHaveBeenCalledTimes(2);
+  });
+
   it('offers nothing after its level failed to load, and says so again for the next level load', async () => {
     fakeHrServer({
       'pos/search-pos': [ok([])],
@@ -124,6 +139,6 @@ describe('the issuing-body box', () => {
     expect(screen.queryAllByTestId('issuing-body-option')).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('ล้างเงื่อนไข'));
     await act(() => flush());
-    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['Network request failed'], ['Network request failed']]);
+    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'], ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']]);
   });
 });

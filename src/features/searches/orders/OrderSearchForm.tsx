@@ -34,7 +34,7 @@ import {
   ValueBlock,
   shownText,
 } from '../frame/searchFields';
-import { loadOptionList, showDateOrderWarning, useSearchReads, useSearchRun } from '../frame/searchFrame';
+import { loadOptionList, showDateOrderWarning, useSearchReads, useSearchRun, type SearchReads } from '../frame/searchFrame';
 import { BodyBoxStyle, TopicText } from '../frame/searchStyles';
 
 export interface OrderSearchFormProps<V extends OrderFormValues> {
@@ -46,6 +46,11 @@ export interface OrderSearchFormProps<V extends OrderFormValues> {
   dataBodies?: readonly PickerOption[];
   /** The screen's own search with the form's values: the orders found, or nothing when the earlier ones stay. */
   search: (values: V) => Promise<CommandRecord[] | undefined>;
+  /**
+   * The reads of the screen's first load, where the container loads lists of its own: the first
+   * list of issuing bodies is part of that load and shares its one notice.
+   */
+  firstLoad?: SearchReads;
 }
 
 const optionalBorder = () => ({ borderColor: colors.DARK_TEAL });
@@ -54,7 +59,7 @@ const optionalBorder = () => ({ borderColor: colors.DARK_TEAL });
  * The conditions, the level switch, the issuing-body box and the order cards that the three
  * order searches share; each screen's form hands in its own keys, lists and search.
  */
-export function OrderSearchForm<V extends OrderFormValues>({ navigation, member, dataPos, dataBodies, search }: OrderSearchFormProps<V>) {
+export function OrderSearchForm<V extends OrderFormValues>({ navigation, member, dataPos, dataBodies, search, firstLoad }: OrderSearchFormProps<V>) {
   const lists = useSearchReads();
   const latest = useLatestRequests();
   const { names } = member;
@@ -72,10 +77,10 @@ export function OrderSearchForm<V extends OrderFormValues>({ navigation, member,
   // failure) is dropped. A list that could not be read leaves the box nothing to match, so no
   // body of another level can be picked under the failure notice.
   const fetchSearchComm = useCallback(
-    async (level: LevelCode) => {
+    async (level: LevelCode, reads: SearchReads = lists) => {
       const ticket = latest.begin('bodies');
       const list = ORDER_LISTS.searchComm;
-      const options = await loadOptionList(lists, list.key, list.notFound, {
+      const options = await loadOptionList(reads, list.key, list.notFound, {
         fields: { typePosLevel: level },
         isCurrent: () => latest.isLatest(ticket),
       });
@@ -85,7 +90,7 @@ export function OrderSearchForm<V extends OrderFormValues>({ navigation, member,
   );
 
   useEffect(() => {
-    if (member.levelSwitch) void fetchSearchComm('1');
+    if (member.levelSwitch) void fetchSearchComm('1', firstLoad ?? lists);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -6,7 +6,10 @@ import { ORDER_LISTS } from './orderMembers';
 import { useSearchReads } from '../frame/searchFrame';
 import { SearchMigratePromoteForm } from './SearchMigratePromoteForm';
 
-/** Loads the command types, then hosts the form (which loads the issuing bodies of level "1" meanwhile). */
+/**
+ * Loads the command types, then hosts the form, which loads the issuing bodies of level "1"
+ * meanwhile: the two lists are one load of the screen, whose first failure alone is said.
+ */
 export function SearchMigratePromoteContrainer({ navigation }: { navigation: DrawerNavigation }) {
   const reads = useSearchReads();
   const [dataPos, setDataPos] = useState<PickerOption[]>([]);
@@ -18,5 +21,5 @@ export function SearchMigratePromoteContrainer({ navigation }: { navigation: Dra
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <SearchMigratePromoteForm navigation={navigation} dataPos={dataPos} />;
+  return <SearchMigratePromoteForm navigation={navigation} dataPos={dataPos} firstLoad={reads} />;
 }

@@ -5,7 +5,8 @@ import type { DrawerNavigation } from '../../../app/routeTypes';
 import { showAlert } from '../../../platform/alert';
 import { createAppStore } from '../../../store/store';
 import type { ProfileInfo } from '../../../store/types';
-import { fakeServer, flush, signedInState, type FakeAnswer } from '../../../testing/storeKit';
+import { fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../../testing/storeKit';
+import { DataHistory } from './DataHistory';
 import { DataHistoryContrainer, getCodePerson } from './DataHistoryContrainer';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -71,7 +72,7 @@ it('sends the four requests at once, and closes the overlay a second after the p
   act(() => jest.advanceTimersByTime(1));
   expect(overlayShown()).toBe(false);
   // The failed person request is said; the family request's answer is shown.
-  expect(jest.mocked(showAlert).mock.calls).toEqual([['ERROR', 'Network request failed']]);
+  expect(jest.mocked(showAlert).mock.calls).toEqual([['ERROR', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']]);
 
   fireEvent.press(screen.getByLabelText('ข้อมูลประวัติการศึกษา'));
   // A field that is missing in a list row shows "-".
@@ -92,10 +93,43 @@ it('tells which part is missing, and says once that replies without their struct
   renderScreen({ ...FORMER, perGroupType: '1', perCode: '5304127' });
   await act(() => flush());
   expect(jest.mocked(showAlert).mock.calls).toEqual([
-    ['ERROR', 'Unreadable reply from server'],
+    ['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
     ['แจ้งเตือน', 'ไม่มีข้อมูลส่วนตัว'],
     ['แจ้งเตือน', 'ไม่มีข้อมูลการศึกษา'],
   ]);
   act(() => jest.advanceTimersByTime(1000));
   expect(overlayShown()).toBe(false);
+});
+
+it('shows no message of the server: a reply without data says nothing, with or without its errorMessage', async () => {
+  const refused = (errorMessage: string): FakeAnswer => ({ reply: { data: null, errorCode: 'E_EXCEPTION', errorMessage } });
+  fakeServer({
+    LinkEmpPerson: refused('ไม่พบข้อมูลบุคคล'),
+    LinkAddress: refused(''),
+    LinkEducation: { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } },
+    LinkFamilyReLa: { reply: {} },
+  });
+  renderScreen();
+  await act(() => flush());
+  act(() => jest.advanceTimersByTime(1000));
+  expect(overlayShown()).toBe(false);
+  expect(showAlert).not.toHaveBeenCalled();
+});
+
+it('says nothing over the next screen when its replies come after the user has left', async () => {
+  const server = fakeServer();
+  renderDrawer(signedInState({ profileInfo: FORMER }), { DataHistory }, 'DataHistory');
+  await act(() => flush());
+  await act(async () => {
+    navigationRef.navigate('MainMenu');
+    await flush();
+  });
+  await act(async () => {
+    server.answer('LinkEmpPerson', { fail: true });
+    server.answer('LinkAddress', ok({ other: 1 }));
+    server.answer('LinkEducation', ok({ model: {} }));
+    await flush();
+  });
+  expect(screen.getByText('screen MainMenu')).toBeOnTheScreen();
+  expect(showAlert).not.toHaveBeenCalled();
 });

@@ -50,10 +50,6 @@ function partOf<T>(value: unknown, isShape: (value: unknown) => value is T): Par
   return isShape(value) ? { kind: 'found', value } : { kind: 'unreadable' };
 }
 
-function tell(message: string) {
-  showAlert(DATA_HISTORY_MESSAGES.title, message);
-}
-
 /** The personal data history: four reads at once, each filling its own part of the card. */
 export function DataHistoryContrainer({ navigation }: { navigation: DrawerNavigation }) {
   const reads = useSearchReads();
@@ -72,16 +68,21 @@ export function DataHistoryContrainer({ navigation }: { navigation: DrawerNaviga
     const base = { perId: info.perId, appCode: 'TIM' };
     let timer: ReturnType<typeof setTimeout> | undefined;
 
+    /** A part's own message, while the screen is the one shown. */
+    const tell = (message: string) => {
+      if (reads.isShown()) showAlert(DATA_HISTORY_MESSAGES.title, message);
+    };
+
     /**
-     * One of the four reads: its data when it has the structure the read needs, else nothing and
-     * the screen's notice says so once for the four (a failed request, an unreadable reply, a
-     * reply without data or with a refusal, which this screen shows nowhere else). A reply after
-     * the screen has gone is dropped.
+     * One of the four reads: its data when it has the structure the read needs, else nothing. A
+     * failed request or an unreadable reply is said by the screen's notice, once for the four. A
+     * reply without data says nothing, whatever its `errorMessage`: this screen shows no message
+     * of the server's. A reply after the screen has gone is dropped.
      */
     const read = async <D,>(key: EndpointKey, fields: RequestFields, isShape: (data: unknown) => data is D): Promise<D | undefined> => {
       const outcome = await reads.request(key, fields);
       if (!alive.current) return undefined;
-      return readLoadOutcome(outcome, reads.notice, { isShape });
+      return readLoadOutcome(outcome, reads.notice, { isShape, onRefused: () => undefined });
     };
 
     /** A part found in the read's structure: stored, its message, or said to be unreadable. */

@@ -5,6 +5,8 @@
  * Names, numbers, units and amounts are invented.
  */
 import type { DemoUser } from '../types';
+import { reportBackLeave, todayOf } from './leaveMenuDemo';
+import { loanContractsOf } from './moneyDemo';
 
 const BANGKOK_OFFSET_MS = 7 * 60 * 60 * 1000;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -30,12 +32,11 @@ function monthToDate(now: Date): string {
   return `1 - ${bangkok.getUTCDate()} ${THAI_MONTHS_SHORT[bangkok.getUTCMonth()]} ${bangkok.getUTCFullYear() + 543}`;
 }
 
-/** DD/MM/BBBB of a day from today: how the to-do list's due dates come from the server. */
-function thaiDay(days: number, now: Date): string {
-  const date = new Date(now.getTime() + BANGKOK_OFFSET_MS + days * DAY_MS);
-  const dd = String(date.getUTCDate()).padStart(2, '0');
-  const mm = String(date.getUTCMonth() + 1).padStart(2, '0');
-  return `${dd}/${mm}/${date.getUTCFullYear() + 543}`;
+/** DD/MM/BBBB of a day (a UTC midnight standing for a Bangkok day): how the to-do list's due dates come from the server. */
+function thaiDay(day: Date): string {
+  const dd = String(day.getUTCDate()).padStart(2, '0');
+  const mm = String(day.getUTCMonth() + 1).padStart(2, '0');
+  return `${dd}/${mm}/${day.getUTCFullYear() + 543}`;
 }
 
 interface Figures {
@@ -62,11 +63,13 @@ interface PersonExtras {
   provinceName: string;
   requests: (now: Date) => Record<string, unknown>[];
   todos: (now: Date) => Record<string, unknown>[];
-  loan: { loanAmt: string; loanBalance: string; savingAmt: string; registerFlag: string };
+  /** The provident-fund figures; the loan amounts are those of the user's loan contracts. */
+  loan: { savingAmt: string; registerFlag: string };
 }
 
 const BY_PER_ID: Readonly<Record<string, PersonExtras>> = {
-  // Employee with leave taken, late arrivals, two open requests and a return-to-work report due.
+  // Employee with leave taken, late arrivals, two open requests and a return-to-work report due
+  // after the sick leave of his last two working days. Salary amounts are the pay slips' rate.
   '100245': {
     figures: { vac: '4/6', sic: '2', pri: '1', overLate: '2', overLateMin: '25', absence: '0' },
     enterDate: '2010-05-17T00:00:00',
@@ -77,11 +80,11 @@ const BY_PER_ID: Readonly<Record<string, PersonExtras>> = {
     posLevelNameP: 'ระดับ 7',
     salaryStepP: '32,150',
     factionOrgName: 'ฝ่ายการช่างกล',
-    salaryAmt: 42350,
+    salaryAmt: 32450,
     amphurName: 'บางซื่อ',
     provinceName: 'กรุงเทพมหานคร',
     requests: (now) => [
-      { reqDate: at(-6, '09:12', now), reqTypeName: 'ลาพักผ่อน', reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ', statusDtm: at(-6, '09:12', now) },
+      { reqDate: at(-6, '09:12', now), reqTypeName: 'หยุดพักผ่อนประจำปี', reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ', statusDtm: at(-6, '09:12', now) },
       {
         reqDate: at(-2, '14:40', now),
         reqTypeName: 'หนังสือรับรองการทำงาน',
@@ -93,11 +96,12 @@ const BY_PER_ID: Readonly<Record<string, PersonExtras>> = {
       {
         todoName: 'รายงานตัวกลับเข้าปฏิบัติงานปกติ',
         description: 'ลาป่วย ครบกำหนดวันที่ ',
-        dueDate: thaiDay(1, now),
+        // The working day after the sick leave that his attendance shows.
+        dueDate: thaiDay(reportBackLeave(todayOf({}, now)).due),
         refReqId: 880123,
       },
     ],
-    loan: { loanAmt: '150000.00', loanBalance: '84250.50', savingAmt: '212480.75', registerFlag: 'Y' },
+    loan: { savingAmt: '212480.75', registerFlag: 'Y' },
   },
   // Employee with nothing taken and nothing open: every bar green, both counts 0.
   '100318': {
@@ -110,12 +114,12 @@ const BY_PER_ID: Readonly<Record<string, PersonExtras>> = {
     posLevelNameP: 'ระดับ 6',
     salaryStepP: '27,640',
     factionOrgName: 'ฝ่ายทรัพยากรบุคคล',
-    salaryAmt: 31820,
+    salaryAmt: 24780,
     amphurName: 'ปทุมวัน',
     provinceName: 'กรุงเทพมหานคร',
     requests: () => [],
     todos: () => [],
-    loan: { loanAmt: '0.00', loanBalance: '0.00', savingAmt: '98310.00', registerFlag: 'Y' },
+    loan: { savingAmt: '98310.00', registerFlag: 'Y' },
   },
   // Specific-task worker: annual leave used up, one absence, an open certificate request.
   '200771': {
@@ -140,7 +144,7 @@ const BY_PER_ID: Readonly<Record<string, PersonExtras>> = {
       },
     ],
     todos: () => [],
-    loan: { loanAmt: '0.00', loanBalance: '0.00', savingAmt: '0.00', registerFlag: 'N' },
+    loan: { savingAmt: '0.00', registerFlag: 'N' },
   },
   // Former employee: sees only the person block and the pending-request row.
   '300092': {
@@ -165,7 +169,7 @@ const BY_PER_ID: Readonly<Record<string, PersonExtras>> = {
       },
     ],
     todos: () => [],
-    loan: { loanAmt: '0.00', loanBalance: '0.00', savingAmt: '0.00', registerFlag: 'N' },
+    loan: { savingAmt: '0.00', registerFlag: 'N' },
   },
 };
 
@@ -184,7 +188,7 @@ const PLAIN: PersonExtras = {
   provinceName: '',
   requests: () => [],
   todos: () => [],
-  loan: { loanAmt: '0.00', loanBalance: '0.00', savingAmt: '0.00', registerFlag: 'N' },
+  loan: { savingAmt: '0.00', registerFlag: 'N' },
 };
 
 const extrasOf = (user: DemoUser) => BY_PER_ID[user.perId] ?? PLAIN;
@@ -235,4 +239,13 @@ export function overLateSummaryOf(user: DemoUser, now = new Date()): Record<stri
 
 export const pendingRequestsOf = (user: DemoUser, now = new Date()) => extrasOf(user).requests(now);
 export const todosOf = (user: DemoUser, now = new Date()) => extrasOf(user).todos(now);
-export const loanSummaryOf = (user: DemoUser) => ({ ...extrasOf(user).loan });
+/** The loan summary: the contracts' amounts and what remains of them after their latest payments. */
+export function loanSummaryOf(user: DemoUser): Record<string, string> {
+  const contracts = loanContractsOf(user.perId);
+  const sum = (amounts: unknown[]) => amounts.reduce<number>((total, amount) => total + Number(amount ?? 0), 0).toFixed(2);
+  return {
+    loanAmt: sum(contracts.map((contract) => contract.dto.loanMny)),
+    loanBalance: sum(contracts.map((contract) => contract.payments[0]?.pcpRemainMny ?? contract.dto.loanMny)),
+    ...extrasOf(user).loan,
+  };
+}

@@ -33,10 +33,18 @@ interface StatRow {
   sWeight: string;
 }
 
-/** One past leave: its type, the first day as days from today, and its length. */
+/** One past leave: its type, the first day as days from today, and its length in calendar days. */
 interface PastLeave {
   LeaveName: string;
   from: number;
+  days: number;
+}
+
+/** A leave as dated from today: its first and last days (UTC midnights) and the days it counts. */
+export interface LeaveSpan {
+  LeaveName: string;
+  first: Date;
+  last: Date;
   days: number;
 }
 
@@ -46,7 +54,8 @@ interface LeaveExtras {
   stats: StatRow[];
   /** Days carried over, by Buddhist-era year. */
   oldYears: { yearC: string; remainAmt: string }[];
-  history: PastLeave[];
+  /** Oldest first; a function stands for a leave whose days depend on the weekday of today. */
+  history: Array<PastLeave | ((today: Date) => LeaveSpan)>;
   /** Attendance pattern: office hours, a crew worker's two periods, or none (no attendance). */
   attendance: 'office' | 'crew' | 'none';
 }
@@ -54,6 +63,30 @@ interface LeaveExtras {
 const VACATION = 'หยุดพักผ่อนประจำปี';
 const SICK = 'ลาป่วย';
 const PERSONAL = 'ลากิจส่วนตัว';
+
+const SOMCHAI = '100245';
+
+/** Whether the user works on a weekday (0 Sunday): office and crew Monday to Friday, somchai Saturday mornings too. */
+function worksOn(user: Pick<DemoUser, 'perId'>, weekday: number): boolean {
+  if (weekday === 0) return false;
+  return weekday !== 6 || user.perId === SOMCHAI;
+}
+
+/**
+ * The sick leave behind somchai's "report back" to-do: his last two working days up to today,
+ * so that his attendance shows them as sick days and no clock-in, and the working day after
+ * it, by which he reports back. The to-do list, the return-to-work record, the leave history
+ * and the attendance all take it from here.
+ */
+export function reportBackLeave(today: Date): LeaveSpan & { due: Date } {
+  const worked: Date[] = [];
+  for (let day = today; worked.length < 2; day = addDays(day, -1)) {
+    if (worksOn({ perId: SOMCHAI }, day.getUTCDay())) worked.unshift(day);
+  }
+  let due = addDays(worked[1], 1);
+  while (!worksOn({ perId: SOMCHAI }, due.getUTCDay())) due = addDays(due, 1);
+  return { LeaveName: SICK, first: worked[0], last: worked[1], days: worked.length, due };
+}
 
 const BY_PER_ID: Readonly<Record<string, LeaveExtras>> = {
   // somchai: dashboard vac 4/6, sic 2, pri 1; an ordination leave of 25 days shows the red figure.
@@ -73,8 +106,8 @@ const BY_PER_ID: Readonly<Record<string, LeaveExtras>> = {
       { LeaveName: 'ลาอุปสมบท', from: -160, days: 25 },
       { LeaveName: PERSONAL, from: -75, days: 1 },
       { LeaveName: VACATION, from: -52, days: 2 },
-      { LeaveName: SICK, from: -30, days: 2 },
       { LeaveName: VACATION, from: -12, days: 2 },
+      (today) => reportBackLeave(today),
     ],
     attendance: 'office',
   },
@@ -119,6 +152,15 @@ const PLAIN: LeaveExtras = {
 
 const extrasOf = (user: DemoUser) => BY_PER_ID[user.perId] ?? PLAIN;
 
+/** The user's past leaves dated from today, oldest first. */
+function spansOf(extras: LeaveExtras, today: Date): LeaveSpan[] {
+  return extras.history.map((leave) =>
+    typeof leave === 'function'
+      ? leave(today)
+      : { LeaveName: leave.LeaveName, first: addDays(today, leave.from), last: addDays(today, leave.from + leave.days - 1), days: leave.days },
+  );
+}
+
 /** `tim/resultLeave`: the statistics rows and this year's annual vacation. */
 export function resultLeaveOf(user: DemoUser): Record<string, unknown> {
   const { stats, vacation } = extrasOf(user);
@@ -141,10 +183,10 @@ export function detailVacationOf(user: DemoUser): Record<string, unknown> {
 /** `tim/detailLeave`: the past leaves, oldest first, dated from today. */
 export function detailLeaveOf(user: DemoUser, options: Readonly<HrOptions> = {}): Record<string, unknown> {
   const today = todayOf(options);
-  const resultDetail = extrasOf(user).history.map((leave) => ({
+  const resultDetail = spansOf(extrasOf(user), today).map((leave) => ({
     LeaveName: leave.LeaveName,
-    sDate: `${isoDay(addDays(today, leave.from))}T00:00:00`,
-    eDate: `${isoDay(addDays(today, leave.from + leave.days - 1))}T00:00:00`,
+    sDate: `${isoDay(leave.first)}T00:00:00`,
+    eDate: `${isoDay(leave.last)}T00:00:00`,
     Duration: String(leave.days),
   }));
   return { model: { resultDetail } };
@@ -152,8 +194,8 @@ export function detailLeaveOf(user: DemoUser, options: Readonly<HrOptions> = {})
 
 /** The leave that covers a day, if any. */
 function leaveOn(extras: LeaveExtras, today: Date, day: Date): string | undefined {
-  const offset = Math.round((day.getTime() - today.getTime()) / DAY_MS);
-  return extras.history.find((leave) => offset >= leave.from && offset < leave.from + leave.days)?.LeaveName;
+  const at = day.getTime();
+  return spansOf(extras, today).find((leave) => leave.first.getTime() <= at && at <= leave.last.getTime())?.LeaveName;
 }
 
 const clock = (hour: number, minute: number) => `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
@@ -161,7 +203,8 @@ const clock = (hour: number, minute: number) => `${String(hour).padStart(2, '0')
 /**
  * The attendance row of one day up to today, or none. Office staff: weekdays 07:5x-16:3x,
  * no clock-out on Thursdays, a worked Saturday morning for somchai; the crew worker: two
- * periods on weekdays, with Friday's row lacking `twoPeriod`. Leave days carry the leave's name.
+ * periods on weekdays, with Friday's row lacking `twoPeriod`. Working days on leave carry the
+ * leave's name and no clock-in; days off within a leave have no row.
  */
 function attendanceRow(user: DemoUser, extras: LeaveExtras, today: Date, day: Date): Record<string, string> | undefined {
   if (extras.attendance === 'none' || day.getTime() > today.getTime()) return undefined;
@@ -169,8 +212,8 @@ function attendanceRow(user: DemoUser, extras: LeaveExtras, today: Date, day: Da
   const date = day.getUTCDate();
   const dd = `${isoDay(day)}T00:00:00`;
   const onLeave = leaveOn(extras, today, day);
-  if (onLeave && weekday !== 0 && weekday !== 6) {
-    return { dd, inDtm: '', outDtm: '', in2Dtm: '', out2Dtm: '', status: onLeave, twoPeriod: 'N' };
+  if (onLeave) {
+    return worksOn(user, weekday) ? { dd, inDtm: '', outDtm: '', in2Dtm: '', out2Dtm: '', status: onLeave, twoPeriod: 'N' } : undefined;
   }
   if (weekday === 0) return undefined;
   if (extras.attendance === 'crew') {
@@ -180,7 +223,7 @@ function attendanceRow(user: DemoUser, extras: LeaveExtras, today: Date, day: Da
     return { ...first, out2Dtm: clock(19, 10), status: 'ปกติ', twoPeriod: 'Y' };
   }
   if (weekday === 6) {
-    if (user.perId !== '100245') return undefined;
+    if (!worksOn(user, weekday)) return undefined;
     return { dd, inDtm: clock(8, date % 10), outDtm: clock(12, 5), in2Dtm: '', out2Dtm: '', status: 'ปกติ', twoPeriod: 'N' };
   }
   const inDtm = clock(7, 50 + (date % 10));

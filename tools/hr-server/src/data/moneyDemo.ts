@@ -52,10 +52,11 @@ export const PAY_SLIPS: Readonly<Record<string, readonly SlipMonth[]>> = {
       document: slipFile('5100245', '11/2569'),
     },
     {
-      // Deductions above the income: the net pay is negative.
+      // A month of leave without pay: the rate stands, the salary paid is small and the
+      // deductions lie above the income, so the net pay is negative.
       text: 'ตุลาคม 2569',
       value: '10/2569',
-      header: headerOf('นายสมชาย ใจดี', SOMCHAI_DEPT, SOMCHAI_ORG, '5304127', '1000.00', 2610, 91001),
+      header: headerOf('นายสมชาย ใจดี', SOMCHAI_DEPT, SOMCHAI_ORG, '5304127', '32450.00', 2610, 91001),
       income: [{ incName: 'เงินเดือน (ลาไม่รับค่าจ้าง)', incAmt: '1000.00' }],
       expense: [
         { expName: 'เงินกู้กองทุนสำรองเลี้ยงชีพ', expAmt: '1200.00' },
@@ -267,8 +268,8 @@ export const LOAN_CONTRACTS: Readonly<Record<string, readonly LoanContract[]>> =
         loanRate: '5.25',
         monthlyInstallments: '2631.25',
       },
-      // The one payment has no remaining amount yet: the latest-payment card shows its fallback.
-      payments: [{ paymentPmmyy: '11/2569', pcpBalanceMny: '2500.00', insBalanceMny: '131.25' }],
+      // One payment of twelve: 2,500 of the 30,000 paid back.
+      payments: [{ paymentPmmyy: '11/2569', pcpBalanceMny: '2500.00', insBalanceMny: '131.25', pcpRemainMny: '27500.00' }],
     },
   ],
   '100318': [

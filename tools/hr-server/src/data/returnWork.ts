@@ -5,6 +5,7 @@
  * Leave days are counted from today in Bangkok time. Names and units are invented.
  */
 import type { DemoUser, HrOptions, HrRequestContext } from '../types';
+import { isoDay as isoDate, reportBackLeave, todayOf } from './leaveMenuDemo';
 import { remembered } from './serverMemory';
 
 const BANGKOK_OFFSET_MS = 7 * 60 * 60 * 1000;
@@ -49,11 +50,15 @@ const SOMCHAI = { fullName: 'นายสมชาย ใจดี', posName: '�
 
 const LEAVES: Record<string, { always: Leave[]; second: Leave[] }> = {
   '100245': {
-    // The sick leave behind the demo's own to-do row.
+    // The sick leave behind the demo's own to-do row, the one his attendance shows.
     always: [
       {
         reqId: 880123,
-        record: (now) => ({ ...SOMCHAI, leaveTypeName: 'ลาป่วย', sDate: isoDay(-3, now), eDate: isoDay(0, now), duration: '4 วัน' }),
+        record: (now) => {
+          const leave = reportBackLeave(todayOf({}, now));
+          const day = (date: Date) => `${isoDate(date)}T00:00:00`;
+          return { ...SOMCHAI, leaveTypeName: leave.LeaveName, sDate: day(leave.first), eDate: day(leave.last), duration: `${leave.days} วัน` };
+        },
       },
     ],
     second: [

@@ -2,7 +2,6 @@
  * Demo data of the request history and of the pending allowance claims. Every date is a
  * Bangkok day; replies carry ISO 8601 texts with the +07:00 offset.
  */
-import type { DemoUser } from '../types';
 
 /** A request group: its drop-down `value` differs from the code the other requests take. */
 export const REQUEST_GROUPS = [
@@ -13,27 +12,47 @@ export const REQUEST_GROUPS = [
 
 export type GroupCode = (typeof REQUEST_GROUPS)[number]['extra']['reqGrpCode'];
 
+/**
+ * The request types of each group. Their names are the names the pending list carries (the
+ * leave types of the leave form, the certificates' own names), so a request shown there is
+ * found here by its type too.
+ */
 export const REQUEST_TYPES: Record<GroupCode, Array<{ text: string; value: string }>> = {
   LEAVE: [
     { text: 'ลาป่วย', value: 'L01' },
-    { text: 'ลาพักผ่อน', value: 'L02' },
+    { text: 'หยุดพักผ่อนประจำปี', value: 'L02' },
     { text: 'ลากิจส่วนตัว', value: 'L03' },
+    { text: 'ลาคลอดบุตร', value: 'L04' },
+    { text: 'ลาไปช่วยเหลือภริยาที่คลอดบุตร', value: 'L05' },
+    { text: 'ลาอุปสมบท', value: 'L06' },
+    { text: 'ลาไปประกอบพิธีฮัจญ์', value: 'L07' },
+    { text: 'ลาเข้าระดมราชการทหาร', value: 'L08' },
+    { text: 'ลาติดตามคู่สมรส', value: 'L09' },
+    { text: 'ลาฟื้นฟูสภาพจิตใจ', value: 'L10' },
   ],
   CERT: [
     { text: 'หนังสือรับรองการทำงาน', value: 'C01' },
-    { text: 'หนังสือรับรองสิทธิบุตร', value: 'C02' },
+    { text: 'หนังสือรับรองบุตรของพนักงาน', value: 'C02' },
+    { text: 'หนังสือรับรองการทำงานของอดีตพนักงาน', value: 'C03' },
+    { text: 'หนังสือรับรองบุตรของอดีตพนักงาน', value: 'C04' },
+    { text: 'หนังสือรับรองการใช้สิทธิใบเบิกทางและสิทธิรักษาพยาบาล', value: 'C05' },
+    { text: 'หนังสือรับรองการมีสิทธิรับเงินช่วยเหลือค่ารักษาพยาบาล', value: 'C06' },
   ],
   RETURN: [{ text: 'รายงานตัวกลับเข้าปฏิบัติงานปกติ', value: 'R01' }],
 };
 
+/** The statuses of each group; a request just filed waits for the superior ("W"). */
 export const REQUEST_STATUSES: Record<GroupCode, Array<{ text: string; value: string }>> = {
   LEAVE: [
-    { text: 'รออนุมัติ', value: 'W' },
+    { text: 'รอผู้บังคับบัญชาอนุมัติ', value: 'W' },
     { text: 'อนุมัติ', value: 'A' },
     { text: 'ไม่อนุมัติ', value: 'R' },
   ],
   CERT: [
-    { text: 'รอดำเนินการ', value: 'W' },
+    { text: 'รอผู้บังคับบัญชาอนุมัติ', value: 'W' },
+    { text: 'รอตรวจสอบเอกสาร', value: 'V' },
+    { text: 'อยู่ระหว่างดำเนินการ', value: 'P' },
+    { text: 'อนุมัติแล้ว รอรับเอกสาร', value: 'K' },
     { text: 'ออกหนังสือแล้ว', value: 'D' },
   ],
   RETURN: [
@@ -55,7 +74,8 @@ export interface HistoryRow {
   statusAt?: string;
 }
 
-const HISTORY: readonly HistoryRow[] = [
+/** The older requests, long settled or still open, that the pending list no longer or never showed. */
+const PAST: readonly HistoryRow[] = [
   { day: '2026-11-03', group: 'LEAVE', type: 'L01', status: 'W', statusAt: '2026-11-03T14:35' },
   { day: '2026-10-15', group: 'LEAVE', type: 'L02', status: 'A', statusAt: '2026-10-16T09:05' },
   { day: '2026-10-15', group: 'CERT', type: 'C01', status: 'D', statusAt: '2026-10-20T16:40' },
@@ -64,9 +84,34 @@ const HISTORY: readonly HistoryRow[] = [
   { day: '2026-05-11', group: 'LEAVE', type: 'L03', status: 'R', statusAt: '2026-05-12T21:10' },
 ];
 
-/** The user's request history. Everyone has the same demo requests: the screen reads no person field. */
-export function historyOf(_user: DemoUser): readonly HistoryRow[] {
-  return HISTORY;
+const GROUP_CODES = REQUEST_GROUPS.map((group) => group.extra.reqGrpCode);
+
+/**
+ * A row of the pending list (`reqDate`, `reqTypeName`, `reqStatusName`, `statusDtm`) as a
+ * history row: its group and type by the type's name, its status by the status's name; none
+ * when the names are not the history's.
+ */
+export function historyRowOfPending(row: Record<string, unknown>): HistoryRow | undefined {
+  const { reqDate, reqTypeName, reqStatusName, statusDtm } = row;
+  if (typeof reqDate !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(reqDate)) return undefined;
+  for (const group of GROUP_CODES) {
+    const type = REQUEST_TYPES[group].find((candidate) => candidate.text === reqTypeName);
+    if (!type) continue;
+    const status = REQUEST_STATUSES[group].find((candidate) => candidate.text === reqStatusName);
+    if (!status) return undefined;
+    const statusAt = typeof statusDtm === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(statusDtm) ? statusDtm.slice(0, 16) : undefined;
+    return { day: reqDate.slice(0, 10), group, type: type.value, status: status.value, ...(statusAt ? { statusAt } : {}) };
+  }
+  return undefined;
+}
+
+/**
+ * The user's request history, newest first: what the pending list shows (the demo's own open
+ * requests and those filed on this server), then the older requests every demo user shares.
+ */
+export function historyOf(pending: readonly Record<string, unknown>[]): HistoryRow[] {
+  const open = pending.flatMap((row) => historyRowOfPending(row) ?? []);
+  return [...open, ...PAST].sort((a, b) => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0));
 }
 
 const nameOf = (list: Array<{ text: string; value: string }>, value: string) => list.find((row) => row.value === value)?.text ?? '';

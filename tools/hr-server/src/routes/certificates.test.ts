@@ -3,6 +3,7 @@
  */
 import { findUser } from '../data/users';
 import { filedRequestsOf } from '../data/pending';
+import { historyRowOfPending } from '../data/searchesDemo';
 import { TAX_DOCUMENT_MISSING } from '../data/certificates';
 import type { DemoUser, HrRequestContext, UploadedFile } from '../types';
 import type { EndpointKey } from '../../../../src/api/endpoints';
@@ -59,6 +60,8 @@ describe.each([
     expect(reply.errorMessage).toBe('');
     expect(reply.data.reqId).toEqual(expect.any(Number));
     expect(filedRequestsOf(ctx, user)).toEqual([expect.objectContaining({ reqId: reply.data.reqId, reqTypeName })]);
+    // Under the request date it carries, as a certificate waiting for the superior: the request history finds it.
+    expect(filedRequestsOf(ctx, user).map(historyRowOfPending)).toEqual([expect.objectContaining({ day: '2026-03-05', group: 'CERT', status: 'W' })]);
   });
 
   it.each<[string, Record<string, string>, string]>([

@@ -3,6 +3,7 @@
  */
 import { findUser } from '../data/users';
 import { filedRequestsOf } from '../data/pending';
+import { historyRowOfPending } from '../data/searchesDemo';
 import type { DemoUser, HrRequestContext, UploadedFile } from '../types';
 import type { EndpointKey } from '../../../../src/api/endpoints';
 import { MORE_MESSAGES, routes } from './certificatesMore';
@@ -82,6 +83,8 @@ describe.each([
     const { reply, ctx } = ask(key, user, valid);
     expect(reply).toMatchObject({ errorCode: 'S_SUCCESS', errorMessage: '', data: { reqId: expect.any(Number) } });
     expect(filedRequestsOf(ctx, user)).toHaveLength(1);
+    // Under the request date it carries, as a certificate waiting for the superior: the request history finds it.
+    expect(filedRequestsOf(ctx, user).map(historyRowOfPending)).toEqual([expect.objectContaining({ day: '2026-03-05', group: 'CERT', status: 'W' })]);
   });
 
   it.each(refusals.map(([patch, message]) => [JSON.stringify(patch), patch, message] as const))('refuses %s', (_label, patch, message) => {

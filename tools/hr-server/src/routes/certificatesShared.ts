@@ -26,12 +26,7 @@ export function dayOf(text: string): number | undefined {
   return date.getUTCDate() === day && date.getUTCMonth() === month - 1 ? at : undefined;
 }
 
-function bangkokNow(): string {
-  return new Date(Date.now() + 7 * 60 * 60 * 1000).toISOString().slice(0, 19);
-}
-
-/** Files a stored request in the user's pending list, waiting for the superior; gives its request id. */
+/** Files a stored request in the user's pending list under the request date it carries; gives its request id. */
 export function filed(ctx: HrRequestContext, user: DemoUser, reqTypeName: string): number {
-  const now = bangkokNow();
-  return appendPendingRequest(ctx, user, { reqDate: now, reqTypeName, reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ', statusDtm: now });
+  return appendPendingRequest(ctx, user, reqTypeName, ctx.fields.reqDate ?? '');
 }

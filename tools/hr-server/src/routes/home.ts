@@ -8,12 +8,12 @@ import {
   loanSummaryOf,
   medicalRecProfileOf,
   overLateSummaryOf,
-  pendingRequestsOf,
   profileCertOf,
   todosOf,
 } from '../data/homeDemo';
+import { todayOf } from '../data/leaveMenuDemo';
 import { workScheduleReply } from '../data/roster';
-import { filedRequestsOf } from '../data/pending';
+import { pendingListOf } from '../data/pending';
 import { openTodosOf } from '../data/returnWork';
 import type { HrRequestContext, RouteTable } from '../types';
 import { ok, signedInUser } from './replies';
@@ -38,9 +38,12 @@ export const routes: RouteTable = {
   LinkEssDashBoardLeave: (ctx) => ok(leaveSummaryOf(userOf(ctx))),
   LinkEssDashboardOverLate: (ctx) => ok(overLateSummaryOf(userOf(ctx))),
   // The demo's own pending requests, then those the app filed on this server.
-  LinkEssDashboardRequest: (ctx) => ok([...pendingRequestsOf(userOf(ctx)), ...filedRequestsOf(ctx, userOf(ctx))]),
-  // Less the report-back rows confirmed on this server.
-  LinkEssDashboardTodo: (ctx) => ok(openTodosOf(ctx, userOf(ctx), todosOf(userOf(ctx)))),
+  LinkEssDashboardRequest: (ctx) => ok(pendingListOf(ctx, userOf(ctx))),
+  // Less the report-back rows confirmed on this server; due dates follow the server's today.
+  LinkEssDashboardTodo: (ctx) => {
+    const today = todayOf(ctx.options);
+    return ok(openTodosOf(ctx, userOf(ctx), todosOf(userOf(ctx), today), today));
+  },
   LinkLoanAndRegister: (ctx) => ok(loanSummaryOf(userOf(ctx))),
   LinkWorkSchedule: (ctx) => workScheduleReply(userOf(ctx), ctx.options),
 };

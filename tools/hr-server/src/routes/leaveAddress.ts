@@ -3,6 +3,7 @@
  * district) and the return-to-work report (its record and its confirmation).
  */
 import { DEMO_DISTRICTS, DEMO_PROVINCES, DEMO_SUB_DISTRICTS, ADDRESS_MESSAGES } from '../data/addresses';
+import { todayOf } from '../data/leaveMenuDemo';
 import { confirmReturn, openLeaveOf } from '../data/returnWork';
 import type { HrRequestContext, RouteTable } from '../types';
 import { ok, refuse as refused, signedInUser } from './replies';
@@ -41,7 +42,7 @@ export const routes: RouteTable = {
   // The record of an open report-back row of the signed-in user; another person's or a confirmed one is not found.
   LinkReturnWork: (ctx) => {
     const leave = openLeaveOf(ctx, userOf(ctx), field(ctx, 'reqId'));
-    return leave ? ok([leave.record(new Date())]) : refused(RETURN_WORK_MESSAGES.unknownRequest);
+    return leave ? ok([leave.record(todayOf(ctx.options))]) : refused(RETURN_WORK_MESSAGES.unknownRequest);
   },
   LinkConfirm: (ctx) => {
     const user = userOf(ctx);
@@ -51,7 +52,7 @@ export const routes: RouteTable = {
     const returnDate = field(ctx, 'returnDate');
     const day = gregorianOfThaiDate(returnDate);
     if (!day) return refused(RETURN_WORK_MESSAGES.badDate);
-    if (day < leave.record(new Date()).sDate.slice(0, 10)) return refused(RETURN_WORK_MESSAGES.beforeLeave);
+    if (day < leave.record(todayOf(ctx.options)).sDate.slice(0, 10)) return refused(RETURN_WORK_MESSAGES.beforeLeave);
     confirmReturn(ctx, user, reqId, returnDate);
     return { errorCode: 'S_SUCCESS', errorMessage: '' };
   },

@@ -5,6 +5,7 @@ import { DEMO_USERS } from '../data/users';
 import type { DemoUser, HrRequestContext } from '../types';
 import type { EndpointKey } from '../../../../src/api/endpoints';
 import { filedRequestsOf } from '../data/pending';
+import { historyRowOfPending } from '../data/searchesDemo';
 import { routes } from './leaveRequest';
 
 const user = (name: string) => DEMO_USERS.find((u) => u.userName === name) as DemoUser;
@@ -105,6 +106,8 @@ describe('save', () => {
     const stored = ask('LinkTimSaveLeaveType', somchai, typeOne);
     expect(stored).toEqual({ data: { reqId: expect.any(Number) }, errorCode: 'S_SUCCESS', errorMessage: '' });
     expect(filedRequestsOf({ memory }, somchai)).toEqual([expect.objectContaining({ reqTypeName: 'หยุดพักผ่อนประจำปี' })]);
+    // Dated by the request date sent, so the request history finds it as an annual leave waiting for the superior.
+    expect(filedRequestsOf({ memory }, somchai).map(historyRowOfPending)).toEqual([expect.objectContaining({ day: '2026-03-02', group: 'LEAVE', type: 'L02', status: 'W' })]);
     const overlap = ask('LinkTimSaveLeaveType', somchai, { ...typeOne, sDate: '10/3/2569', eDate: '10/3/2569', countDay: '1' });
     expect(overlap.errorMessage).toBe('มีคำขอลาในช่วงวันที่นี้แล้ว');
     // Another person's requests are their own.

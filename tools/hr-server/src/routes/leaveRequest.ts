@@ -46,8 +46,6 @@ function spanOf(fields: Record<string, string>, sKey: string, eKey: string) {
   return { start, end, sameDay: start.getTime() === end.getTime() } as const;
 }
 
-const bangkokNow = () => new Date(Date.now() + 7 * 60 * 60 * 1000).toISOString().slice(0, 19);
-
 export const routes: RouteTable = {
   LinkLeaveTypeSub: () => ok(LEAVE_SUB_TYPES),
   LinkTimExpCase: () => ok(ACCIDENT_KINDS),
@@ -102,13 +100,7 @@ export const routes: RouteTable = {
     const end = span.end.getTime();
     if (spans.some((held) => held.start <= end && start <= held.end)) return refuse(M.overlaps);
     spans.push({ start, end });
-    const now = bangkokNow();
-    const reqId = appendPendingRequest(ctx, user, {
-      reqDate: now,
-      reqTypeName: LEAVE_TYPE_NAMES[leaveTypeId],
-      reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ',
-      statusDtm: now,
-    });
+    const reqId = appendPendingRequest(ctx, user, LEAVE_TYPE_NAMES[leaveTypeId], f.reqDate ?? '');
     return ok({ reqId });
   },
 };

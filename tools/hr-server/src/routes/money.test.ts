@@ -4,6 +4,8 @@
 import { DEMO_USERS } from '../data/users';
 import type { HrRequestContext } from '../types';
 import type { EndpointKey } from '../../../../src/api/endpoints';
+import { medicalRecProfileOf, loanSummaryOf } from '../data/homeDemo';
+import { loanContractsOf, slipMonthsOf } from '../data/moneyDemo';
 import { MONEY_MESSAGES, routes } from './money';
 
 const somchai = DEMO_USERS.find((user) => user.userName === 'somchai')!;
@@ -49,4 +51,24 @@ it('lists the current fiscal year first and loans with 24 payments and with one'
     (option: { value: string }) => ask('LinkGetDetailLoan', { loanContractId: option.value }).data.model.pvdLoanContract.length,
   );
   expect(counts).toEqual([24, 1]);
+});
+
+describe.each(DEMO_USERS.map((user) => [user.userName, user] as const))('the money figures of %s agree', (_name, user) => {
+  it('every slip is at the salary rate of its time, the newest at the salary the certificates show', () => {
+    const salary = Number(medicalRecProfileOf(user).perSalaryAmt);
+    const rates = slipMonthsOf(user.perId).map((slip) => Number(slip.header.salaryRate));
+    if (rates.length > 0) expect(rates[0]).toBe(salary);
+    for (const rate of rates) expect(rate).toBeGreaterThanOrEqual(salary * 0.9);
+  });
+
+  it('every loan says what remains after its latest payment, and the dashboard adds the contracts up', () => {
+    const contracts = loanContractsOf(user.perId);
+    for (const contract of contracts) {
+      const [latest] = contract.payments;
+      const paid = contract.payments.reduce((sum, payment) => sum + Number(payment.pcpBalanceMny), 0);
+      expect(Number(latest.pcpRemainMny)).toBeCloseTo(Number(contract.dto.loanMny) - paid, 2);
+    }
+    const remain = contracts.reduce((sum, contract) => sum + Number(contract.payments[0].pcpRemainMny), 0);
+    expect(loanSummaryOf(user)).toMatchObject({ loanBalance: remain.toFixed(2) });
+  });
 });

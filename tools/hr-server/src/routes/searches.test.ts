@@ -5,11 +5,15 @@ import { DEMO_USERS, findUser } from '../data/users';
 import { DIRECTORY_SIZE } from '../data/searchesDirectory';
 import type { DemoUser, HrRequestContext } from '../types';
 import type { EndpointKey } from '../../../../src/api/endpoints';
+import { pendingRequestsOf } from '../data/homeDemo';
+import { LEAVE_TYPE_NAMES } from '../data/leaveRequest';
+import { appendPendingRequest } from '../data/pending';
+import { historyRowOfPending } from '../data/searchesDemo';
 import { SEARCH_MESSAGES, readThaiDate, routes } from './searches';
 import { ORDER_MESSAGES, routes as orderRoutes } from './orders';
 
-const ask = (key: EndpointKey, user: DemoUser, fields: Record<string, string> = {}) =>
-  (routes[key] ?? orderRoutes[key])!({ key, headers: {}, fields, files: [], user } as HrRequestContext) as Record<string, any>;
+const ask = (key: EndpointKey, user: DemoUser, fields: Record<string, string> = {}, memory?: Map<string, unknown>) =>
+  (routes[key] ?? orderRoutes[key])!({ key, headers: {}, fields, files: [], user, memory } as HrRequestContext) as Record<string, any>;
 const somchai = findUser('somchai')!;
 const wilai = findUser('wilai')!;
 
@@ -25,23 +29,55 @@ it.each([
 });
 
 describe('request history', () => {
-  const search = (fields: Record<string, string>) =>
-    ask('LinkSearchRequest', somchai, { reqDateFrom: '1/1/2569', reqDateTo: '31/12/2569', reqGroupId: '', reqTypeId: '', status: '', ...fields });
+  // The demo's own open requests are dated from today: Sunday 3 January 2027 here.
+  beforeAll(() => jest.useFakeTimers({ now: new Date('2027-01-03T10:00:00+07:00') }));
+  afterAll(() => jest.useRealTimers());
+
+  const search = (fields: Record<string, string>, memory?: Map<string, unknown>) =>
+    ask('LinkSearchRequest', somchai, { reqDateFrom: '1/1/2569', reqDateTo: '31/12/2569', reqGroupId: '', reqTypeId: '', status: '', ...fields }, memory);
 
   it('takes the group code, never the row value', () => {
-    expect(ask('LinkRequestType', somchai, { groupId: 'LEAVE' }).data.map((row: { value: string }) => row.value)).toEqual(['L01', 'L02', 'L03']);
+    expect(ask('LinkRequestType', somchai, { groupId: 'LEAVE' }).data.map((row: { value: string }) => row.value)).toEqual(
+      Array.from({ length: 10 }, (_none, i) => `L${String(i + 1).padStart(2, '0')}`),
+    );
     expect(ask('LinkRequestType', somchai, { groupId: '1' })).toEqual({ errorCode: 'E_EXCEPTION', errorMessage: SEARCH_MESSAGES.unknownGroup });
     expect(search({ reqGroupId: '1' }).errorMessage).toBe(SEARCH_MESSAGES.unknownGroup);
   });
 
   it('filters by the dates and the choices sent, and refuses missing or Gregorian dates', () => {
-    expect(search({}).data).toHaveLength(6);
+    // The six older requests and the annual leave of six days ago; the certificate of 1 January is of 2570.
+    expect(search({}).data).toHaveLength(7);
     expect(search({ reqGroupId: 'LEAVE', reqTypeId: 'L01' }).data).toEqual([
-      { reqDate: '2026-11-03T00:00:00+07:00', reqTypeName: 'ลาป่วย', reqStatusName: 'รออนุมัติ', statusDate: '2026-11-03T14:35:00+07:00' },
+      { reqDate: '2026-11-03T00:00:00+07:00', reqTypeName: 'ลาป่วย', reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ', statusDate: '2026-11-03T14:35:00+07:00' },
     ]);
     expect(search({ reqDateFrom: '1/6/2569', reqDateTo: '30/6/2569' }).data).toEqual([]);
     expect(search({ reqDateTo: '' }).errorMessage).toBe(SEARCH_MESSAGES.dateMissing);
     expect(search({ reqDateFrom: '1/1/2026' }).errorMessage).toBe(SEARCH_MESSAGES.dateMalformed);
+  });
+
+  it('holds the open requests of the pending list, newest first', () => {
+    expect(search({ reqDateFrom: '20/12/2569', reqDateTo: '3/1/2570' }).data).toEqual([
+      { reqDate: '2027-01-01T00:00:00+07:00', reqTypeName: 'หนังสือรับรองการทำงาน', reqStatusName: 'อยู่ระหว่างดำเนินการ', statusDate: '2027-01-02T10:05:00+07:00' },
+      { reqDate: '2026-12-28T00:00:00+07:00', reqTypeName: 'หยุดพักผ่อนประจำปี', reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ', statusDate: '2026-12-28T09:12:00+07:00' },
+    ]);
+  });
+
+  it.each(DEMO_USERS.map((user) => [user.userName, user] as const))('finds every pending row of %s by its type and status', (_name, user) => {
+    for (const row of pendingRequestsOf(user)) expect(historyRowOfPending(row)).toEqual(expect.objectContaining({ day: String(row.reqDate).slice(0, 10) }));
+  });
+
+  it.each(Object.values(LEAVE_TYPE_NAMES))('finds a leave of type %s filed here, on the day it was filed, as waiting', (name) => {
+    const memory = new Map<string, unknown>();
+    appendPendingRequest({ memory }, somchai, name, '2/3/2569');
+    const sameDay = { reqDateFrom: '2/3/2569', reqDateTo: '2/3/2569' };
+    const type = ask('LinkRequestType', somchai, { groupId: 'LEAVE' }).data.find((row: { text: string }) => row.text === name).value;
+    expect(search({ ...sameDay, reqGroupId: 'LEAVE', reqTypeId: type, status: 'W' }, memory).data).toEqual([
+      { reqDate: '2026-03-02T00:00:00+07:00', reqTypeName: name, reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ', statusDate: '2027-01-03T10:00:00+07:00' },
+    ]);
+    expect(search({ ...sameDay, reqGroupId: 'CERT' }, memory).data).toEqual([]);
+    expect(search({ reqDateFrom: '3/3/2569', reqDateTo: '31/3/2569' }, memory).data).toEqual([]);
+    // Another server's memory knows nothing of it.
+    expect(search(sameDay).data).toEqual([]);
   });
 });
 
@@ -74,7 +110,7 @@ describe('personal data history', () => {
     (_name, user) => {
       const base = { perId: user.perId, appCode: 'TIM' };
       expect(ask('LinkEmpPerson', user, base).data[0].model.Fullname).toEqual(expect.any(String));
-      expect(ask('LinkAddress', user, base).data.model).toBeDefined();
+      expect(ask('LinkAddress', user, base).data.model).toMatchObject({ dtSearchResultAddress: expect.any(String) });
       expect(Array.isArray(ask('LinkEducation', user, base).data.model.HisEducation)).toBe(true);
       const code = user.perGroupType === '4' ? String(user.formerPerCode) : user.perCode;
       expect(ask('LinkFamilyReLa', user, { ...base, empCode: code }).data.model.dtSearchResultFamilyReLa.length).toBeGreaterThan(0);

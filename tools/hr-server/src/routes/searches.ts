@@ -15,6 +15,7 @@ import {
   isGroupCode,
   type GroupCode,
 } from '../data/searchesDemo';
+import { pendingListOf } from '../data/pending';
 import { searchDirectory } from '../data/searchesDirectory';
 import { PERSONAL_RECORDS } from '../data/searchesPersonal';
 import type { DemoUser, HrRequestContext, RouteTable } from '../types';
@@ -108,7 +109,8 @@ export const routes: RouteTable = {
     if (!groups) return refuse(SEARCH_MESSAGES.unknownGroup);
     const type = field(ctx, 'reqTypeId');
     const status = field(ctx, 'status');
-    const rows = historyOf(userOf(ctx)).filter(
+    // The history holds what the pending list shows, so a request filed here is found too.
+    const rows = historyOf(pendingListOf(ctx, userOf(ctx))).filter(
       (row) =>
         row.day >= from &&
         row.day <= to &&

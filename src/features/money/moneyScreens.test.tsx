@@ -1,0 +1,176 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { EndpointKey } from '../../api/endpoints';
+import { UNREADABLE_REPLY_TEXT } from '../../api/request';
+import { showAlert } from '../../platform/alert';
+import type { DrawerRouteName } from '../../app/routeTypes';
+import { fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../testing/storeKit';
+import { moneyScreens } from './shared/screens';
+import { currentBuddhistYear } from './savings/SavingsForm';
+
+jest.mock('../../widgets/ScreenShell', () => require('../../testing/screenShellStub'));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const alerts = jest.mocked(showAlert);
+beforeEach(() => {
+  alerts.mockClear();
+  // The overlays' timers and the drop-down list's batched re-render run when the test says.
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+const YEAR = currentBuddhistYear();
+const ok = (data: unknown): FakeAnswer => ({ reply: { data, errorCode: 'S_SUCCESS', errorMessage: '' } });
+const refused = (errorMessage: string): FakeAnswer => ({ reply: { data: null, errorCode: 'E_EXCEPTION', errorMessage } });
+/** An answer that carries neither data nor a message. */
+const NO_DATA: FakeAnswer = { reply: { data: null, errorCode: 'S_SUCCESS', errorMessage: '' } };
+
+const MONTHS = ok([{ text: 'พฤศจิกายน 2569', value: '11/2569' }]);
+const HEADER = ok({ model: { SalarySlipHeader: { perFullName: 'นายสมชาย ใจดี', salaryRate: '32450', salPeriodId: '2611', salCalId: '91002' } } });
+const INCOME = ok({ model: { listEssSlipIncome: [{ incName: 'เงินเดือน', incAmt: '32450' }] } });
+const EXPENSE = ok({ model: { listEssSlipExpense: [{ expName: 'ภาษี', expAmt: '1000' }] } });
+const DOCUMENT = ok({ errorCode: 'S_SUCCESS', data: { data: 'https://hr.test/slip.pdf' } });
+const SLIP = {
+  LinkPickerMonthYear: MONTHS,
+  LinkGetEssSalarySlipHeader: HEADER,
+  LinkListEssSlipIncome: INCOME,
+  LinkListEssSlipExpense: EXPENSE,
+  LinkDownloadFileSlip: DOCUMENT,
+};
+const SAVINGS = { LinkPvdSavingBg: ok([{ text: YEAR, value: YEAR }]), LinkGetDetailSaving: ok({ totalAmount: 500 }), LinkRegisterSaving: ok([]) };
+const LOANS = { LinkSearchPvd: ok([{ text: 'สัญญา A', value: 'A' }]), LinkGetDetailLoan: ok({ model: { dto: { contractNo: 'A-001' }, pvdLoanContract: [] } }) };
+const PASSES = {
+  LinkSearchCard: ok({ model: { listPassCard: [{ passCardId: 'PC-1', passName: 'A', passNo: '123', travelFrom: 'กรุงเทพ' }] } }),
+  LinklistUsingCard: ok({ model: { listUsingCard: [{ trainNo: '9' }] } }),
+  LinkPassCardQrCode: ok({ qrCodeUri: 'KAVELTO-PASS?ref=RF1=123' }),
+};
+
+type Answers = Partial<Record<EndpointKey, FakeAnswer>>;
+
+/** The picks a screen needs before its read: the contract, or the pass. */
+const PICKS: Partial<Record<DrawerRouteName, string>> = { CumulativeLoan: 'ประเภทสัญญาเงินกู้', PassportUsing: 'เลือกเลขที่ใบเบิกทาง' };
+
+async function settle() {
+  await act(() => flush(20));
+  act(() => jest.advanceTimersByTime(1500));
+}
+
+/** Opens a money screen in the drawer with the server's answers, and makes its pick. */
+async function open(route: DrawerRouteName, answers: Answers) {
+  const server = fakeServer(answers);
+  renderDrawer(signedInState({ profileInfo: { perId: '100245', fullName: 'นายสมชาย ใจดี' } }), moneyScreens, route);
+  await settle();
+  const picker = PICKS[route];
+  if (picker && Object.keys(answers).length > 1) {
+    act(() => fireEvent(screen.getByLabelText(picker), 'valueChange', '1', 1));
+    await settle();
+  }
+  return server;
+}
+
+const shows = (text: string | RegExp) => screen.queryAllByText(text).length > 0;
+
+describe('an answer that carries neither data nor a message is no failure', () => {
+  it.each<[string, DrawerRouteName, Answers, () => void]>([
+    ['the slip document: the slip shows', 'PaySlipMonthly', { ...SLIP, LinkDownloadFileSlip: NO_DATA }, () => expect(screen.getByTestId('net-pay')).toHaveTextContent('31,450.00 บาท')],
+    // Nothing changes: the slip shows what it has, as it does before any reply.
+    ['the slip header: an empty slip, no lists', 'PaySlipMonthly', { ...SLIP, LinkGetEssSalarySlipHeader: NO_DATA }, () => expect(screen.getByTestId('net-pay')).toHaveTextContent('0.00 บาท')],
+    ['the slip lists: the header shows', 'PaySlipMonthly', { ...SLIP, LinkListEssSlipIncome: NO_DATA, LinkListEssSlipExpense: NO_DATA }, () => expect(shows('32,450.00 บาท')).toBe(true)],
+    ['the savings years: only the placeholder', 'Savings', { LinkPvdSavingBg: NO_DATA }, () => expect(shows('500.00 บาท')).toBe(false)],
+    ['the savings of a year: no detail', 'Savings', { ...SAVINGS, LinkGetDetailSaving: NO_DATA, LinkRegisterSaving: NO_DATA }, () => expect(shows('รวมทั้งหมด')).toBe(false)],
+    ['the loan contracts: only the placeholder', 'CumulativeLoan', { LinkSearchPvd: NO_DATA }, () => expect(shows('A-001')).toBe(false)],
+    ['a loan contract: no contract', 'CumulativeLoan', { ...LOANS, LinkGetDetailLoan: NO_DATA }, () => expect(shows('เลขที่ใบสัญญา :')).toBe(false)],
+    ['the own passes: no pass', 'PassportUsing', { LinkSearchCard: NO_DATA }, () => expect(shows('กรุงเทพ')).toBe(false)],
+    ['the trips and the code of a pass: the pass without them', 'PassportUsing', { ...PASSES, LinklistUsingCard: NO_DATA, LinkPassCardQrCode: NO_DATA }, () => {
+      expect(shows('กรุงเทพ')).toBe(true);
+      expect(screen.queryByTestId('pass-qr')).toBeNull();
+    }],
+  ])('%s, and nothing is said', async (_name, route, answers, check) => {
+    const server = await open(route, answers);
+    expect(alerts).not.toHaveBeenCalled();
+    check();
+    if (answers.LinkGetEssSalarySlipHeader === NO_DATA) expect(server.keys()).not.toContain('LinkListEssSlipIncome');
+  });
+
+  it('a month list without data has the slip screen\'s own alert', async () => {
+    await open('PaySlipMonthly', { LinkPickerMonthYear: NO_DATA });
+    expect(alerts.mock.calls).toEqual([['ไม่มีข้อมูล', 'ข้อมูลประจำเดือนและปี ไม่มีให้เลือก']]);
+  });
+});
+
+describe('a figure that is neither a text nor a number shows "-" and is said to be unreadable', () => {
+  // [screen, its answers, how many figures show "-", figures shown, figures never shown]
+  it.each<[string, DrawerRouteName, Answers, number, string[], string[]]>([
+    [
+      'the pay slip: the rate, a row, its total and the net pay',
+      'PaySlipMonthly',
+      {
+        ...SLIP,
+        LinkGetEssSalarySlipHeader: ok({ model: { SalarySlipHeader: { salaryRate: { amount: 32450 }, salPeriodId: '2611', salCalId: '91002' } } }),
+        LinkListEssSlipIncome: ok({ model: { listEssSlipIncome: [{ incName: 'เงินเดือน', incAmt: ['32450'] }, { incName: 'ค่าล่วงเวลา', incAmt: '1200.5' }] } }),
+      },
+      4,
+      ['1,200.50', '1,000.00'],
+      // A made-up zero: the rate as "0.00", or the net pay counting the unreadable row as nothing.
+      ['0.00', '0.00 บาท', '200.50 บาท'],
+    ],
+    [
+      'savings: the total, a month and an interest row',
+      'Savings',
+      { ...SAVINGS, LinkGetDetailSaving: ok({ totalAmount: {}, refundMny: 500, marMny: [1] }), LinkRegisterSaving: ok([{ depositRate: { rate: 3.5 }, interestMny: 5 }]) },
+      3,
+      ['500.00 บาท', '5.00'],
+      ['0.00'],
+    ],
+    [
+      'loans: the amount, the rate, the principal, the deduction and the rest',
+      'CumulativeLoan',
+      {
+        ...LOANS,
+        LinkGetDetailLoan: ok({
+          model: {
+            dto: { contractNo: 'A-001', loanMny: { value: 100000 }, loanRate: [4.5], monthlyInstallments: 1000 },
+            pvdLoanContract: [{ paymentPmmyy: '10/2569', pcpBalanceMny: {}, insBalanceMny: 250.5, pcpRemainMny: [] }],
+          },
+        }),
+      },
+      5,
+      ['A-001', '1,000.00', '250.50'],
+      ['0', '0 บาท', '0.00', '[4.5]'],
+    ],
+  ])('%s', async (_name, route, answers, dashes, shown, neverShown) => {
+    await open(route, answers);
+    if (route === 'Savings') fireEvent.press(screen.getByLabelText('คลิกดูรายการชำระเงินกู้เพิ่มเติม'));
+    expect(alerts.mock.calls).toEqual([['ERROR', UNREADABLE_REPLY_TEXT]]);
+    expect(screen.queryAllByText('-')).toHaveLength(dashes);
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    for (const text of neverShown) expect(screen.queryAllByText(text)).toHaveLength(0);
+  });
+});
+
+describe('a reply that comes after the user has left the screen', () => {
+  // [screen, its answers, the read held back, how it is answered once the user has gone]
+  it.each<[string, DrawerRouteName, Answers, EndpointKey, FakeAnswer]>([
+    ['a month list without months', 'PaySlipMonthly', {}, 'LinkPickerMonthYear', NO_DATA],
+    ['a refused slip document', 'PaySlipMonthly', { ...SLIP, LinkDownloadFileSlip: undefined }, 'LinkDownloadFileSlip', ok({ errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบเอกสาร' })],
+    ['a failed slip header', 'PaySlipMonthly', { ...SLIP, LinkGetEssSalarySlipHeader: undefined }, 'LinkGetEssSalarySlipHeader', { fail: true }],
+    ['refused savings years', 'Savings', {}, 'LinkPvdSavingBg', refused('ไม่พบปีงบประมาณ')],
+    ['a refused savings detail', 'Savings', { ...SAVINGS, LinkGetDetailSaving: undefined }, 'LinkGetDetailSaving', refused('ไม่พบข้อมูลเงินสะสม')],
+    ['refused loan contracts', 'CumulativeLoan', {}, 'LinkSearchPvd', refused('ไม่พบสัญญา')],
+    ['a refused loan contract', 'CumulativeLoan', { ...LOANS, LinkGetDetailLoan: undefined }, 'LinkGetDetailLoan', refused('ไม่พบสัญญา')],
+    ['refused own passes', 'PassportUsing', {}, 'LinkSearchCard', refused('ไม่พบใบเบิกทาง')],
+    ['a refused trip list', 'PassportUsing', { ...PASSES, LinklistUsingCard: undefined }, 'LinklistUsingCard', refused('ไม่พบการเดินทาง')],
+  ])('%s says nothing over the next screen', async (_name, route, answers, held, late) => {
+    const server = await open(route, answers);
+    expect(server.waiting()).toEqual([held]);
+    await act(async () => {
+      navigationRef.navigate('MainMenu');
+      await flush();
+    });
+    await act(async () => {
+      server.answer(held, late);
+      await flush(20);
+    });
+    expect(screen.getByText('screen MainMenu')).toBeOnTheScreen();
+    expect(alerts).not.toHaveBeenCalled();
+  });
+});
