@@ -3,7 +3,7 @@ import path from 'node:path';
 
 /*
  * The house rules of src/: the base (api, store, widgets, platform, theme, config) knows no
- * feature area, and an area (or src/app, src/signin) uses another area only through that area's
+ * feature area and not src/app either (the app's route table leads to every area), and an area (or src/app, src/signin) uses another area only through that area's
  * shared/ folder, so that what an area offers the rest of the app is in one place.
  */
 const SRC = path.resolve(__dirname, '..', 'src');
@@ -36,6 +36,7 @@ function strayImports(): string[] {
     const from = placeOf(file);
     for (const specifier of specifiersOf(readFileSync(file, 'utf8'))) {
       const to = placeOf(path.resolve(path.dirname(file), specifier));
+      if (BASE.includes(from.top) && to.top === 'app') stray.push(`${path.relative(SRC, file)} -> ${specifier}`);
       if (to.top !== 'features' || to.area === from.area) continue;
       if (BASE.includes(from.top) || to.folder !== 'shared') stray.push(`${path.relative(SRC, file)} -> ${specifier}`);
     }
@@ -68,7 +69,7 @@ describe('imports between the areas of the app', () => {
     expect(specifiersOf(text)).toEqual(['../features/home/shared/x']);
   });
 
-  it('reach another area only through its shared folder, and never from the base', () => {
+  it('reach another area only through its shared folder, and never from the base, nor the app from the base', () => {
     expect(strayImports()).toEqual([]);
   });
 });

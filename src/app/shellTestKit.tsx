@@ -8,7 +8,7 @@ import { createAppStore } from '../store/store';
 import { AppShell } from './App';
 import type { RootParamList } from './routeTypes';
 
-export * from './shellState';
+export * from '../testing/shellState';
 
 export function renderShell(state: RootState) {
   const store = createAppStore(state);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { TEST_BASE, TEST_TOKEN, signedInState } from '../app/shellState';
+import { TEST_BASE, TEST_TOKEN, signedInState } from '../testing/shellState';
 import { createAppStore } from '../store/store';
 import { widgetImages } from './images';
 import { NavigationHeader, type FrameNavigation } from './NavigationHeader';
