@@ -1,5 +1,5 @@
 import { buildApiTable } from '../api/apiReducer';
-import { REQUEST_TIMEOUT_MS } from '../api/request';
+import { REQUEST_TIMEOUT_MS, TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../api/request';
 import { getSecureItem } from '../platform/secureStore';
 import { getPushToken, requestPushPermission } from '../platform/push';
 import { showErrorAlert, showNoticeToast } from '../widgets/messages';
@@ -134,7 +134,7 @@ describe('fetchLogin', () => {
     ['an HTML page', '<html>down</html>', undefined, [], [SERVER]],
     ['an HTML page with HTTP 502', withStatus(502, '<html>Bad Gateway</html>'), undefined, [], [SERVER]],
     ['an empty body', '', undefined, [], [SERVER]],
-    ['no connection', new Error('ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'), undefined, [], [UNREACHABLE]],
+    ['no connection', new TypeError('Failed to fetch'), undefined, [], [UNREACHABLE]],
     ['no answer within the time-out', HELD, undefined, [], [UNREACHABLE]],
   ])('%s', async (_name, reply, kind, toasts, alerts) => {
     const form = formHandle();
@@ -232,8 +232,8 @@ describe('fetchDoForget', () => {
   it.each([
     ['errorMessage', { errorMessage: 'ไม่พบผู้ใช้', errorCode: 'S_SUCCESS' }, ['ไม่พบผู้ใช้']],
     ['another code', { errorCode: 'E_EXCEPTION' }, []],
-    ['no connection', new Error('ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'), ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']],
-    ['unreadable reply', 'oops', ['ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']],
+    ['no connection', new TypeError('Failed to fetch'), [TRANSIT_FAILURE_TEXT]],
+    ['unreadable reply', 'oops', [UNREADABLE_REPLY_TEXT]],
   ])('%s yields nothing', async (_name, reply, alerts) => {
     answer(reply);
     await expect(fetchDoForget(api, { username: 'a', email: 'a@b.co' })).resolves.toBeUndefined();

@@ -6,12 +6,13 @@ import { createAppStore } from '../store/store';
 import { widgetImages } from './images';
 import { NavigationHeader, type FrameNavigation } from './NavigationHeader';
 import { ScreenShell } from './ScreenShell';
+import { TRANSIT_FAILURE_TEXT } from '../api/request';
 
 type Answer = { reply: unknown } | { fail: true } | { text: string };
 
 function serve(answer: Answer) {
   const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
-    if ('fail' in answer) throw new TypeError('ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง');
+    if ('fail' in answer) throw new TypeError('Failed to fetch');
     const text = 'text' in answer ? answer.text : JSON.stringify(answer.reply);
     return { text: async () => text } as Response;
   });

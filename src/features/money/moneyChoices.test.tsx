@@ -9,6 +9,7 @@ import type { PickerOption } from '../../store/types';
 import { CumulativeLoanForm } from './savings/CumulativeLoanForm';
 import { PaySlipMonthlyForm } from './payslip/PaySlipMonthlyForm';
 import { SavingsForm } from './savings/SavingsForm';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../api/request';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);
@@ -136,10 +137,10 @@ describe('the preset of the pay slip month and of the savings year counts as a c
 
 describe('a failed read of a chosen month, year or contract', () => {
   const cases: Array<[string, (call: ReturnType<Held['of']>) => Promise<void>, string]> = [
-    ['a dropped connection', (call) => call.fail(failed('transit', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง')), 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
-    ['no answer in time', (call) => call.fail(failed('noAnswer', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง')), 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
-    ['an unreadable reply', (call) => call.fail(failed('unreadable', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้')), 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
-    ['data of the wrong shape', (call) => call.answer({ data: ['x'], errorCode: 'S_SUCCESS' }), 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
+    ['a dropped connection', (call) => call.fail(failed('transit', TRANSIT_FAILURE_TEXT)), TRANSIT_FAILURE_TEXT],
+    ['no answer in time', (call) => call.fail(failed('noAnswer', TRANSIT_FAILURE_TEXT)), TRANSIT_FAILURE_TEXT],
+    ['an unreadable reply', (call) => call.fail(failed('unreadable', UNREADABLE_REPLY_TEXT)), UNREADABLE_REPLY_TEXT],
+    ['data of the wrong shape', (call) => call.answer({ data: ['x'], errorCode: 'S_SUCCESS' }), UNREADABLE_REPLY_TEXT],
     ['a refusal with its message', (call) => call.answer({ errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูล' }), 'ไม่พบข้อมูล'],
   ];
 
@@ -180,10 +181,10 @@ describe('a failed read of a chosen month, year or contract', () => {
       { salPerId: '5100245', MonthYear: '10/2569', salPeriodId: '2610', salCalId: '91001' },
     ]);
     expect(screen.getByTestId('net-pay')).toBeTruthy();
-    await held.of('LinkListEssSlipIncome', 0).fail(failed('unreadable', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'));
-    await held.of('LinkListEssSlipExpense', 0).fail(failed('transit', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'));
+    await held.of('LinkListEssSlipIncome', 0).fail(failed('unreadable', UNREADABLE_REPLY_TEXT));
+    await held.of('LinkListEssSlipExpense', 0).fail(failed('transit', TRANSIT_FAILURE_TEXT));
     await held.of('LinkDownloadFileSlip', 1).answer({});
-    expect(alerts.mock.calls).toEqual([['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']]);
+    expect(alerts.mock.calls).toEqual([['ERROR', UNREADABLE_REPLY_TEXT]]);
     // Half a slip would give a made-up net pay.
     expect(screen.queryByTestId('net-pay')).toBeNull();
   });

@@ -8,6 +8,7 @@ import type { DrawerNavigation } from '../../../app/routeTypes';
 import { createAppStore } from '../../../store/store';
 import { fakeServer, flush, signedInState, type FakeAnswer } from '../../../testing/storeKit';
 import { CertificateChildContrainer } from './CertificateChildContrainer';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 
 jest.mock('../../../widgets/ScreenShell', () => require('../../../testing/screenShellStub'));
 
@@ -56,14 +57,14 @@ describe('child certificate loads', () => {
     [
       'failed loads are said once, and the failed child list keeps the children held',
       { LinkEmpLanguage: FAIL, LinkEmpPosmgt: FAIL, LinkEmpPosLevel: { text: '<html>' }, LinkEmpChildCombo: FAIL },
-      ['ERROR / ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
+      [`ERROR / ${TRANSIT_FAILURE_TEXT}`],
       EARLIER,
     ],
     ['a refused child list is said with its message and keeps the children held', { LinkEmpChildCombo: { reply: { errorMessage: 'x' } } }, ['ERROR / x'], EARLIER],
     [
       'a child list of the wrong shape is said and keeps the children held',
       { LinkEmpChildCombo: { reply: { data: { text: 'เด็กหญิงสมใจ ใจดี' } } } },
-      ['ERROR / ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
+      [`ERROR / ${UNREADABLE_REPLY_TEXT}`],
       EARLIER,
     ],
     ['a child list answered without data says nothing and keeps the children held', { LinkEmpChildCombo: { reply: { errorCode: 'S_SUCCESS' } } }, [], EARLIER],
@@ -92,7 +93,7 @@ describe('child certificate loads', () => {
     jest.mocked(global.fetch).mockImplementation((url, init) => {
       if (String(url).endsWith('search_listbylevel')) {
         level += 1;
-        if (level === 2) return Promise.reject(new TypeError('ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'));
+        if (level === 2) return Promise.reject(new TypeError('Failed to fetch'));
         return Promise.resolve({ text: () => Promise.resolve(JSON.stringify({ data: [{ text: `L${level}`, value: level }] })) } as Response);
       }
       return levels(url, init);
@@ -104,7 +105,7 @@ describe('child certificate loads', () => {
       </Provider>,
     );
     await act(() => flush(60));
-    expect(alerts()).toEqual(['ERROR / ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']);
+    expect(alerts()).toEqual([`ERROR / ${TRANSIT_FAILURE_TEXT}`]);
     const held = store.getState().certEmployeeChildWorkReducer;
     expect([held.dataListBylevel1, held.dataListBylevel2, held.dataListBylevel5]).toEqual([[{ label: 'L1', value: 1 }], [], [{ label: 'L5', value: 5 }]]);
   });

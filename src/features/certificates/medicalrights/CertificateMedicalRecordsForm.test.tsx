@@ -7,6 +7,7 @@ import { createAppStore } from '../../../store/store';
 import { NavigationContext } from '@react-navigation/native';
 import { fakeServer, flush, signedInState, type FakeAnswer } from '../../../testing/storeKit';
 import { CertificateMedicalRecordsContrainer } from './CertificateMedicalRecordsContrainer';
+import { TRANSIT_FAILURE_TEXT } from '../../../api/request';
 
 jest.mock('../../../widgets/ScreenShell', () => require('../../../testing/screenShellStub'));
 
@@ -85,7 +86,7 @@ describe('province and district of the medical-treatment-rights form', () => {
     server.answer('LinkMasterDistrict', { fail: true });
     await act(() => flush());
     expect(districtsFor('ปาก')).toBe(0);
-    expect(alerts()).toEqual([['ERROR', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']]);
+    expect(alerts()).toEqual([['ERROR', TRANSIT_FAILURE_TEXT]]);
   });
 
   it('the same province picked again keeps the district and its list, and asks for none', async () => {

@@ -13,6 +13,7 @@ import { CertificateFormerWorkersContrainer } from '../work/CertificateFormerWor
 import { CertificateMedicalExpenseContrainer } from '../travelpass/CertificateMedicalExpenseContrainer';
 import { CertificateMedicalRecordsContrainer } from '../medicalrights/CertificateMedicalRecordsContrainer';
 import { CertificateTaxDeductionContrainer } from '../tax/CertificateTaxDeductionContrainer';
+import { TRANSIT_FAILURE_TEXT } from '../../../api/request';
 
 jest.mock('../../../widgets/ScreenShell', () => require('../../../testing/screenShellStub'));
 
@@ -45,7 +46,7 @@ describe('certificate screen loads', () => {
       'work certificate: a dropped, an unreadable and a misshapen list',
       CertificateEmployeeContrainer,
       { ...WORK_LISTS, LinkEmpLanguage: FAIL, LinkEmpPosmgt: { text: '<html>' }, LinkEmpPosLevel: { reply: { data: { text: 'ระดับ 7' } } } },
-      'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง',
+      TRANSIT_FAILURE_TEXT,
       (state) => {
         const held = state.certEmployeeWorkReducer;
         // Lists that did not come keep those of the earlier opening (the same user's); the list that came is stored.
@@ -79,7 +80,7 @@ describe('certificate screen loads', () => {
       'tax-deduction certificate: years dropped',
       CertificateTaxDeductionContrainer,
       { LinkEmpCertTaxPicker: FAIL },
-      'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง',
+      TRANSIT_FAILURE_TEXT,
       // The year drop-down holds its placeholder alone.
       () => expect(screen.getByLabelText('ปีภาษี').props.items.map((item: { label: string }) => item.label)).toEqual(['กรุณาเลือกปีภาษี']),
     ],

@@ -1,6 +1,6 @@
 /* The field kinds of the certificate forms: heading, blocks, the disabled dates and the read-only applicant block. */
 import React, { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useWatch, type FieldValues, type Path, type UseFormReturn } from 'react-hook-form';
 import { Font, colors } from '../../../theme';
 import { Calendars } from '../../../widgets/Calendars';
@@ -54,9 +54,9 @@ export function CertificateDateField<V extends FieldValues>({
 }
 
 /** A value of the applicant that cannot be edited, under its title. */
-export function ReadOnlyField({ title, value, MarginLeft }: { title: string; value: string; MarginLeft?: number }) {
+export function ReadOnlyField({ title, value, MarginLeft, style }: { title: string; value: string; MarginLeft?: number; style?: StyleProp<ViewStyle> }) {
   return (
-    <Boxinput MarginLeft={MarginLeft}>
+    <Boxinput MarginLeft={MarginLeft} style={style}>
       <TopicTextInput>{title}</TopicTextInput>
       <TextInputStyle value={value} editable={false} accessibilityLabel={title} />
     </Boxinput>
@@ -67,8 +67,8 @@ export function ReadOnlyField({ title, value, MarginLeft }: { title: string; val
 export function ReadOnlyPair({ first, second }: { first: { title: string; value: string }; second: { title: string; value: string } }) {
   return (
     <ViewRow>
-      <ReadOnlyField {...first} />
-      <ReadOnlyField {...second} MarginLeft={10} />
+      <ReadOnlyField {...first} style={styles.half} />
+      <ReadOnlyField {...second} MarginLeft={10} style={styles.half} />
     </ViewRow>
   );
 }
@@ -96,6 +96,8 @@ export function AffiliationText({ title, value, grey = false }: { title: string;
 }
 
 const styles = StyleSheet.create({
+  // Each of a pair takes half the row whatever its box would be wide by itself.
+  half: { flexBasis: 0 },
   headingTitle: { fontFamily: Font.Kanit, fontSize: 16, color: colors.DARK_GREY },
   headingName: { fontFamily: Font.KanitMedium, fontSize: 18, color: colors.NAVY },
   band: { backgroundColor: colors.LIGHT_BLUE, paddingVertical: 10, paddingHorizontal: 20 },

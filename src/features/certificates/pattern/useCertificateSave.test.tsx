@@ -2,7 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { REQUEST_TIMEOUT_MS, type RequestOutcome } from '../../../api/request';
+import { REQUEST_TIMEOUT_MS, type RequestOutcome, TRANSIT_FAILURE_TEXT } from '../../../api/request';
 import type { DrawerNavigation } from '../../../app/routeTypes';
 import { createAppStore } from '../../../store/store';
 import { fakeServer, flush, signedInState } from '../../../testing/storeKit';
@@ -44,8 +44,8 @@ async function saveWith(outcome: RequestOutcome<unknown>, { reloadPending = true
 
 const stored: RequestOutcome<unknown> = { ok: true, reply: { data: { reqId: 7 }, errorCode: 'S_SUCCESS', errorMessage: '' } };
 const refused: RequestOutcome<unknown> = { ok: true, reply: { data: { reqId: 7 }, errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } };
-const lost: RequestOutcome<unknown> = { ok: false, failure: 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง', reason: 'transit' };
-const noAnswer: RequestOutcome<unknown> = { ok: false, failure: 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง', reason: 'noAnswer' };
+const lost: RequestOutcome<unknown> = { ok: false, failure: TRANSIT_FAILURE_TEXT, reason: 'transit' };
+const noAnswer: RequestOutcome<unknown> = { ok: false, failure: TRANSIT_FAILURE_TEXT, reason: 'noAnswer' };
 
 // Each alert counts as dismissed at once, so an identical one later is shown again.
 beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, _buttons, options) => options?.onDismiss?.()));
@@ -73,7 +73,7 @@ describe('a certificate save', () => {
 
   it('tells the screen of a failure in transit with its text before its failure road, and of a refusal only the reply', async () => {
     const lostRun = await saveWith(lost);
-    expect(lostRun.onRequestFailure).toHaveBeenCalledWith('ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง');
+    expect(lostRun.onRequestFailure).toHaveBeenCalledWith(TRANSIT_FAILURE_TEXT);
     expect(lostRun.onNotStored).toHaveBeenCalledWith(undefined);
     const refusedRun = await saveWith(refused);
     expect(refusedRun.onRequestFailure).not.toHaveBeenCalled();

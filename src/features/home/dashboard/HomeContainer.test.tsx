@@ -5,6 +5,7 @@ import { showAlert } from '../../../platform/alert';
 import { Home } from '../shared/Home';
 import { dashboardRQ } from '../shared/homeActions';
 import { fakeServer, flush, navigationRef, renderDrawer, signedInState, TEST_TOKEN, type FakeAnswer } from '../../../testing/storeKit';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 const alerts = showAlert as jest.Mock;
@@ -137,7 +138,7 @@ describe('dashboard start-up', () => {
     const { store } = showHome(held);
     await act(() => flush(20));
     expect(alerts.mock.calls).toEqual([
-      ['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
+      ['ERROR', UNREADABLE_REPLY_TEXT],
       ['ERROR', 'คำขอผิดพลาด'],
       ['ERROR', 'เงินกู้ผิดพลาด'],
       ['ERROR', 'รายการผิดพลาด'],
@@ -161,7 +162,7 @@ describe('dashboard start-up', () => {
     });
     showHome();
     await act(() => flush(20));
-    expect(alerts.mock.calls).toEqual([['ERROR', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']]);
+    expect(alerts.mock.calls).toEqual([['ERROR', TRANSIT_FAILURE_TEXT]]);
   });
 
   const figures = () => ['sic', 'overLate', 'absence'].map((id) => screen.getByTestId(`figure-${id}`).props.children);
@@ -179,28 +180,28 @@ describe('dashboard start-up', () => {
       { LinkEssDashBoardLeave: ok('ลาป่วย 1 วัน'), LinkEssDashboardOverLate: ok([{ overLate: '3' }]) },
       ['- วัน', '- ครั้ง', '- วัน'],
       ['1', '1'],
-      [['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']],
+      [['ERROR', UNREADABLE_REPLY_TEXT]],
     ],
     [
       'a text where the pending list belongs, a record where the to-do list belongs',
       { LinkEssDashboardRequest: ok('2 รายการ'), LinkEssDashboardTodo: ok({ todoName: 'รายงานตัว' }) },
       ['1 วัน', '0 ครั้ง', '0 วัน'],
       ['-', '-'],
-      [['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']],
+      [['ERROR', UNREADABLE_REPLY_TEXT]],
     ],
     [
       'a figure that is a record: it alone shows "-"',
       { LinkEssDashboardOverLate: ok({ overLate: { count: 3 }, absence: '2' }) },
       ['1 วัน', '- ครั้ง', '2 วัน'],
       ['1', '1'],
-      [['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']],
+      [['ERROR', UNREADABLE_REPLY_TEXT]],
     ],
     [
       'reads lost in transit',
       { LinkEssDashBoardLeave: { fail: true }, LinkEssDashboardRequest: { fail: true } },
       ['- วัน', '0 ครั้ง', '0 วัน'],
       ['1', '-'],
-      [['ERROR', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']],
+      [['ERROR', TRANSIT_FAILURE_TEXT]],
     ],
   ])('%s', async (_case, answers, shownFigures, shownCounts, shownAlerts) => {
     fakeServer({
@@ -334,7 +335,7 @@ describe('loading overlay', () => {
     });
     expect(screen.queryByText(OVERLAY)).toBeNull();
     // The failure is said, rather than an empty card passing for the user's figures.
-    expect(alerts.mock.calls).toEqual([['ERROR', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']]);
+    expect(alerts.mock.calls).toEqual([['ERROR', TRANSIT_FAILURE_TEXT]]);
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.queryByText('ประเภทการขอลา')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'คำขอที่อยู่ระหว่างดำเนินการ' }));

@@ -11,6 +11,7 @@ import { createAppStore } from '../../../store/store';
 import { actualDownload, downloadFile, PAGE_REFUSED_TEXT } from '../shared/documentOpening';
 import { SystemExplainUsageContrainer } from './SystemExplainUsageContrainer';
 import { fakeHrServer, heldReply } from '../../../testing/fakeHrServer';
+import { TRANSIT_FAILURE_TEXT } from '../../../api/request';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
@@ -159,7 +160,7 @@ describe('SystemExplainUsage', () => {
     ['an E_EXCEPTION list reply', { data: {}, errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' }, 'ระบบขัดข้อง'],
     ['a reply without data, with the server\'s message', { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่มีสิทธิ์ดูคู่มือ' }, 'ไม่มีสิทธิ์ดูคู่มือ'],
     ['a reply with neither data nor message', { errorCode: 'E_EXCEPTION', errorMessage: '' }, undefined],
-    ['a failed request', 'network' as const, 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
+    ['a failed request', 'network' as const, TRANSIT_FAILURE_TEXT],
   ])('shows the empty text for %s', async (_case, reply, alert) => {
     const server = fakeHrServer({ 'ess/mobileManual/mobileManualList': [reply] });
     renderScreen();

@@ -8,6 +8,7 @@ import { createAppStore } from '../../../store/store';
 import { NotificationList } from '../shared/NotificationList';
 import { NotificationDetailForm } from './NotificationDetailForm';
 import { fakeHrServer, heldReply } from '../../../testing/fakeHrServer';
+import { TRANSIT_FAILURE_TEXT } from '../../../api/request';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../widgets/ScreenShell', () => require('../../../testing/screenShellStub'));
@@ -106,7 +107,7 @@ describe('NotificationList', () => {
     const server = fakeHrServer({ 'noti/result': ['network'] });
     renderList();
     await waitFor(() => expect(server.fetchMock).toHaveBeenCalled());
-    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('ERROR', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('ERROR', TRANSIT_FAILURE_TEXT));
     expect(showAlert).toHaveBeenCalledTimes(1);
   });
 

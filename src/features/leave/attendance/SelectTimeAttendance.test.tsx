@@ -7,6 +7,7 @@ import { fakeServer, flush, signedInState, type FakeAnswer } from '../../../test
 import { LOADING_TEXT } from '../../../widgets/LoadingOverlay';
 import { showAlert } from '../../../platform/alert';
 import { SelectTimeAttendance } from './SelectTimeAttendance';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../widgets/ScreenShell', () => require('../../../testing/screenShellStub'));
@@ -103,14 +104,14 @@ describe('SelectTimeAttendance', () => {
     });
     expect(loading()).toBe(false);
     expect(cardTexts(0)).toEqual(['วันจันทร์ที่ 13 มกราคม 2568', 'ปกติ', 'เวลาเข้า', 'เวลาออก', 'ว่าง', 'ว่าง']);
-    expect(alerts()).toEqual([['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']]);
+    expect(alerts()).toEqual([['ERROR', UNREADABLE_REPLY_TEXT]]);
   });
 
   it.each<[string, FakeAnswer, string[]]>([
-    ['a dropped connection', { fail: true }, ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']],
-    ['an HTML page', { text: '<html>busy</html>' }, ['ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']],
+    ['a dropped connection', { fail: true }, [TRANSIT_FAILURE_TEXT]],
+    ['an HTML page', { text: '<html>busy</html>' }, [UNREADABLE_REPLY_TEXT]],
     ['a refusal', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูลพนักงาน' } }, ['ไม่พบข้อมูลพนักงาน']],
-    ['data without its row list', { reply: { data: { data: 'none' }, errorCode: 'S_SUCCESS' } }, ['ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']],
+    ['data without its row list', { reply: { data: { data: 'none' }, errorCode: 'S_SUCCESS' } }, [UNREADABLE_REPLY_TEXT]],
     ['an empty week (a real nothing)', rows([]), []],
   ])('a week answered by %s: template cards, said for that week and again for the next', async (_name, answer, said) => {
     const server = showWeek(new Date(2025, 0, 8, 12, 0));

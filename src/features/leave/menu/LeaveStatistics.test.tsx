@@ -220,9 +220,9 @@ describe('ShowDetailPrevStatistic', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a server message', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูล' } }, 'ไม่พบข้อมูล'],
-    ['a failed call', { fail: true }, 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
-    ['data without its model', ok([]), 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
-    ['a history that is no list', ok({ model: { resultDetail: { LeaveName: 'ลาป่วย' } } }), 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
+    ['a failed call', { fail: true }, TRANSIT_FAILURE_TEXT],
+    ['data without its model', ok([]), UNREADABLE_REPLY_TEXT],
+    ['a history that is no list', ok({ model: { resultDetail: { LeaveName: 'ลาป่วย' } } }), UNREADABLE_REPLY_TEXT],
   ])('shows %s in the ERROR alert and lists nothing', async (_name, answer, text) => {
     fakeServer({ LinkDetailLeave: answer });
     mount(<ShowDetailPrevStatistic {...route()} />);

@@ -9,7 +9,7 @@ import { createAppStore } from '../../../store/store';
 import { colors } from '../../../theme';
 import { fakeServer, flush, navigationRef, renderDrawer, signedInState, TEST_TOKEN, type FakeAnswer } from '../../../testing/storeKit';
 import { LOADING_TEXT } from '../../../widgets/LoadingOverlay';
-import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
+import { EMPTY_REPLY_TEXT, TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 import { LeaveType } from './LeaveType';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -154,10 +154,10 @@ describe('LeaveType', () => {
   });
 
   it.each<[string, FakeAnswer, string]>([
-    ['a dropped connection', { fail: true }, 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
-    ['an HTML page', { text: '<html>502</html>' }, 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
-    ['an empty body', { text: '' }, 'ไม่ได้รับข้อมูลตอบกลับจากระบบ'],
-    ['data of the wrong shape', ok({ model: { resultStat: 'none', sumVacation: [], resultOldYear: {}, resultVacation: {} } }), 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
+    ['a dropped connection', { fail: true }, TRANSIT_FAILURE_TEXT],
+    ['an HTML page', { text: '<html>502</html>' }, UNREADABLE_REPLY_TEXT],
+    ['an empty body', { text: '' }, EMPTY_REPLY_TEXT],
+    ['data of the wrong shape', ok({ model: { resultStat: 'none', sumVacation: [], resultOldYear: {}, resultVacation: {} } }), UNREADABLE_REPLY_TEXT],
   ])('both reads answered by %s: one notice, the overlay closes, and no figure shows as 0', async (_name, answer, text) => {
     fakeServer({ LinkMainLeave: answer, LinksumVacation: answer });
     showMenu({ perGroupType: '1', sex: 'M' });

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { createAppStore } from '../../../store/store';
 import { createLoadFailureNotice } from '../../../widgets/loadFailureNotice';
-import { TRANSIT_FAILURE_TEXT } from '../../../api/request';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 import { fakeServer, flush, signedInState } from '../../../testing/storeKit';
 import { AccidentAddressFields, StayAddressFields, useAddressSearch, type AddressSearch } from './AddressSearchFields';
 import { initialValues, type SubmitLeaveValues } from './submitLeaveValues';
@@ -179,14 +179,14 @@ describe('the address searches of the leave form', () => {
     await answer(server, 'LinkMasterDistrict', 'fail');
     type('stay-district', 'เมือง');
     expect(labelsUnder('stay-district')).toEqual([]);
-    expect(said.mock.calls).toEqual([['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']]);
+    expect(said.mock.calls).toEqual([[TRANSIT_FAILURE_TEXT]]);
   });
 
   it.each([
     ['a refusal, with its message', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูลอำเภอ' } }, 'ไม่พบข้อมูลอำเภอ'],
-    ['an HTML page', { text: '<!DOCTYPE html><p>502</p>' }, 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
-    ['rows of another shape', ok(['เมือง']), 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
-    ['a record for a list', ok({ text: 'เมือง', value: 1 }), 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
+    ['an HTML page', { text: '<!DOCTYPE html><p>502</p>' }, UNREADABLE_REPLY_TEXT],
+    ['rows of another shape', ok(['เมือง']), UNREADABLE_REPLY_TEXT],
+    ['a record for a list', ok({ text: 'เมือง', value: 1 }), UNREADABLE_REPLY_TEXT],
   ] as const)('a sub-district load answered by %s leaves nothing to search and says so', async (_case, reply, text) => {
     const server = setUp();
     await pick('stay-province', 'สระ', 'สระบุรี');

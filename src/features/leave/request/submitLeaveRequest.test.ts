@@ -14,6 +14,7 @@ import {
   settleDayParts,
 } from './submitLeaveRequest';
 import { CLEAR_KEYS, initialValues, type SubmitLeaveValues } from './submitLeaveValues';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 
 const day = (iso: string) => toBuddhistEra(toCalendarDate(iso)!);
 const MAR5 = day('2025-03-05');
@@ -218,9 +219,9 @@ describe('the save request', () => {
   });
 
   it.each([
-    ['no answer in time is unknown: it may have been filed', { ok: false, failure: 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง', reason: 'noAnswer' }, { kind: 'unknown' }],
+    ['no answer in time is unknown: it may have been filed', { ok: false, failure: TRANSIT_FAILURE_TEXT, reason: 'noAnswer' }, { kind: 'unknown' }],
     ['a dropped connection failed', { ok: false, failure: 'Failed to fetch', reason: 'transit' }, { kind: 'failed' }],
-    ['an unreadable reply failed', { ok: false, failure: 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้', reason: 'unreadable' }, { kind: 'failed' }],
+    ['an unreadable reply failed', { ok: false, failure: UNREADABLE_REPLY_TEXT, reason: 'unreadable' }, { kind: 'failed' }],
     ['a reply is read as such', { ok: true, reply: { errorCode: 'S_SUCCESS' } }, { kind: 'stored' }],
   ] as const)('the outcome: %s', (_case, outcome, read) => {
     expect(readSaveOutcome(outcome)).toEqual(read);

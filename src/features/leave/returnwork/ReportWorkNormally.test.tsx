@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { DrawerNavigation } from '../../../app/routeTypes';
 import { createAppStore } from '../../../store/store';
 import { fakeServer, flush, signedInState, type FakeAnswer } from '../../../testing/storeKit';
-import { REQUEST_TIMEOUT_MS } from '../../../api/request';
+import { REQUEST_TIMEOUT_MS, TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 import { showErrorAlert, showNoticeToast, showSaveOutcomeUnknown } from '../../../widgets/messages';
 import { ReportWorkNormallyContrainer } from './ReportWorkNormallyContrainer';
 
@@ -118,8 +118,8 @@ describe('the return-to-work report', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a refusal', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'วันกลับเข้าทำงานต้องไม่ก่อนวันเริ่มลา' } }, 'วันกลับเข้าทำงานต้องไม่ก่อนวันเริ่มลา'],
-    ['a failed request', { fail: true }, 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
-    ['an HTML page', { text: '<html>proxy error</html>' }, 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
+    ['a failed request', { fail: true }, TRANSIT_FAILURE_TEXT],
+    ['an HTML page', { text: '<html>proxy error</html>' }, UNREADABLE_REPLY_TEXT],
   ])('after %s it shows the reason and keeps the date for another try', async (_case, answer, message) => {
     const { server, navigate } = renderScreen(880123);
     await loaded(server);
@@ -182,9 +182,9 @@ describe('the return-to-work report', () => {
   });
 
   it.each<[string, FakeAnswer, string[]]>([
-    ['a dropped connection', { fail: true }, ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']],
+    ['a dropped connection', { fail: true }, [TRANSIT_FAILURE_TEXT]],
     ['a refusal', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูลคำขอรายงานตัวกลับเข้าทำงาน' } }, ['ไม่พบข้อมูลคำขอรายงานตัวกลับเข้าทำงาน']],
-    ['a record instead of a list', ok(SICK), ['ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']],
+    ['a record instead of a list', ok(SICK), [UNREADABLE_REPLY_TEXT]],
     // An answer without a record: nothing to say, as for an empty list.
     ['no data and no message', { reply: { errorCode: 'S_SUCCESS' } }, []],
     ['an empty list (no record, a real nothing)', ok([]), []],

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { EndpointKey } from '../../../api/endpoints';
 import type { RequestFields } from '../../../api/fieldValue';
-import { TRANSIT_FAILURE_TEXT, type RequestOutcome } from '../../../api/request';
+import { type RequestOutcome, TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 import type { ServerReply } from '../../../api/serverReply';
 import { showAlert } from '../../../platform/alert';
 import { askCameraPermission } from '../../../platform/qrScanner';
@@ -87,8 +87,8 @@ describe('PassportSave', () => {
     expect(alerts.mock.calls).toEqual([
       ['หมดอายุ', ''],
       ['ไม่พบ', ''],
-      ['ERROR', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'],
-      ['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
+      ['ERROR', TRANSIT_FAILURE_TEXT],
+      ['ERROR', UNREADABLE_REPLY_TEXT],
     ]);
     expect(screen.getByLabelText('Scan QR Code')).toBeTruthy();
     expect(server.sent.map((sent) => sent.body)).toEqual(['refCode=RF1', 'refCode=RF1', 'refCode=RF1', 'refCode=RF1']);
@@ -245,11 +245,11 @@ describe('PassportUsingForm', () => {
   };
 
   it('says once when the trips and the code of a pick do not come through; a trip refusal shows its message', async () => {
-    const unreadable: RequestOutcome<unknown> = { ok: false, failure: 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้', reason: 'unreadable' };
-    const { request } = requests({ ok: false, failure: 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง', reason: 'transit' }, unreadable);
+    const unreadable: RequestOutcome<unknown> = { ok: false, failure: UNREADABLE_REPLY_TEXT, reason: 'unreadable' };
+    const { request } = requests({ ok: false, failure: TRANSIT_FAILURE_TEXT, reason: 'transit' }, unreadable);
     render(<PassportUsingForm request={request as never} perId="1" />);
     await pickFirstPass();
-    expect(alerts.mock.calls).toEqual([['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']]);
+    expect(alerts.mock.calls).toEqual([['ERROR', UNREADABLE_REPLY_TEXT]]);
     expect(screen.queryByTestId('pass-qr')).toBeNull();
 
     alerts.mockClear();

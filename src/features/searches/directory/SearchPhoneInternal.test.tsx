@@ -7,6 +7,7 @@ import { createAppStore } from '../../../store/store';
 import { fakeServer, flush, signedInState, type FakeAnswer } from '../../../testing/storeKit';
 import { showErrorAlert, showNoticeToast } from '../../../widgets/messages';
 import { SearchPhoneInternalForm, isDirectoryData } from './SearchPhoneInternalForm';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 
 jest.mock('../../../widgets/ScreenShell', () => ({ ...require('../../../testing/screenShellStub'), TitlePill: () => null }));
 jest.mock('../../../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
@@ -66,7 +67,7 @@ it('keeps the earlier results on a refusal or a failed search, telling each fail
   await searchFor('y');
   fakeServer({ LinkSearchTelNo: { fail: true } });
   await searchFor('z');
-  expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['ระบบขัดข้อง'], ['ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'], ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']]);
+  expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['ระบบขัดข้อง'], [UNREADABLE_REPLY_TEXT], [TRANSIT_FAILURE_TEXT]]);
   expect(screen.getByText('นายอนันต์')).toBeOnTheScreen();
   expect(screen.getByText('1 รายการ')).toBeOnTheScreen();
   expect(showNoticeToast).not.toHaveBeenCalled();

@@ -3,16 +3,17 @@ import type { HrOutcomeRequest } from '../../../api/useHrRequest';
 import { createLoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { showErrorAlert, showNoticeToast } from '../../../widgets/messages';
 import { ROWS_READING, loadOptionList, searchRequest, type SearchReads } from './searchFrame';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 
 jest.mock('../../../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
 
 const EMPTY_TOAST = { title: 'สืบค้นสำเร็จ', text: 'ไม่พบข้อมูลสืบค้น', kind: 'success' };
 const WARNING = { title: 'WARNING', text: 'RequestGroup_Not_Found', kind: 'warning' };
-const UNREADABLE = 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้';
+const UNREADABLE = UNREADABLE_REPLY_TEXT;
 
 const replied = (reply: unknown): RequestOutcome<unknown> => ({ ok: true, reply: reply as Record<string, unknown> });
-const TRANSIT: RequestOutcome<unknown> = { ok: false, failure: 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง', reason: 'transit' };
-const NO_ANSWER: RequestOutcome<unknown> = { ok: false, failure: 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง', reason: 'noAnswer' };
+const TRANSIT: RequestOutcome<unknown> = { ok: false, failure: TRANSIT_FAILURE_TEXT, reason: 'transit' };
+const NO_ANSWER: RequestOutcome<unknown> = { ok: false, failure: TRANSIT_FAILURE_TEXT, reason: 'noAnswer' };
 const HTML_PAGE: RequestOutcome<unknown> = { ok: false, failure: UNREADABLE, reason: 'unreadable' };
 
 /** Reads answered by the given outcomes in turn, and what the screen's notice said. */
@@ -44,8 +45,8 @@ describe('a search reply', () => {
     ['nothing at all: an answer that shows nothing', replied({}), undefined, [], [], []],
     ['a text where rows belong: the notice, not "nothing found"', replied({ data: 'ไม่มี' }), undefined, [], [], [UNREADABLE]],
     ['rows that are not records: the notice', replied({ data: [{ a: 1 }, null] }), undefined, [], [], [UNREADABLE]],
-    ['a failed connection: the notice', TRANSIT, undefined, [], [], ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']],
-    ['no answer in time: the notice', NO_ANSWER, undefined, [], [], ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']],
+    ['a failed connection: the notice', TRANSIT, undefined, [], [], [TRANSIT_FAILURE_TEXT]],
+    ['no answer in time: the notice', NO_ANSWER, undefined, [], [], [TRANSIT_FAILURE_TEXT]],
     ['an HTML page: the notice', HTML_PAGE, undefined, [], [], [UNREADABLE]],
   ])('%s', async (_name, outcome, result, shownToasts, shownAlerts, said) => {
     const { reads, said: notices } = readsAnswering(outcome);
@@ -59,7 +60,7 @@ describe('a search reply', () => {
     const { reads, said } = readsAnswering(TRANSIT, HTML_PAGE);
     await searchRequest(reads, 'LinkSearchRequest', {}, ROWS_READING);
     await searchRequest(reads, 'LinkSearchRequest', {}, ROWS_READING);
-    expect(said).toEqual(['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง', UNREADABLE]);
+    expect(said).toEqual([TRANSIT_FAILURE_TEXT, UNREADABLE]);
   });
 });
 
@@ -86,8 +87,8 @@ describe('an option list reply', () => {
     ['a refusal: the WARNING toast, the list kept', replied({ errorMessage: 'x' }), undefined, true, []],
     ['neither data nor message: the WARNING toast, the list kept', replied({ errorCode: 'S_SUCCESS' }), undefined, true, []],
     ['a text where rows belong: the notice, no options', replied({ data: 'รายการ' }), [], false, [UNREADABLE]],
-    ['a failed connection: the notice, no options', TRANSIT, [], false, ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']],
-    ['no answer in time: the notice, no options', NO_ANSWER, [], false, ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']],
+    ['a failed connection: the notice, no options', TRANSIT, [], false, [TRANSIT_FAILURE_TEXT]],
+    ['no answer in time: the notice, no options', NO_ANSWER, [], false, [TRANSIT_FAILURE_TEXT]],
   ])('%s', async (_name, outcome, options, warned, said) => {
     const { reads, said: notices } = readsAnswering(outcome);
     expect(await loadOptionList(reads, 'LinkRequestGroup', 'RequestGroup_Not_Found')).toEqual(options);

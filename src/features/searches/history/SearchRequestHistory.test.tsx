@@ -8,6 +8,7 @@ import { fakeHrServer, heldReply } from '../../../testing/fakeHrServer';
 import { showErrorAlert, showNoticeToast } from '../../../widgets/messages';
 import { SearchRequestHistoryContrainer, requestGroupOptions } from './SearchRequestHistoryContrainer';
 import { requestHistoryBody } from './SearchRequestHistoryForm';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 
 jest.mock('../../../widgets/ScreenShell', () => require('../../../testing/screenShellStub'));
 jest.mock('../../../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
@@ -98,13 +99,13 @@ describe('request history option lists', () => {
     renderScreen();
     await act(() => flush());
     expect(jest.mocked(showNoticeToast).mock.calls).toEqual([[{ title: 'WARNING', text: 'RequestStatus_Not_Found', kind: 'warning' }]]);
-    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']]);
+    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([[UNREADABLE_REPLY_TEXT]]);
     // A text where the list should be is no list: only the placeholder.
     expect(optionLabels('คำขอ')).toEqual(['กรุณาเลือกคำขอ']);
     // A group change is a new load of its two lists: both fail, one notice.
     choose('ประเภทคำขอ', 1);
     await act(() => flush());
-    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'], ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']]);
+    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([[UNREADABLE_REPLY_TEXT], [TRANSIT_FAILURE_TEXT]]);
     expect(optionLabels('สถานะ')).toEqual(['กรุณาเลือกสถานะ']);
   });
 });

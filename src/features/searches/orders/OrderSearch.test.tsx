@@ -15,6 +15,7 @@ import {
 } from './orderMembers';
 import { SearchMigratePromoteContrainer } from './SearchMigratePromoteContrainer';
 import { showErrorAlert } from '../../../widgets/messages';
+import { TRANSIT_FAILURE_TEXT } from '../../../api/request';
 
 jest.mock('../../../widgets/ScreenShell', () => require('../../../testing/screenShellStub'));
 jest.mock('../../../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
@@ -139,6 +140,6 @@ describe('the issuing-body box', () => {
     expect(screen.queryAllByTestId('issuing-body-option')).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('ล้างเงื่อนไข'));
     await act(() => flush());
-    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง'], ['ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']]);
+    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([[TRANSIT_FAILURE_TEXT], [TRANSIT_FAILURE_TEXT]]);
   });
 });

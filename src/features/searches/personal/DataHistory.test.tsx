@@ -8,6 +8,7 @@ import type { ProfileInfo } from '../../../store/types';
 import { fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../../testing/storeKit';
 import { DataHistory } from './DataHistory';
 import { DataHistoryContrainer, getCodePerson } from './DataHistoryContrainer';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../widgets/ScreenShell', () => require('../../../testing/screenShellStub'));
@@ -72,7 +73,7 @@ it('sends the four requests at once, and closes the overlay a second after the p
   act(() => jest.advanceTimersByTime(1));
   expect(overlayShown()).toBe(false);
   // The failed person request is said; the family request's answer is shown.
-  expect(jest.mocked(showAlert).mock.calls).toEqual([['ERROR', 'ไม่สามารถติดต่อระบบได้ในขณะนี้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง']]);
+  expect(jest.mocked(showAlert).mock.calls).toEqual([['ERROR', TRANSIT_FAILURE_TEXT]]);
 
   fireEvent.press(screen.getByLabelText('ข้อมูลประวัติการศึกษา'));
   // A field that is missing in a list row shows "-".
@@ -93,7 +94,7 @@ it('tells which part is missing, and says once that replies without their struct
   renderScreen({ ...FORMER, perGroupType: '1', perCode: '5304127' });
   await act(() => flush());
   expect(jest.mocked(showAlert).mock.calls).toEqual([
-    ['ERROR', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้'],
+    ['ERROR', UNREADABLE_REPLY_TEXT],
     ['แจ้งเตือน', 'ไม่มีข้อมูลส่วนตัว'],
     ['แจ้งเตือน', 'ไม่มีข้อมูลการศึกษา'],
   ]);
