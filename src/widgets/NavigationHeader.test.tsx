@@ -6,7 +6,6 @@ import { createAppStore } from '../store/store';
 import { widgetImages } from './images';
 import { NavigationHeader, type FrameNavigation } from './NavigationHeader';
 import { ScreenShell } from './ScreenShell';
-import { TRANSIT_FAILURE_TEXT } from '../api/request';
 
 type Answer = { reply: unknown } | { fail: true } | { text: string };
 
