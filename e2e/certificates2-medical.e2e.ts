@@ -64,7 +64,13 @@ describe('medical-treatment-rights certificate in the browser', () => {
     await pick(page, 'search-province', 'กรุงเทพ', 'กรุงเทพมหานคร');
     await pick(page, 'search-amphur', 'ปทุม', 'ปทุมวัน');
     await pick(page, 'search-province', 'นนท', 'นนทบุรี');
-    assert.equal(await box(page, 'search-amphur').inputValue(), '', 'another province empties the district');
+    // The district empties with the new province, in the frame after the pick.
+    let district = await box(page, 'search-amphur').inputValue();
+    for (let tries = 0; tries < 30 && district !== ''; tries += 1) {
+      await page.waitForTimeout(100);
+      district = await box(page, 'search-amphur').inputValue();
+    }
+    assert.equal(district, '', 'another province empties the district');
     await box(page, 'search-amphur').fill('ปทุม');
     assert.equal(await page.getByTestId('search-amphur-option').count(), 0, 'the old province districts are gone');
     await pick(page, 'search-amphur', 'ปาก', 'ปากเกร็ด');

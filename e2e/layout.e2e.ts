@@ -2,7 +2,8 @@
  * The screens as a person sees them on a small phone (360 x 640): the sign-in and PIN faces,
  * and every screen an employee reaches from the main menu. A screen fails where a control or a
  * text lies partly outside the page across, where a control cannot be tapped at its middle
- * because something lies on top of it, or where a text is cut by its box. The other groups'
+ * because something lies on top of it, where a text is cut by its box, or where a text lies over
+ * another. The other groups'
  * menus are in layout-groups.e2e.ts, the screens opened from within screens in
  * layout-within.e2e.ts.
  */
@@ -19,7 +20,7 @@ const PIN = '362514';
 describe('layout at 360 x 640', () => {
   const app = startAppForFile({ secrets: [PIN] });
 
-  test('the look finds a control wider than the page, a control under another view and Thai text cut by its line or by a box around it', async () => {
+  test('the look finds a control wider than the page, a control under another view, Thai text cut by its line or by a box around it and a text over another', async () => {
     const page = await app.newPage({ open: false });
     await page.setViewportSize(PHONE);
     await page.goto(app.url);
@@ -49,6 +50,12 @@ describe('layout at 360 x 640', () => {
       const box = label.parentElement as HTMLElement;
       box.style.height = '18px';
       box.style.overflow = 'hidden';
+      // A title drawn up over the hint of the field above it.
+      const title = Array.from(document.querySelectorAll('div')).find(
+        (el) => el.firstChild?.nodeType === Node.TEXT_NODE && el.textContent === 'ประเภทคำขอ' && el.getBoundingClientRect().width > 0,
+      ) as HTMLElement;
+      title.style.position = 'relative';
+      title.style.top = '-40px';
     });
     // A button's text begins with its icon's glyph.
     const found = (await layoutFaults(page, 'broken on purpose')).map((fault) => [fault.kind, fault.text.replace(/^[^\u0E00-\u0E7F]+/, '')]);
@@ -57,6 +64,7 @@ describe('layout at 360 x 640', () => {
       ['cut by its box', 'การสืบค้นประวัติคำขอ'],
       ['cut by its box', 'วันที่ยื่นคำขอ'],
       ['outside the page across', 'ค้นหา'],
+      ['over another text', 'กรุณากรอกวันที่สิ้นสุด'],
     ]);
     await page.context().close();
   });

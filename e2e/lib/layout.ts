@@ -16,7 +16,7 @@ export const PHONE = { width: 360, height: 640 } as const;
 
 export interface LayoutFault {
   screen: string;
-  kind: 'outside the page across' | 'covered at its middle' | 'cut by its box';
+  kind: 'outside the page across' | 'covered at its middle' | 'cut by its box' | 'over another text';
   /** A CSS-like path of the element: tag, role, test id, label. */
   path: string;
   /** The element's text (or label), shortened. */
@@ -230,7 +230,7 @@ function inspectPage(within: string | null): RawFault[] {
   };
 
   /** Where the element's own text is drawn. */
-  const textRects = (el: Element): Box[] =>
+  const textRects = (el: Element): Array<Box & { line: Box }> =>
     Array.from(el.childNodes)
       .filter((n) => n.nodeType === Node.TEXT_NODE)
       .flatMap(inkOf);
@@ -273,7 +273,77 @@ function inspectPage(within: string | null): RawFault[] {
     if (box.left < -SLACK || box.right > W + SLACK) report(el, 'outside the page across', `spans ${Math.round(box.left)}..${Math.round(box.right)} of 0..${W}`, ownText(el) || undefined);
   }
 
-  // 2. Every control takes a tap at its middle once scrolled into view.
+  // 2. No text lies over another text of the same layer: fields in one column that overlap (a box
+  //    squeezed smaller than what it holds lets its hint run over the next title). Layers laid
+  //    over the page on purpose (a suggestion list, a toast, a dialog) are positioned boxes of
+  //    their own, and a scrolling body passes under the header: each is compared only within itself. Looked at as the screen stands, before
+  //    controls are scrolled into view.
+  const layerOf = (el: Element): Element => {
+    for (let node: Element | null = el; node && node !== document.body; node = node.parentElement) {
+      const position = getComputedStyle(node).position;
+      if (position === 'absolute' || position === 'fixed') return node;
+    }
+    return document.body;
+  };
+  /**
+   * The part of the page where the element's text can show: its own box where it clips (a
+   * clamped or ellipsised text lays out more than it shows), every box around it that clips it,
+   * and all that a box around it can scroll to.
+   */
+  const visibleArea = (el: Element): Box => {
+    const area: Box = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+    const cs = getComputedStyle(el);
+    const own = { el, x: clips(cs.overflowX) ? 'hard' : null, y: clips(cs.overflowY) ? 'hard' : null } as const;
+    for (const clip of [own, ...clippers(el)]) {
+      if (clip.x) {
+        const shownX = shownArea(clip.el, clip.x);
+        area.left = Math.max(area.left, shownX.left);
+        area.right = Math.min(area.right, shownX.right);
+      }
+      if (clip.y) {
+        const shownY = shownArea(clip.el, clip.y);
+        area.top = Math.max(area.top, shownY.top);
+        area.bottom = Math.min(area.bottom, shownY.bottom);
+      }
+    }
+    return area;
+  };
+  /** The box a text scrolls with: content scrolls under a header that stays, by design. */
+  const scrollerOf = (el: Element): Element | null => {
+    for (let node = el.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+      const cs = getComputedStyle(node);
+      if (scrolls(cs.overflowY) || scrolls(cs.overflowX)) return node;
+    }
+    return null;
+  };
+  const clipTo = (rect: Box, area: Box): Box | null => {
+    const cut = { left: Math.max(rect.left, area.left), top: Math.max(rect.top, area.top), right: Math.min(rect.right, area.right), bottom: Math.min(rect.bottom, area.bottom) };
+    return cut.right > cut.left && cut.bottom > cut.top ? cut : null;
+  };
+  const lines = texts
+    .filter((el) => shown(el))
+    .map((el) => {
+      const area = visibleArea(el);
+      const rects = textRects(el)
+        .map((rect) => clipTo(rect.line, area))
+        .filter((rect): rect is Box => rect !== null);
+      return { el, layer: layerOf(el), scroller: scrollerOf(el), rects };
+    })
+    .filter(({ rects }) => rects.length > 0);
+  const OVERLAP = 2;
+  const overlaps = (a: Box, b: Box) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > OVERLAP && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > OVERLAP;
+  for (let i = 0; i < lines.length; i += 1) {
+    for (let j = i + 1; j < lines.length; j += 1) {
+      const a = lines[i];
+      const b = lines[j];
+      if (a.layer !== b.layer || a.scroller !== b.scroller || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+      const hit = a.rects.flatMap((ra) => b.rects.filter((rb) => overlaps(ra, rb)).map((rb) => [ra, rb] as const))[0];
+      if (!hit) continue;
+      report(a.el, 'over another text', `lines ${fmt(hit[0])} and ${fmt(hit[1])} of "${short(ownText(b.el))}" overlap`, ownText(a.el));
+    }
+  }
+  // 3. Every control takes a tap at its middle once scrolled into view.
   for (const el of controls) {
     if (!shown(el)) continue;
     if (getComputedStyle(el).pointerEvents === 'none') continue;
@@ -299,7 +369,7 @@ function inspectPage(within: string | null): RawFault[] {
     report(el, 'covered at its middle', `at ${Math.round(x)},${Math.round(y)} lies ${over}`);
   }
 
-  // 3. No text is cut by its box: neither a box too small for what it holds, nor a box that clips
+  // 4. No text is cut by its box: neither a box too small for what it holds, nor a box that clips
   //    the text's rendered glyph boxes (Thai marks above and below the line need that room).
   for (const el of texts) {
     if (!shown(el)) continue;
