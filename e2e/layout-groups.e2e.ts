@@ -7,8 +7,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { startAppForFile } from './lib/perFile';
-import { PHONE, describeFaults, type LayoutFault } from './lib/layout';
-import { checkMenuRow, checkScreen, menuRows } from './lib/layoutWalk';
+import { describeFaults, type LayoutFault } from './lib/layout';
+import { checkMenuRow, checkScreen, menuRows, phonePage } from './lib/layoutWalk';
 import { signInAndChoosePin } from './lib/signin';
 
 const PIN = '529174';
@@ -22,9 +22,7 @@ describe('layout at 360 x 640 of the other groups', () => {
   ] as const) {
     test(`${who} (${userName}): the dashboard, the main menu and every screen it opens`, async () => {
       const faults: LayoutFault[] = [];
-      const page = await app.newPage({ open: false });
-      await page.setViewportSize(PHONE);
-      await page.goto(app.url);
+      const page = await phonePage(app);
       await signInAndChoosePin(page, userName, PIN);
       faults.push(...(await checkScreen(page, `${userName}: dashboard`)));
       const rows = await menuRows(page);

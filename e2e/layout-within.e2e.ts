@@ -8,8 +8,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { startAppForFile } from './lib/perFile';
-import { PHONE, describeFaults, type LayoutFault } from './lib/layout';
-import { checkLayer, checkScreen, openMenuRow, press } from './lib/layoutWalk';
+import { describeFaults, type LayoutFault } from './lib/layout';
+import { checkLayer, checkScreen, openMenuRow, phonePage, press } from './lib/layoutWalk';
 import { openLeaveCard } from './lib/leaveRequestSteps';
 import { visibleButton, visibleText } from './lib/screen';
 import { openRoute } from './lib/routes';
@@ -22,9 +22,7 @@ describe('layout at 360 x 640 of the screens within screens', () => {
 
   test('the daily roster in each of its five kinds', async () => {
     const faults: LayoutFault[] = [];
-    const page = await app.newPage({ open: false });
-    await page.setViewportSize(PHONE);
-    await page.goto(app.url);
+    const page = await phonePage(app);
     await signInAndChoosePin(page, 'somchai', PIN);
     for (const kind of ['MECH', 'STATION', 'PART', 'OPERATE', 'OPERATEBOGIE']) {
       // The menu's probe brings the roster of the kind the server is told to give.
@@ -38,9 +36,7 @@ describe('layout at 360 x 640 of the screens within screens', () => {
 
   test('an employee (somchai): the dashboard\'s lists, the notifications, the leave form and its calendar, the drawer and the manuals', async () => {
     const faults: LayoutFault[] = [];
-    const page = await app.newPage({ open: false });
-    await page.setViewportSize(PHONE);
-    await page.goto(app.url);
+    const page = await phonePage(app);
     await signInAndChoosePin(page, 'somchai', PIN);
 
     await press(visibleText(page, 'รายการแจ้งเตือนให้ดำเนินการ'));
@@ -91,9 +87,7 @@ describe('layout at 360 x 640 of the screens within screens', () => {
       ['somchai', ['CertificateChild', 'CertificateMedicalRecords']],
       ['wilai', ['CertificateFormerWorkersChild']],
     ] as const) {
-      const page = await app.newPage({ open: false });
-      await page.setViewportSize(PHONE);
-      await page.goto(app.url);
+      const page = await phonePage(app);
       await signInAndChoosePin(page, userName, PIN);
       for (const route of routes) {
         await openRoute(page, route);

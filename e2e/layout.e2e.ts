@@ -10,8 +10,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { startAppForFile } from './lib/perFile';
-import { PHONE, describeFaults, layoutFaults, settle, type LayoutFault } from './lib/layout';
-import { checkMenuRow, checkScreen, menuRows, openMenuRow } from './lib/layoutWalk';
+import { describeFaults, layoutFaults, settle, type LayoutFault } from './lib/layout';
+import { checkMenuRow, checkScreen, menuRows, openMenuRow, phonePage } from './lib/layoutWalk';
 import { visibleButton, visibleText } from './lib/screen';
 import { FORGOT_PIN_LINK, PIN_TITLES, choosePin, enterPin, signIn, signInAndChoosePin, waitForHome, waitForSignInForm } from './lib/signin';
 
@@ -21,9 +21,7 @@ describe('layout at 360 x 640', () => {
   const app = startAppForFile({ secrets: [PIN] });
 
   test('the look finds a control wider than the page, a control under another view, Thai text cut by its line or by a box around it and a text over another', async () => {
-    const page = await app.newPage({ open: false });
-    await page.setViewportSize(PHONE);
-    await page.goto(app.url);
+    const page = await phonePage(app);
     await signInAndChoosePin(page, 'somchai', PIN);
     await openMenuRow(page, { label: 'สืบค้นประวัติคำขอ', group: 'การสืบค้นข้อมูล' });
     await settle(page);
@@ -71,9 +69,7 @@ describe('layout at 360 x 640', () => {
 
   test('the sign-in, forgotten-password and PIN faces', async () => {
     const faults: LayoutFault[] = [];
-    const page = await app.newPage({ open: false });
-    await page.setViewportSize(PHONE);
-    await page.goto(app.url);
+    const page = await phonePage(app);
     await waitForSignInForm(page);
     faults.push(...(await checkScreen(page, 'sign-in')));
     await visibleText(page, 'ลืมรหัสผ่าน?').click();
@@ -97,9 +93,7 @@ describe('layout at 360 x 640', () => {
 
   test('an employee (somchai): the dashboard, the main menu and every screen it opens', async () => {
     const faults: LayoutFault[] = [];
-    const page = await app.newPage({ open: false });
-    await page.setViewportSize(PHONE);
-    await page.goto(app.url);
+    const page = await phonePage(app);
     await signInAndChoosePin(page, 'somchai', PIN);
     faults.push(...(await checkScreen(page, 'somchai: dashboard')));
     const rows = await menuRows(page);

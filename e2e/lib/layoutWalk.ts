@@ -11,7 +11,8 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { layoutFaults, settle, type LayoutFault } from './layout';
+import type { App } from './harness';
+import { PHONE, layoutFaults, settle, type LayoutFault } from './layout';
 import { openRoute } from './routes';
 import { MENU_TITLE, visibleButton } from './screen';
 
@@ -23,6 +24,14 @@ import { MENU_TITLE, visibleButton } from './screen';
 export async function press(control: Locator): Promise<void> {
   await control.evaluate((el) => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
   await control.click();
+}
+
+/** A fresh page at the small phone's size, on the app's first screen. */
+export async function phonePage(app: App): Promise<Page> {
+  const page = await app.newPage({ open: false });
+  await page.setViewportSize(PHONE);
+  await page.goto(app.url);
+  return page;
 }
 
 /** A row of the main menu: a screen of its own, or one inside a group. */
