@@ -27,7 +27,8 @@ describe('layout at 360 x 640', () => {
     await settle(page);
     assert.deepEqual(await layoutFaults(page, 'as built'), []);
     // A search button 400 wide, a view laid over the clear button, a heading's line 16 high that
-    // clips, and a label in a box as high as its line that clips the marks above "ที่".
+    // clips, a label in a box as high as its line that clips the marks above "ที่", and a title
+    // moved up over the hint above it.
     await page.evaluate(() => {
       const buttons = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter((el) => el.getBoundingClientRect().width > 0) as HTMLElement[];
       (buttons.find((el) => el.getAttribute('aria-label') === 'ค้นหา') as HTMLElement).style.width = '400px';
@@ -36,22 +37,21 @@ describe('layout at 360 x 640', () => {
       const clear = buttons.find((el) => el.getAttribute('aria-label') === 'ล้างเงื่อนไข') as HTMLElement;
       (clear.parentElement as HTMLElement).style.position = 'relative';
       clear.parentElement?.appendChild(cover);
-      const heading = Array.from(document.querySelectorAll('div')).find(
-        (el) => el.firstChild?.nodeType === Node.TEXT_NODE && el.textContent === 'การสืบค้นประวัติคำขอ' && el.getBoundingClientRect().width > 0,
-      ) as HTMLElement;
+      /** The shown text element that holds exactly this text. */
+      const textOf = (text: string) =>
+        Array.from(document.querySelectorAll('div')).find(
+          (el) => el.firstChild?.nodeType === Node.TEXT_NODE && el.textContent === text && el.getBoundingClientRect().width > 0,
+        ) as HTMLElement;
+      const heading = textOf('การสืบค้นประวัติคำขอ');
       heading.style.lineHeight = '16px';
       heading.style.overflow = 'hidden';
-      const label = Array.from(document.querySelectorAll('div')).find(
-        (el) => el.firstChild?.nodeType === Node.TEXT_NODE && el.textContent === 'วันที่ยื่นคำขอ' && el.getBoundingClientRect().width > 0,
-      ) as HTMLElement;
+      const label = textOf('วันที่ยื่นคำขอ');
       label.style.lineHeight = '18px';
       const box = label.parentElement as HTMLElement;
       box.style.height = '18px';
       box.style.overflow = 'hidden';
       // A title drawn up over the hint of the field above it.
-      const title = Array.from(document.querySelectorAll('div')).find(
-        (el) => el.firstChild?.nodeType === Node.TEXT_NODE && el.textContent === 'ประเภทคำขอ' && el.getBoundingClientRect().width > 0,
-      ) as HTMLElement;
+      const title = textOf('ประเภทคำขอ');
       title.style.position = 'relative';
       title.style.top = '-40px';
     });
