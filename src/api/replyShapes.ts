@@ -21,6 +21,20 @@ export function isRecordList(value: unknown): value is ServerRecord[] {
   return Array.isArray(value) && value.every(isRecord);
 }
 
+/**
+ * Shown in place of a figure whose read has not come through (still on its way, failed, refused,
+ * of the wrong shape): the user must never take it for a real 0.
+ */
+export const NO_FIGURE = '-';
+
+/**
+ * Whether a reply figure can be shown: a text, a number, or left out (which each screen shows
+ * its own way). Anything else there (a record, a list, a yes/no) cannot be a figure.
+ */
+export function isFigure(value: unknown): boolean {
+  return value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
+}
+
 /** Whether a reply member is left out (missing or null) or, when it is there, has the shape `isShape` wants. */
 export function absentOr(value: unknown, isShape: (value: unknown) => boolean): boolean {
   return value === undefined || value === null || isShape(value);

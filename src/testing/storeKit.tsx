@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { buildApiTable } from '../api/apiReducer';
 import { ENDPOINTS, type EndpointKey } from '../api/endpoints';
 import { DRAWER_ROUTE_NAMES, type DrawerParamList, type DrawerRouteName } from '../app/routeTypes';
@@ -95,6 +95,14 @@ export function fakeServer(answers: Partial<Record<EndpointKey, FakeAnswer>> = {
 /** Lets every queued promise step run (fetch → text → JSON → dispatch). */
 export async function flush(rounds = 10) {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
+}
+
+/** Does one step in act (a navigation, say) and lets what it starts run. */
+export async function actThenFlush(step: () => void): Promise<void> {
+  await act(async () => {
+    step();
+    await flush();
+  });
 }
 
 /** Mounts of the stand-in screens, by route; each counts a fresh creation. */

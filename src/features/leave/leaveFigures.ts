@@ -1,15 +1,6 @@
+import { isFigure, NO_FIGURE } from '../../api/replyShapes';
 import { isPresent } from '../../store/present';
 import type { ServerRecord } from '../../store/types';
-
-/**
- * Shown in place of a figure whose read has not come through (still on its way, failed,
- * refused, of the wrong shape): the user must never take it for a real 0.
- */
-export const NO_FIGURE = '-';
-
-/** Whether a figure member can be shown: a text, a number, or left out (which reads as 0). */
-export const isFigure = (value: unknown): boolean =>
-  value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
 
 /**
  * A server figure as shown: "0" when it is empty, missing or zero; a text or a number unchanged;

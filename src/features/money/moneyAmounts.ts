@@ -1,4 +1,4 @@
-import { isRecord } from '../../api/replyShapes';
+import { isFigure, isRecord, NO_FIGURE } from '../../api/replyShapes';
 import type { ServerRecord } from '../../store/types';
 import { formatPrice } from '../certificates/shared/formatPrice';
 
@@ -20,15 +20,12 @@ export function readAmount(value: unknown): number {
   return Number.isFinite(amount) ? amount : 0;
 }
 
-/** What a figure shows when the server sent something there that is neither a text nor a number. */
-export const UNREADABLE_FIGURE = '-';
-
 /**
  * Whether a figure is there but cannot be one: neither a text nor a number (a record, a list,
  * a yes/no). Such a reply is unreadable there; a missing figure is not.
  */
 export function isUnreadableFigure(value: unknown): boolean {
-  return value !== undefined && value !== null && typeof value !== 'string' && typeof value !== 'number';
+  return !isFigure(value);
 }
 
 /** Whether any of the records holds an unreadable figure in one of the fields. */
@@ -43,7 +40,7 @@ export function holdsUnreadableFigure(records: readonly Record<string, unknown>[
  * amount at all (a record, a list) shows "-": a fallback "0" would be a figure made up.
  */
 export function amountText(value: unknown, fallback: string): string {
-  if (isUnreadableFigure(value)) return UNREADABLE_FIGURE;
+  if (isUnreadableFigure(value)) return NO_FIGURE;
   if (!holdsAmount(value)) return fallback;
   const shown = formatPrice(value);
   return shown === 'NaN' ? fallback : shown;
@@ -52,12 +49,12 @@ export function amountText(value: unknown, fallback: string): string {
 /** An amount with its unit, or "-" alone where the amount cannot be read. */
 export function amountWithUnit(value: unknown, fallback: string, unit = 'บาท'): string {
   const shown = amountText(value, fallback);
-  return shown === UNREADABLE_FIGURE ? shown : `${shown} ${unit}`;
+  return shown === NO_FIGURE ? shown : `${shown} ${unit}`;
 }
 
 /** A figure shown as sent (a rate): a text as it is, a number as written, nothing when missing, "-" when unreadable. */
 export function figureText(value: unknown): string {
-  return isUnreadableFigure(value) ? UNREADABLE_FIGURE : textValue(value);
+  return isUnreadableFigure(value) ? NO_FIGURE : textValue(value);
 }
 
 /** A reply's text field as shown: a text as it is, a number as written, anything else nothing. */

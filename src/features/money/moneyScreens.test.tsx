@@ -3,7 +3,7 @@ import type { EndpointKey } from '../../api/endpoints';
 import { UNREADABLE_REPLY_TEXT } from '../../api/request';
 import { showAlert } from '../../platform/alert';
 import type { DrawerRouteName } from '../../app/routeTypes';
-import { fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../testing/storeKit';
+import { actThenFlush, fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../testing/storeKit';
 import { moneyScreens } from './shared/screens';
 import { currentBuddhistYear } from './savings/SavingsForm';
 
@@ -162,10 +162,7 @@ describe('a reply that comes after the user has left the screen', () => {
   ])('%s says nothing over the next screen', async (_name, route, answers, held, late) => {
     const server = await open(route, answers);
     expect(server.waiting()).toEqual([held]);
-    await act(async () => {
-      navigationRef.navigate('MainMenu');
-      await flush();
-    });
+    await actThenFlush(() => navigationRef.navigate('MainMenu'));
     await act(async () => {
       server.answer(held, late);
       await flush(20);

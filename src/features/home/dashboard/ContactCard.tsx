@@ -1,3 +1,4 @@
+import { isFigure, NO_FIGURE } from '../../../api/replyShapes';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { DrawerNavigation } from '../../../app/routeTypes';
@@ -26,14 +27,6 @@ import {
 } from './ContactCardPieces';
 
 const BLACK = '#000000';
-
-/** What the card shows for a figure that could not be read: never a made-up 0. */
-export const NO_FIGURE = '-';
-
-/** Whether a summary member can be shown: missing (absent or null), a text or a number. */
-export function isFigure(value: unknown): boolean {
-  return value === undefined || value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-}
 
 /** A reply value as shown on the card: a text or a number; anything else (missing included) is the empty text. */
 function shown(value: unknown): string {

@@ -16,9 +16,9 @@ import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { LOAD_UNREADABLE_TEXT, useLoadFailureNotice, type LoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../../widgets/messages';
 import { ScreenShell } from '../../../widgets/ScreenShell';
-import { ContactCard, isFigure, type DashboardUnread } from './ContactCard';
+import { ContactCard, type DashboardUnread } from './ContactCard';
 import { dashboardRQ, dashboardTodo, formatDateTime, loadprofile } from '../shared/homeActions';
-import { isRecord, isRecordList } from '../../../api/replyShapes';
+import { isFigure, isRecord, isRecordList } from '../../../api/replyShapes';
 
 const OVERLAY_HOLD_MS = 1000;
 

@@ -7,7 +7,7 @@ import { showAlert } from '../../../platform/alert';
 import { createAppStore } from '../../../store/store';
 import { colors } from '../../../theme';
 import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
-import { fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../../testing/storeKit';
+import { actThenFlush, fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../../testing/storeKit';
 import { PrevStatisticDetail } from './PrevStatisticDetail';
 import { ShowDetailPrevStatistic } from './ShowDetailPrevStatistic';
 
@@ -130,14 +130,8 @@ describe('PrevStatisticDetail', () => {
   it('says nothing of a read that ends after the user went to the main menu', async () => {
     const server = fakeServer();
     renderDrawer(signedInState({ profileInfo: { perGroupType: '1' } }), { PrevStatisticDetail: PrevStatisticDetail as never }, 'Home');
-    await act(async () => {
-      navigationRef.navigate('PrevStatisticDetail');
-      await flush();
-    });
-    await act(async () => {
-      navigationRef.navigate('MainMenu');
-      await flush();
-    });
+    await actThenFlush(() => navigationRef.navigate('PrevStatisticDetail'));
+    await actThenFlush(() => navigationRef.navigate('MainMenu'));
     await act(async () => {
       server.answer('LinkMainLeave', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } });
       server.answer('LinkDetailVacation', ok({ model: { resultVacation: {}, resultOldYear: [] } }));

@@ -7,7 +7,7 @@ import { showAlert } from '../../../platform/alert';
 import type { ProfileInfo } from '../../../store/types';
 import { createAppStore } from '../../../store/store';
 import { colors } from '../../../theme';
-import { fakeServer, flush, navigationRef, renderDrawer, signedInState, TEST_TOKEN, type FakeAnswer } from '../../../testing/storeKit';
+import { actThenFlush, fakeServer, flush, navigationRef, renderDrawer, signedInState, TEST_TOKEN, type FakeAnswer } from '../../../testing/storeKit';
 import { LOADING_TEXT } from '../../../widgets/LoadingOverlay';
 import { EMPTY_REPLY_TEXT, TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 import { LeaveType } from './LeaveType';
@@ -200,14 +200,8 @@ describe('LeaveType', () => {
   it('says nothing of reads that end after the user went to the main menu, and again on the next showing', async () => {
     const server = fakeServer();
     renderDrawer(signedInState({ profileInfo: { perGroupType: '1', sex: 'M' } }), { LeaveType: LeaveType as never }, 'Home');
-    await act(async () => {
-      navigationRef.navigate('LeaveType');
-      await flush();
-    });
-    await act(async () => {
-      navigationRef.navigate('MainMenu');
-      await flush();
-    });
+    await actThenFlush(() => navigationRef.navigate('LeaveType'));
+    await actThenFlush(() => navigationRef.navigate('MainMenu'));
     await act(async () => {
       server.answer('LinkMainLeave', { fail: true });
       server.answer('LinksumVacation', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } });
@@ -215,14 +209,8 @@ describe('LeaveType', () => {
     });
     expect(jest.mocked(showAlert)).not.toHaveBeenCalled();
     // While shown, the same answers speak.
-    await act(async () => {
-      navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] });
-      await flush();
-    });
-    await act(async () => {
-      navigationRef.navigate('LeaveType');
-      await flush();
-    });
+    await actThenFlush(() => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
+    await actThenFlush(() => navigationRef.navigate('LeaveType'));
     await act(async () => {
       server.answer('LinkMainLeave', { fail: true });
       server.answer('LinksumVacation', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } });

@@ -1,7 +1,8 @@
+import { NO_FIGURE } from '../../../api/replyShapes';
 import { devLog } from '../../../api/devLog';
 import type { DrawerNavigation } from '../../../app/routeTypes';
 import type { ProfileInfo, ServerRecord } from '../../../store/types';
-import { NO_FIGURE, shownFigure } from '../leaveFigures';
+import { shownFigure } from '../leaveFigures';
 
 export type LeaveTypeId = '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | '10';
 

@@ -1,3 +1,4 @@
+import { NO_FIGURE } from '../../../api/replyShapes';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
@@ -5,7 +6,7 @@ import type { DrawerNavigation } from '../../../app/routeTypes';
 import type { ProfileInfo, ServerRecord } from '../../../store/types';
 import { colors, Font } from '../../../theme';
 import { checkAuthority, isLeaveTypeAllowed, leaveTypeName, logRefusedTap, type LeaveTypeId } from './LeaveTypeAuthority';
-import { NO_FIGURE, shownFigure } from '../leaveFigures';
+import { shownFigure } from '../leaveFigures';
 import { leaveStyles } from '../leaveStyles';
 
 type Navigate = Pick<DrawerNavigation, 'navigate'>;

@@ -1,9 +1,10 @@
+import { NO_FIGURE } from '../../../api/replyShapes';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ServerRecord } from '../../../store/types';
 import { colors, Font } from '../../../theme';
 import { ButtonDefault } from '../../../widgets/ButtonDefault';
-import { NO_FIGURE, shownFigure, shownText } from '../leaveFigures';
+import { shownFigure, shownText } from '../leaveFigures';
 
 export interface PrevStatisticProps {
   onSubmitDetailBtn: () => void;

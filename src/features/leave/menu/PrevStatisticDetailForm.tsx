@@ -1,9 +1,10 @@
+import { isFigure, NO_FIGURE } from '../../../api/replyShapes';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DrawerNavigation } from '../../../app/routeTypes';
 import type { ServerRecord } from '../../../store/types';
 import { colors, Font } from '../../../theme';
-import { isFigure, NO_FIGURE, shownFigure, shownText } from '../leaveFigures';
+import { shownFigure, shownText } from '../leaveFigures';
 
 /** A figure of a statistics card: red above 20 (compared as a number), blue otherwise. */
 export function TextLeaved({ numberLeaved }: { numberLeaved: string }) {

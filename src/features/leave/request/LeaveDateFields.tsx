@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useWatch } from 'react-hook-form';
 import { useHrOutcome } from '../../../api/useHrRequest';
 import { useLatestRequests } from '../../../api/latestRequest';
-import { isRecord } from '../../../api/replyShapes';
+import { isFigure, isRecord, NO_FIGURE } from '../../../api/replyShapes';
 import { isPresent } from '../../../store/present';
 import type { PickerOption, ProfileInfo } from '../../../store/types';
 import { colors } from '../../../theme';
@@ -13,7 +13,6 @@ import { DropDown, type DropDownValue } from '../../../widgets/DropDown';
 import { LOAD_UNREADABLE_TEXT, readLoad, type LoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { showNoticeToast } from '../../../widgets/messages';
 import { changeDateSendtoAPI } from '../shared/changeDateSendtoAPI';
-import { isFigure, NO_FIGURE } from '../leaveFigures';
 import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { DATE_RANGE_MESSAGE, DateRangeGuard } from '../shared/DateRangeGuard';
 import {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useForm } from 'react-hook-form';
-import { fakeServer, flush, navigationRef, renderDrawer, signedInState } from '../../../testing/storeKit';
+import { actThenFlush, fakeServer, flush, navigationRef, renderDrawer, signedInState } from '../../../testing/storeKit';
 import { createAppStore } from '../../../store/store';
 import { toBuddhistEra, toCalendarDate } from '../../../widgets/calendarDate';
 import { CheckToLeaveField, CountLeaveField } from './LeaveDateFields';
@@ -369,10 +369,7 @@ describe('the screen\'s loads', () => {
       { SubmitLeave: SubmitLeave as never },
       'Home',
     );
-    await act(async () => {
-      navigationRef.navigate('SubmitLeave', { leaveTypeId: '9' });
-      await flush();
-    });
+    await actThenFlush(() => navigationRef.navigate('SubmitLeave', { leaveTypeId: '9' }));
     const { expCase, countryData, provinceData, leaveTypeSub } = store.getState().submitLeaveReducer;
     // The same user's lists from an earlier showing stay; an empty list that came is a real list of none.
     expect({ expCase, countryData, provinceData, leaveTypeSub }).toEqual({ expCase: held, countryData: held, provinceData: [], leaveTypeSub: held });
@@ -400,14 +397,8 @@ describe('the screen\'s loads', () => {
     const alert = jest.spyOn(messages, 'showErrorAlert');
     const server = fakeServer();
     renderDrawer(signedInState({ profileInfo: PROFILE }), { SubmitLeave: SubmitLeave as never }, 'Home');
-    await act(async () => {
-      navigationRef.navigate('SubmitLeave', { leaveTypeId: '9' });
-      await flush();
-    });
-    await act(async () => {
-      navigationRef.navigate('MainMenu');
-      await flush();
-    });
+    await actThenFlush(() => navigationRef.navigate('SubmitLeave', { leaveTypeId: '9' }));
+    await actThenFlush(() => navigationRef.navigate('MainMenu'));
     await act(async () => {
       server.answer('LinkTimExpCase', { fail: true });
       server.answer('LinkGetFamilyData', { reply: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบข้อมูลบุคคล' } });
@@ -463,10 +454,7 @@ describe('typing', () => {
     fakeServer();
     const state = signedInState({ profileInfo: PROFILE });
     renderDrawer(state, { SubmitLeave: SubmitLeave as never }, 'Home');
-    await act(async () => {
-      navigationRef.navigate('SubmitLeave', { leaveTypeId: '10' });
-      await flush();
-    });
+    await actThenFlush(() => navigationRef.navigate('SubmitLeave', { leaveTypeId: '10' }));
     const before = { ...renders };
     const box = screen.getByLabelText('ที่อยู่');
     for (const text of ['9', '99', '99/', '99/1']) fireEvent.changeText(box, text);
@@ -479,10 +467,7 @@ describe('typing', () => {
   it('typing in an address search leaves the form alone, also when the outer scrolling locks and unlocks', async () => {
     fakeServer({ LinkMasterProvince: ok([{ text: 'สระบุรี', value: 19 }, { text: 'สมุทรปราการ', value: 11 }]) });
     renderDrawer(signedInState({ profileInfo: PROFILE }), { SubmitLeave: SubmitLeave as never }, 'Home');
-    await act(async () => {
-      navigationRef.navigate('SubmitLeave', { leaveTypeId: '10' });
-      await flush();
-    });
+    await actThenFlush(() => navigationRef.navigate('SubmitLeave', { leaveTypeId: '10' }));
     const before = renders.form ?? 0;
     const box = screen.getByTestId('stay-province');
     for (const text of ['ส', 'สร', 'สรx', 'ส']) fireEvent.changeText(box, text);
@@ -494,10 +479,7 @@ describe('typing', () => {
   it('shows the schema message under a text area while its text is too long', async () => {
     fakeServer();
     renderDrawer(signedInState({ profileInfo: PROFILE }), { SubmitLeave: SubmitLeave as never }, 'Home');
-    await act(async () => {
-      navigationRef.navigate('SubmitLeave', { leaveTypeId: '10' });
-      await flush();
-    });
+    await actThenFlush(() => navigationRef.navigate('SubmitLeave', { leaveTypeId: '10' }));
     const message = 'จำนวนตัวอักษรต้องไม่เกิน 200 ตัว';
     fireEvent.changeText(screen.getByLabelText('หมายเหตุ'), 'ก'.repeat(201));
     expect(await screen.findByText(message)).toBeTruthy();
@@ -507,20 +489,14 @@ describe('typing', () => {
     // A note emptied by a new type takes its message with it.
     fireEvent.changeText(screen.getByLabelText('หมายเหตุ'), 'ก'.repeat(201));
     expect(await screen.findByText(message)).toBeTruthy();
-    await act(async () => {
-      navigationRef.navigate('SubmitLeave', { leaveTypeId: '2' });
-      await flush();
-    });
+    await actThenFlush(() => navigationRef.navigate('SubmitLeave', { leaveTypeId: '2' }));
     expect(screen.getByLabelText('หมายเหตุ')).toHaveProp('value', '');
     expect(screen.queryByText(message)).toBeNull();
     // Nor does it come back with the note of a type that shows it again.
     fireEvent.changeText(screen.getByLabelText('หมายเหตุ'), 'ก'.repeat(201));
     expect(await screen.findByText(message)).toBeTruthy();
     for (const leaveTypeId of ['1', '4']) {
-      await act(async () => {
-        navigationRef.navigate('SubmitLeave', { leaveTypeId });
-        await flush();
-      });
+      await actThenFlush(() => navigationRef.navigate('SubmitLeave', { leaveTypeId }));
     }
     expect(screen.getByLabelText('หมายเหตุ')).toHaveProp('value', '');
     expect(screen.queryByText(message)).toBeNull();

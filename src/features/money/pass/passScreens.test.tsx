@@ -6,7 +6,7 @@ import { type RequestOutcome, TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from
 import type { ServerReply } from '../../../api/serverReply';
 import { showAlert } from '../../../platform/alert';
 import { askCameraPermission } from '../../../platform/qrScanner';
-import { fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../../testing/storeKit';
+import { actThenFlush, fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../../testing/storeKit';
 import { DELETE_FAILED_TEXT, DELETE_FAILED_TITLE, PassportSave, refCodeOf } from './PassportSave';
 import { PassportUsingForm, convertExpireDate } from './PassportUsingForm';
 
@@ -109,10 +109,7 @@ describe('PassportSave', () => {
       [{ SaveSucces: 'E_EXCEPTION' }, 0],
     ] as const) {
       const before = queries();
-      await act(async () => {
-        navigationRef.navigate('PassportSave', { ...params });
-        await flush();
-      });
+      await actThenFlush(() => navigationRef.navigate('PassportSave', { ...params }));
       expect(queries()).toBe(before + more);
       if (more) {
         await act(async () => {
@@ -124,10 +121,7 @@ describe('PassportSave', () => {
 
     // A reload whose trip list came back empty empties the card's values, its caption too; the card stays.
     expect(screen.getByText('เดินทาง : ไป')).toBeTruthy();
-    await act(async () => {
-      navigationRef.navigate('PassportSave', { SaveSucces: 'S_SUCCESS' });
-      await flush();
-    });
+    await actThenFlush(() => navigationRef.navigate('PassportSave', { SaveSucces: 'S_SUCCESS' }));
     await act(async () => {
       server.answer('LinkgetRefCode', reply({ data: { model: { ...PASS_USE.model, dtUsingCard: [] } } }));
       await flush();
@@ -152,10 +146,7 @@ describe('PassportSave', () => {
 
   it('keeps the pass shown, and says nothing, when a reload is answered without data', async () => {
     const server = await resultStep();
-    await act(async () => {
-      navigationRef.navigate('PassportSave', { SaveSucces: 'S_SUCCESS' });
-      await flush();
-    });
+    await actThenFlush(() => navigationRef.navigate('PassportSave', { SaveSucces: 'S_SUCCESS' }));
     await act(async () => {
       server.answer('LinkgetRefCode', reply({ errorCode: 'S_SUCCESS', errorMessage: '' }));
       await flush();
@@ -169,10 +160,7 @@ describe('PassportSave', () => {
     renderDrawer(signedInState(), { PassportSave }, 'PassportSave');
     await act(async () => fireEvent.press(screen.getByLabelText('Scan QR Code')));
     await act(async () => fireEvent.press(screen.getByText('camera')));
-    await act(async () => {
-      navigationRef.navigate('MainMenu');
-      await flush();
-    });
+    await actThenFlush(() => navigationRef.navigate('MainMenu'));
     await act(async () => {
       server.answer('LinkgetRefCode', reply({ data: null, errorCode: 'E_EXCEPTION', errorMessage: 'หมดอายุ' }));
       await flush();

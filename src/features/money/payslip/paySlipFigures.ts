@@ -1,5 +1,6 @@
+import { NO_FIGURE } from '../../../api/replyShapes';
 import { formatPrice } from '../../certificates/shared/formatPrice';
-import { UNREADABLE_FIGURE, holdsUnreadableFigure, readAmount } from '../moneyAmounts';
+import { holdsUnreadableFigure, readAmount } from '../moneyAmounts';
 
 export type SlipEntry = Record<string, unknown>;
 
@@ -18,11 +19,11 @@ function totalUnknown(entries: readonly SlipEntry[], kind: 'I' | 'E'): boolean {
 
 /** A list's total as shown on its bar, without a unit; "-" when one of its amounts cannot be read. */
 export function sumAmt(entries: readonly SlipEntry[], kind: 'I' | 'E'): string {
-  return totalUnknown(entries, kind) ? UNREADABLE_FIGURE : formatPrice(slipTotal(entries, kind));
+  return totalUnknown(entries, kind) ? NO_FIGURE : formatPrice(slipTotal(entries, kind));
 }
 
 /** The net pay from the two unrounded totals, with its unit; "-" when either total cannot be known. */
 export function netPay(income: readonly SlipEntry[], expense: readonly SlipEntry[]): string {
-  if (totalUnknown(income, 'I') || totalUnknown(expense, 'E')) return UNREADABLE_FIGURE;
+  if (totalUnknown(income, 'I') || totalUnknown(expense, 'E')) return NO_FIGURE;
   return `${formatPrice(slipTotal(income, 'I') - slipTotal(expense, 'E'))} บาท`;
 }

@@ -1,5 +1,6 @@
+import { NO_FIGURE } from '../../../api/replyShapes';
 import { formatPrice } from '../../certificates/shared/formatPrice';
-import { UNREADABLE_FIGURE, isUnreadableFigure, readAmount, textValue } from '../moneyAmounts';
+import { isUnreadableFigure, readAmount, textValue } from '../moneyAmounts';
 
 /**
  * A part of `installmentNum` ("paid/months"): kind "month" the loan's length after the "/",
@@ -17,7 +18,7 @@ export function getTimeToPay(installmentNum: unknown, kind: 'month' | 'payed'): 
  * "-" when either is no amount at all (the sum would be made up).
  */
 export function calDeductMoney(principal: unknown, interest: unknown): string {
-  if (isUnreadableFigure(principal) || isUnreadableFigure(interest)) return UNREADABLE_FIGURE;
+  if (isUnreadableFigure(principal) || isUnreadableFigure(interest)) return NO_FIGURE;
   const a = readAmount(principal);
   const b = readAmount(interest);
   if (a === 0 && b === 0) return '0';

@@ -5,7 +5,7 @@ import type { DrawerNavigation } from '../../../app/routeTypes';
 import { showAlert } from '../../../platform/alert';
 import { createAppStore } from '../../../store/store';
 import type { ProfileInfo } from '../../../store/types';
-import { fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../../testing/storeKit';
+import { actThenFlush, fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../../testing/storeKit';
 import { DataHistory } from './DataHistory';
 import { DataHistoryContrainer, getCodePerson } from './DataHistoryContrainer';
 import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
@@ -121,10 +121,7 @@ it('says nothing over the next screen when its replies come after the user has l
   const server = fakeServer();
   renderDrawer(signedInState({ profileInfo: FORMER }), { DataHistory }, 'DataHistory');
   await act(() => flush());
-  await act(async () => {
-    navigationRef.navigate('MainMenu');
-    await flush();
-  });
+  await actThenFlush(() => navigationRef.navigate('MainMenu'));
   await act(async () => {
     server.answer('LinkEmpPerson', { fail: true });
     server.answer('LinkAddress', ok({ other: 1 }));
