@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startAppForFile } from './lib/perFile';
-import { answered, choose, openFromMenu, pickDay, PIN, signedIn, visibleButton, visibleText } from './lib/searchSteps';
+import { answered, choose, expectToast, openFromMenu, pickDay, PIN, signedIn, visibleButton, visibleText } from './lib/searchSteps';
 
 const MIGRATE = 'สืบค้นคำสั่งบรรจุแต่งตั้ง โยกย้าย เลื่อนระดับ';
 const OWN = 'สืบค้นคำสั่งบรรจุแต่งตั้งของตนเอง';
@@ -30,6 +30,17 @@ async function typeBody(page: Page, text: string): Promise<{ labels: string[]; h
             return { height: rect ? rect.height : -1, width: rect ? rect.width : -1 };
           });
   return { labels, height: Math.round(panel.height), width: Math.round(panel.width) };
+}
+
+/**
+ * Picks the four days of the two date pairs (signed from, signed to, effective from, effective
+ * to), each a different day, so that a day sent in another field of the body shows.
+ */
+async function pickOrderDates(page: Page, [signedFrom, signedTo, effectiveFrom, effectiveTo]: readonly [string, string, string, string]): Promise<void> {
+  await pickDay(page, 'วันที่ลงนาม', signedFrom);
+  await pickDay(page, 'ถึงวันที่ลงนาม', signedTo);
+  await pickDay(page, 'วันที่มีผล', effectiveFrom);
+  await pickDay(page, 'ถึงวันที่มีผล', effectiveTo);
 }
 
 const isChecked = (page: Page, label: string) =>
@@ -72,6 +83,8 @@ describe('order searches in the browser', () => {
     await box(page).focus();
     for (let i = 0; i < ' (ฝกล.)'.length; i += 1) await page.keyboard.press('Backspace');
     assert.equal(await box(page).inputValue(), 'ฝ่ายการช่างกล');
+    // Both orders found below lie within these days.
+    await pickOrderDates(page, ['2026-02-01', '2026-03-10', '2026-02-20', '2026-04-15']);
     await search.click();
     const [sent] = await answered(app, 'pos/posSearchResult');
     assert.deepEqual(sent.fieldList, [
@@ -80,11 +93,11 @@ describe('order searches in the browser', () => {
       ['docNo', ''],
       ['firstname', ''],
       ['lastname', ''],
-      ['fromApproveDate', ''],
-      ['fromEffectiveDate', ''],
+      ['fromApproveDate', '1/2/2569'],
+      ['fromEffectiveDate', '20/2/2569'],
       ['subject', ''],
-      ['toApproveDate', ''],
-      ['toEffectiveDate', ''],
+      ['toApproveDate', '10/3/2569'],
+      ['toEffectiveDate', '15/4/2569'],
       ['commandOrgId', 'ORG110'],
     ]);
     await visibleText(page, 'ผลการค้นหาลำดับที่ 1').waitFor();
@@ -155,13 +168,28 @@ describe('order searches in the browser', () => {
       ['commandOrgId', ''],
     ]);
     await visibleText(page, 'บรรจุพนักงาน').waitFor();
+    // The four days, each in its own field; no own order lies within them.
+    await pickOrderDates(page, ['2026-10-01', '2026-10-20', '2026-11-02', '2026-12-15']);
+    await visibleButton(page, 'ค้นหา').click();
+    const [, ownDates] = await answered(app, 'person/personSearchResult', 2);
+    assert.deepEqual(
+      ownDates.fieldList.filter(([name]) => /Date$/.test(name)),
+      [
+        ['fromApproveDate', '1/10/2569'],
+        ['fromEffectiveDate', '2/11/2569'],
+        ['toApproveDate', '20/10/2569'],
+        ['toEffectiveDate', '15/12/2569'],
+      ],
+    );
+    await expectToast(page, 'สืบค้นสำเร็จ', 'ไม่พบข้อมูลสืบค้น');
 
     await openFromMenu(page, TERMINATION_ROW, OWN);
     await visibleText(page, 'สืบค้นคำสั่งหรือประกาศการพ้นสภาพการเป็นพนักงาน และลูกจ้างเฉพาะงาน').waitFor();
     await answered(app, 'announce/accessType');
     await choose(page, 'ประเภทคำสั่ง หรือ ประกาศ', 'ประกาศเกษียณอายุ');
     await page.getByLabel('เลขประจำตัวพนักงาน', { exact: true }).filter({ visible: true }).fill('4101936');
-    await pickDay(page, 'วันที่ลงนาม', '2026-03-01');
+    // The retirement announcement was signed on 5 March and takes effect on 30 September.
+    await pickOrderDates(page, ['2026-03-01', '2026-03-20', '2026-09-01', '2026-10-15']);
     await visibleButton(page, 'ค้นหา').click();
     const [ended] = await answered(app, 'announce/dtSearchResult_onFetchData');
     assert.deepEqual(ended.fieldList, [
@@ -170,10 +198,10 @@ describe('order searches in the browser', () => {
       ['firstname', ''],
       ['lastname', ''],
       ['fromApproveDate', '1/3/2569'],
-      ['fromEffectiveDate', ''],
+      ['fromEffectiveDate', '1/9/2569'],
       ['subject', ''],
-      ['toApproveDate', ''],
-      ['toEffectiveDate', ''],
+      ['toApproveDate', '20/3/2569'],
+      ['toEffectiveDate', '15/10/2569'],
       ['commandOrgId', ''],
       ['perCode', '4101936'],
     ]);

@@ -6,7 +6,12 @@ import { createAppStore } from '../../../store/store';
 import { fakeHrServer, heldReply } from '../../../testing/fakeHrServer';
 import { flush, signedInState } from '../../../testing/storeKit';
 import {
+  APPOINTMENT_MEMBER,
   FIRST_APPOINTMENT_VALUES,
+  MIGRATE_MEMBER,
+  TERMINATION_MEMBER,
+  type OrderFormValues,
+  type OrderMember,
   FIRST_MIGRATE_VALUES,
   FIRST_TERMINATION_VALUES,
   personSearchResultBody,
@@ -34,19 +39,43 @@ function renderMigrate() {
     </Provider>,
   );
 }
-const march5 = { dateString: '2026-03-05', day: 5, month: 3, year: 2569, timestamp: Date.UTC(2026, 2, 5) };
+const day = (dateString: string) => {
+  const [year, month, date] = dateString.split('-').map(Number);
+  return { dateString, day: date, month, year: year + 543, timestamp: Date.UTC(year, month - 1, date) };
+};
 
 describe('order search bodies', () => {
-  // The same conditions under each screen's own form keys.
-  const migrate = { ...FIRST_MIGRATE_VALUES, type: '13', startSign: march5, employeeID: '4101936', issuedOrderMigrate: 'ORG110' };
-  const own = { ...FIRST_APPOINTMENT_VALUES, typeAppointment: '13', startSignAppointment: march5, issuedOrderAppointment: 'ORG110' };
-  const termination = { ...FIRST_TERMINATION_VALUES, type: '13', startSign: march5, employeeID: '4101936', issuedOrder: 'ORG110' };
+  // The same conditions under each screen's own form keys: four different days, so that a
+  // date sent in another date's field shows.
+  const [signedFrom, signedTo, effectiveFrom, effectiveTo] = ['2026-03-05', '2026-04-20', '2026-06-01', '2026-09-30'].map(day);
+  const withDates = <V extends OrderFormValues>({ firstValues, names }: OrderMember<V>, patch: Partial<V>): V => ({
+    ...firstValues,
+    [names.type]: '13',
+    [names.startSign]: signedFrom,
+    [names.endSign]: signedTo,
+    [names.startEffective]: effectiveFrom,
+    [names.endEffective]: effectiveTo,
+    [names.issuedOrder]: 'ORG110',
+    ...patch,
+  });
+  const migrate = withDates(MIGRATE_MEMBER, { employeeID: '4101936' });
+  const own = withDates(APPOINTMENT_MEMBER, {});
+  const termination = withDates(TERMINATION_MEMBER, { employeeID: '4101936' });
+  const DATES = 'fromApproveDate=5/3/2569&fromEffectiveDate=1/6/2569&subject=&toApproveDate=20/4/2569&toEffectiveDate=30/9/2569';
   it.each([
-    ['SearchMigratePromote', searchMigrateBody(migrate), 'commandType=13&typePosLevel=1&docNo=&firstname=&lastname=&fromApproveDate=5/3/2569&fromEffectiveDate=&subject=&toApproveDate=&toEffectiveDate=&commandOrgId=ORG110'],
-    ['SearchAppointmentPacking', personSearchResultBody(own), 'commandType=13&typePosLevel=3&docNo=&fromApproveDate=5/3/2569&fromEffectiveDate=&subject=&toApproveDate=&toEffectiveDate=&commandOrgId=ORG110'],
-    ['SearchTerminationEmployment', terminatorSearchBody(termination), 'posCommandType=13&docNo=&firstname=&lastname=&fromApproveDate=5/3/2569&fromEffectiveDate=&subject=&toApproveDate=&toEffectiveDate=&commandOrgId=ORG110&perCode=4101936'],
-  ] as const)('%s sends its fields in order', (_route, fields, body) => {
+    ['SearchMigratePromote', searchMigrateBody(migrate), `commandType=13&typePosLevel=1&docNo=&firstname=&lastname=&${DATES}&commandOrgId=ORG110`],
+    ['SearchAppointmentPacking', personSearchResultBody(own), `commandType=13&typePosLevel=3&docNo=&${DATES}&commandOrgId=ORG110`],
+    ['SearchTerminationEmployment', terminatorSearchBody(termination), `posCommandType=13&docNo=&firstname=&lastname=&${DATES}&commandOrgId=ORG110&perCode=4101936`],
+  ] as const)('%s sends its fields in order, each date in its own field', (_route, fields, body) => {
     expect(Object.entries(fields).map(([name, value]) => `${name}=${value}`).join('&')).toBe(body);
+  });
+
+  it.each([
+    ['SearchMigratePromote', searchMigrateBody({ ...FIRST_MIGRATE_VALUES, startSign: signedFrom })],
+    ['SearchAppointmentPacking', personSearchResultBody({ ...FIRST_APPOINTMENT_VALUES, startSignAppointment: signedFrom })],
+    ['SearchTerminationEmployment', terminatorSearchBody({ ...FIRST_TERMINATION_VALUES, startSign: signedFrom })],
+  ] as const)('%s sends an unset date as the empty text', (_route, fields) => {
+    expect([fields.fromApproveDate, fields.toApproveDate, fields.fromEffectiveDate, fields.toEffectiveDate]).toEqual(['5/3/2569', '', '', '']);
   });
 
   it('sends the level switched to', () => {
