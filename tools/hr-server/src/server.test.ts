@@ -167,6 +167,52 @@ describe('sign-in, renewal and forgotten password', () => {
   });
 });
 
+describe('requests filed through the endpoints', () => {
+  const PENDING = 'dashboard/listEssDashboardRequest';
+  const HISTORY = 'his/search-his';
+  // March 2569, where both requests below are filed.
+  const MARCH = { reqDateFrom: '1/3/2569', reqDateTo: '31/3/2569', reqGroupId: '', reqTypeId: '', status: '' };
+
+  async function seen(token: string) {
+    const pending = (await post(server, PENDING, {}, token)).json?.data as Record<string, unknown>[];
+    const history = (await post(server, HISTORY, MARCH, token)).json?.data as Record<string, unknown>[];
+    return { pending, history };
+  }
+
+  it("stay in the filer's own pending list and history, and in no one else's", async () => {
+    const somchai = DEMO_USERS.find((user) => user.userName === 'somchai')!;
+    const [filer, other] = [(await signIn(server, 'somchai')).session.id, (await signIn(server, 'malee')).session.id];
+    const [filerBefore, otherBefore] = [await seen(filer), await seen(other)];
+
+    const leave = await post(
+      server,
+      'tim/save-leavetype',
+      { perId: somchai.perId, reqDate: '2/3/2569', leaveTypeId: '1', sDate: '16/3/2569', eDate: '18/3/2569', sPart: 'A', ePart: 'A', countDay: '3' },
+      filer,
+    );
+    const certificate = await post(
+      server,
+      'emp/save-certificatework',
+      { perId: somchai.perId, reqDate: '5/3/2569', reqLang: 'TH', firstNameTh: somchai.fullName, reqStatus: '1' },
+      filer,
+    );
+    const filed = [leave, certificate].map((reply) => reply.json?.data?.reqId);
+    expect(filed).toEqual([expect.any(Number), expect.any(Number)]);
+
+    const filerAfter = await seen(filer);
+    expect(filerAfter.pending).toEqual([...filerBefore.pending, ...filed.map((reqId) => expect.objectContaining({ reqId }))]);
+    expect(filerAfter.history).toHaveLength(filerBefore.history.length + 2);
+    expect(filerAfter.history).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ reqDate: '2026-03-02T00:00:00+07:00', reqTypeName: 'หยุดพักผ่อนประจำปี' }),
+        expect.objectContaining({ reqDate: '2026-03-05T00:00:00+07:00', reqTypeName: 'หนังสือรับรองการทำงาน' }),
+      ]),
+    );
+    // Another user's lists are as they were.
+    expect(await seen(other)).toEqual(otherBefore);
+  });
+});
+
 describe('control API and records', () => {
   const control = (command: string, body: unknown) => raw(server, 'POST', `/__control/${command}`, {}, JSON.stringify(body));
 
