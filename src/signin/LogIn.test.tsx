@@ -1,8 +1,6 @@
 import React from 'react';
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { rootReducer } from '../store/rootReducer';
 import { cancelScheduledNotifications } from '../platform/notifications';
 import { showErrorAlert, showNoticeToast } from '../widgets/messages';
 import { PIN_SCRAMBLE_KEY } from '../config/settings';
@@ -12,6 +10,7 @@ import { LogInContainer, pinPadHeight } from './LogIn';
 import { pinPadLayout, type PinPadLayout } from './PinPad';
 
 import { secureEntries as mockSecure, storedEntries as mockStored } from '../testing/memoryStores';
+import { recordingStore } from '../testing/storeKit';
 
 jest.mock('../platform/secureStore', () => require('../testing/memoryStores').memorySecureStore);
 jest.mock('../platform/storage', () => require('../testing/memoryStores').memoryStorage);
@@ -52,12 +51,7 @@ beforeEach(() => {
 });
 
 function renderLogIn() {
-  const actions: string[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push((action as UnknownAction).type);
-    return next(action);
-  };
-  const store = configureStore({ reducer: rootReducer, middleware: (d) => d().concat(record) });
+  const { store, actions } = recordingStore();
   const navigation = { navigate: jest.fn() };
   render(
     <Provider store={store}>

@@ -9,7 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import { buildApiTable } from '../api/apiReducer';
 import { ENDPOINTS, type EndpointKey } from '../api/endpoints';
 import { DRAWER_ROUTE_NAMES, type DrawerParamList, type DrawerRouteName } from '../app/routeTypes';
-import { initialRootState, type RootState } from '../store/rootReducer';
+import { initialRootState, rootReducer, type RootState } from '../store/rootReducer';
 import { createAppStore } from '../store/store';
 import type { ProfileInfo } from '../store/types';
 
@@ -29,6 +29,20 @@ export function signedInState(patch: { profileInfo?: ProfileInfo; dashboardtodo?
       ...(patch.dashboardrq ? { dashboardrq: patch.dashboardrq as never[] } : {}),
     },
   };
+}
+
+/**
+ * The app's own store (its checks and their settings as in every test), with the type of every
+ * action its reducer takes, in order; the store's own set-up actions are left out.
+ */
+export function recordingStore(state?: RootState) {
+  const store = createAppStore(state);
+  const actions: string[] = [];
+  store.replaceReducer((current, action) => {
+    if (!action.type.startsWith('@@redux/')) actions.push(action.type);
+    return rootReducer(current, action);
+  });
+  return { store, actions };
 }
 
 /** How the fake server answers one request: a reply record, a raw text, or a failed connection. */
