@@ -1,15 +1,17 @@
 /*
  * What a person sees on a phone-sized window: every key of the PIN pad in reach without
  * scrolling, the logo whole, the month calendar in Thai with every day inside its panel,
- * and tick boxes that look unticked until ticked. One page, signed in once.
+ * and tick boxes that look unticked until ticked. Each test has a page of its own, so one
+ * failure leaves the next test its own start.
  */
 import assert from 'node:assert/strict';
-import { before, describe, test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { startAppForFile } from './lib/perFile';
 import { COUNT_PATH, FORM_HEADING, TODAY, answered, field, openLeaveCard, openLeaveMenu, pickDate, saveAccepted } from './lib/leaveRequestSteps';
+import { settle } from './lib/layout';
 import { openRoute } from './lib/routes';
-import { HOME_TITLE, PIN_TITLES, FORGOT_PIN_LINK, signIn, waitForHome } from './lib/signin';
+import { HOME_TITLE, PIN_TITLES, FORGOT_PIN_LINK, openSignedIn, signIn, waitForHome } from './lib/signin';
 import { visibleButton, visibleText } from './lib/screen';
 
 const PIN = '531864';
@@ -150,16 +152,33 @@ async function inkOf(page: Page, target: Locator): Promise<{ darkest: number; bl
 
 describe('the screens as a person sees them on a phone', () => {
   const app = startAppForFile({ secrets: [PIN] });
-  let page: Page;
-
-  before(async () => {
-    page = await app.newPage({ open: false });
-    await page.clock.setFixedTime(TODAY);
-    await page.setViewportSize(PHONES[0]);
-    await page.goto(app.url);
+  const opened: Page[] = [];
+  afterEach(async () => {
+    for (const page of opened.splice(0)) await page.context().close();
   });
 
+  /** A fresh page at the page clock's day and a phone's size: at the sign-in form, or signed in on the dashboard. */
+  async function phonePage(signedIn: boolean): Promise<Page> {
+    const page = signedIn ? await openSignedIn(app, 'somchai', PIN, { fixedTime: TODAY }) : await app.newPage({ open: false });
+    opened.push(page);
+    await page.setViewportSize(PHONES[0]);
+    if (!signedIn) {
+      await page.clock.setFixedTime(TODAY);
+      await page.goto(app.url);
+    }
+    return page;
+  }
+
+  /** A signed-in phone page on the leave form of the military call-up, which no menu row opens with its type. */
+  async function militaryLeaveForm(): Promise<Page> {
+    const page = await phonePage(true);
+    await openRoute(page, 'SubmitLeave', { leaveTypeId: '8', leaveName: 'ลาเข้าระดมราชการทหาร' });
+    await visibleText(page, FORM_HEADING).waitFor({ state: 'visible' });
+    return page;
+  }
+
   test('the sign-in and PIN faces show the logo whole and every key in reach at 360 x 640 and 320 x 568', async () => {
+    const page = await phonePage(false);
     await signIn(page, 'somchai');
     for (const phone of PHONES) {
       await page.setViewportSize(phone);
@@ -182,6 +201,7 @@ describe('the screens as a person sees them on a phone', () => {
   });
 
   test('a Saturday picked at 390 and at 360 wide shows in its date box and is what the leave request sends', async () => {
+    const page = await phonePage(true);
     await page.setViewportSize({ width: 390, height: 844 });
     await openLeaveMenu(page, HOME_TITLE);
     const cases = [
@@ -207,8 +227,7 @@ describe('the screens as a person sees them on a phone', () => {
   });
 
   test('the month view lies inside its panel at every phone width', async () => {
-    await openRoute(page, 'SubmitLeave', { leaveTypeId: '8', leaveName: 'ลาเข้าระดมราชการทหาร' });
-    await visibleText(page, FORM_HEADING).waitFor({ state: 'visible' });
+    const page = await militaryLeaveForm();
     for (const width of [320, 375, 412, 430]) {
       await page.setViewportSize({ width, height: 800 });
       await page.getByTestId('date-startDate').filter({ visible: true }).getByRole('button').click();
@@ -220,10 +239,12 @@ describe('the screens as a person sees them on a phone', () => {
   });
 
   test('the kinds of illness are drawn light until one is ticked, which turns blue; the leave-type picker shows one caret', async () => {
-    await page.setViewportSize(PHONES[0]);
-    // The leave form of the test before is still open: its picker changes the type.
+    const page = await militaryLeaveForm();
+    // The form's own picker changes the type.
     const picker = page.getByLabel('ประเภทการลา', { exact: true }).filter({ visible: true }).first();
     await picker.selectOption({ label: 'ลาป่วย' });
+    // The marks are looked at once the form's loading overlay is gone, as a person would see them.
+    await settle(page);
     assert.equal(await picker.evaluate((el) => getComputedStyle(el).appearance), 'none', 'the browser draws no arrow of its own');
 
     const kinds = ['เจ็บป่วยปกติ', 'เจ็บป่วยเนื่องจากการปฏิบัติงานในหน้าที่', 'ประสบเหตุอันตรายเนื่องจากการทำงาน'];
