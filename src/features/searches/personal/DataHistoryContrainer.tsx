@@ -70,7 +70,7 @@ export function DataHistoryContrainer({ navigation }: { navigation: DrawerNaviga
 
     /** A part's own message, while the screen is the one shown. */
     const tell = (message: string) => {
-      if (reads.isShown()) showAlert(DATA_HISTORY_MESSAGES.title, message);
+      reads.say(() => showAlert(DATA_HISTORY_MESSAGES.title, message));
     };
 
     /**
