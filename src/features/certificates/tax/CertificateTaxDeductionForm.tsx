@@ -79,8 +79,7 @@ export function CertificateTaxDeductionForm({ dataYearTax, request, salPerId }: 
   const [overlay, setOverlay] = useState(false);
   const link = useRef<Promise<string | undefined>>(NO_LINK);
   const latest = useLatestRequests();
-  // Quiet while the screen is not the one shown: a pick's late failure or refusal stays off the
-  // next screen, and is said when this one shows again.
+  // A pick's late failure or refusal stays off the next screen, and is said when this one shows again.
   const notices = useLoadFailureNotice();
   const say = useSayWhileShown();
 

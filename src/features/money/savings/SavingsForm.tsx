@@ -93,8 +93,8 @@ export function SavingsForm({ request, dataSavingYear, fullName, perId }: Saving
       }
       const ticket = latest.begin('year');
       // Each year is a load of its own: its first failure is said again. A refusal shows the
-      // server's message, each in its own alert (while the screen shows, or on return), and leaves its part
-      // empty; a reply without data leaves it empty and says nothing.
+      // server's message, each in its own alert (while the screen shows, or on return), and
+      // leaves its part empty; a reply without data leaves it empty and says nothing.
       notice.reset();
       const refused = (message: string) => say(() => showErrorAlert(message));
       const readOf = <T,>(outcome: RequestOutcome<unknown>, isShape: (data: unknown) => data is T): T | undefined =>
