@@ -16,11 +16,14 @@ import { createScreenVoice, useScreenVoice, type ScreenVoice } from './useIsShow
  * never "never": the user who comes back to an empty picker or a list that could not be
  * reloaded is told why.
  *
- * One rule for a failure still held when a new load of the same notice starts (`reset`): it is
- * dropped. The new load's outcome is what the screen will show, and it speaks for itself: its
- * failure is said (now or on return), its success replaces what the old failure left stale, so
- * the old failure is never said in addition to, or instead of, the newer outcome. A load of
- * its own (`load()`) holds its failure apart, and the others' resets leave it alone.
+ * One rule for a failure still held when a new load of the same notice begins (`reset`, which a
+ * screen calls as its new load starts or as that load's reply is read): it is dropped. The new
+ * load's outcome is what the screen will show, and it speaks for itself: its failure is said
+ * (now or on return), its success replaces what the old failure left stale, so the old failure
+ * is never said in addition to, or instead of, the newer outcome. Until then the old failure
+ * stands: a user who comes back before the new load has been read is told why what the screen
+ * shows is not current. A load of its own (`load()`) holds its failure apart, and the others'
+ * resets leave it alone.
  *
  *   const failures = useLoadFailureNotice();
  *   const request = useHrRequest(failures.report);   // every failed read of the focus load reports
