@@ -3,6 +3,9 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { NO_ANSWER_TEXT, UNREADABLE_REPLY_TEXT } from '../src/api/request';
 import { closeDialogs } from './lib/dialogs';
+import { answered } from './lib/records';
+import { openRoute } from './lib/routes';
+import { MENU_TITLE, openMainMenu, screenshotsAtBothSizes } from './lib/screen';
 import { startAppForFile } from './lib/perFile';
 import { openSignedIn } from './lib/signin';
 import {
@@ -121,6 +124,32 @@ describe('provident-fund savings and loans in the browser', () => {
       await page.context().close();
       await app.control.reset();
     }
+  });
+
+  test('a year list that fails while the user is on the main menu says nothing there, and is said once back on savings', async () => {
+    await app.control.script({ path: 'saving/pvdSavingBg', reply: 'unreadable', delayMs: 2500 });
+    const page = await open('ยอดเงินสะสม');
+    await requestsTo(app, 'saving/pvdSavingBg', 1);
+    // The loading overlay takes taps, so the move to the main menu is made by route.
+    await openRoute(page, 'MainMenu');
+    await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+    assert.equal((await app.control.requests('saving/pvdSavingBg'))[0].status, undefined, 'the year list was still loading');
+    await answered(app, 'saving/pvdSavingBg', 1);
+    assert.deepEqual(await closeDialogs(page, 1000), [], 'nothing over the main menu');
+    await visibleButton(page, MENU_TITLE).waitFor({ state: 'visible' });
+
+    // The header's back arrow: the same savings screen, its picker empty; it says why, once.
+    await visibleButton(page, 'ย้อนกลับ').click();
+    await page.getByRole('alertdialog').waitFor();
+    await screenshotsAtBothSizes(app, page, 'savings-said-on-return');
+    assert.deepEqual(await closeDialogs(page, 1000, true), [`ERROR ${UNREADABLE_REPLY_TEXT}`]);
+    assert.deepEqual(await dropDownLabels(dropDown(page, 'ปีงบประมาณ')), ['กรุณาเลือกปีงบประมาณ']);
+    await openMainMenu(page, 'ยอดเงินสะสม');
+    await visibleButton(page, 'ย้อนกลับ').click();
+    await dropDown(page, 'ปีงบประมาณ').waitFor({ state: 'visible' });
+    assert.deepEqual(await closeDialogs(page, 1000), [], 'said once');
+    assert.equal((await app.control.requests('saving/pvdSavingBg')).length, 1, 'the screen was not loaded again');
+    await page.context().close();
   });
 
   test('loans: a contract with its payments, one with a single payment, and the placeholder', async () => {

@@ -19,7 +19,9 @@ import {
   visibleText,
 } from './lib/moneySteps';
 import { openRoute } from './lib/routes';
-import { openMainMenu } from './lib/screen';
+import { openMainMenu, screenshotsAtBothSizes } from './lib/screen';
+import { answered } from './lib/records';
+import { UNREADABLE_REPLY_TEXT } from '../src/api/request';
 import { openSignedIn, signInAndChoosePin } from './lib/signin';
 
 const PIN = '908172';
@@ -278,6 +280,44 @@ describe('pass use by QR scan, two browsers', () => {
     assert.equal(deletes.length, tried + 1, 'the double tap sent one delete');
     assert.deepEqual([deletes[tried].fields.usingIds, deletes[tried].status], ['U-1004', 200]);
     await expectNoAlert(page);
+    await page.context().close();
+  });
+
+  test('a trip list that could not be loaded again after an unknown save says nothing over the form, and is said back on the pass screen', async () => {
+    const page = await scanner({ clock: true });
+    await scan(page, 1);
+    await visibleText(page, '69/0101').waitFor({ state: 'visible' });
+    const card = await tripCard(page).getAttribute('aria-label');
+    assert.ok(card, 'the pass lists a trip');
+    await recordButton(page).click();
+    await fillTrip(page);
+    await app.control.delay('request/save', 120_000);
+    const lookUps = (await app.control.requests('request/getRefCode')).length;
+    // The reload after the save's unknown outcome comes back as an HTML page.
+    await app.control.script({ path: 'request/getRefCode', reply: 'unreadable' });
+
+    await visibleButton(page, 'บันทึก').click();
+    await requestsTo(app, 'request/save', 1);
+    await page.clock.runFor(31_000);
+    await expectAlert(page, ...OUTCOME_UNKNOWN);
+    const [reload] = await answered(app, 'request/getRefCode', lookUps + 1).then((done) => done.slice(lookUps));
+    assert.equal(reload.fields.refCode, 'RF69B0101', 'the pass behind the form was asked for again');
+    // The form is shown: the failed reload says nothing over it.
+    await page.waitForTimeout(500);
+    await expectNoAlert(page);
+
+    await visibleButton(page, 'ยกเลิก').click();
+    await page.getByRole('alertdialog').waitFor();
+    await screenshotsAtBothSizes(app, page, 'pass-said-on-return');
+    await page.setViewportSize({ width: 360, height: 640 });
+    await expectAlert(page, 'ERROR', UNREADABLE_REPLY_TEXT);
+    // The trips listed before the save stay, now under the word that they could not be loaded again.
+    await visibleButton(page, card).waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await expectNoAlert(page);
+    assert.equal((await app.control.requests('request/save')).length, 1, 'no second save');
+    assert.equal((await app.control.requests('request/getRefCode')).length, lookUps + 1, 'the pass screen was not loaded again');
+    await app.control.delay('request/save', 0);
     await page.context().close();
   });
 

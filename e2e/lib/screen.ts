@@ -4,6 +4,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
+import type { App } from './harness';
 import { HOME_TITLE } from './signin';
 
 export const MENU_TITLE = 'เมนูหลัก';
@@ -58,4 +59,18 @@ export async function expectGone(page: Page, text: string): Promise<void> {
     await page.waitForTimeout(100);
   }
   assert.fail(`"${text}" is still shown`);
+}
+
+/** What a person sees of the page now, at a phone's size (360 x 640) and in a desktop window (1280 x 800); gives the files. */
+export async function screenshotsAtBothSizes(app: Pick<App, 'screenshot'>, page: Page, name: string): Promise<string[]> {
+  const files: string[] = [];
+  for (const [width, height] of [
+    [360, 640],
+    [1280, 800],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(300);
+    files.push(await app.screenshot(page, `${name}-${width}x${height}`));
+  }
+  return files;
 }

@@ -1,5 +1,6 @@
 import type { ServerReply } from '../api/serverReply';
-import { createLoadFailureNotice, LOAD_UNREADABLE_TEXT, readLoad } from './loadFailureNotice';
+import { createLoadFailureNotice, LOAD_UNREADABLE_TEXT, readLoad, type LoadFailureNotice } from './loadFailureNotice';
+import { createScreenVoice } from './useIsShown';
 
 const isList = (data: unknown): data is unknown[] => Array.isArray(data);
 
@@ -34,20 +35,72 @@ describe('one read of a screen load', () => {
     expect(shown).toEqual([LOAD_UNREADABLE_TEXT]);
   });
 
-  it('says the first failure of each load apart, and nothing while its screen is not shown', () => {
+  it('says the first failure of each load apart while its screen is shown', () => {
     const shown: string[] = [];
-    let onScreen = true;
-    const screen = createLoadFailureNotice((text) => shown.push(text), () => onScreen);
+    const screen = createLoadFailureNotice((text) => shown.push(text), createScreenVoice(() => true));
     const count = screen.load();
     screen.report('focus load');
     screen.report('focus load again');
     count.report('first count');
     screen.load().report('second count');
     expect(shown).toEqual(['focus load', 'first count', 'second count']);
-    onScreen = false;
-    screen.reset();
-    screen.report('after leaving');
-    screen.load().report('a look-up after leaving');
-    expect(shown).toHaveLength(3);
+  });
+});
+
+describe('a failure that came while its screen was hidden', () => {
+  function hiddenScreen() {
+    const shown: string[] = [];
+    const screen = { on: false };
+    const voice = createScreenVoice(() => screen.on);
+    const notice = createLoadFailureNotice((text) => shown.push(text), voice);
+    const back = () => {
+      screen.on = true;
+      voice.sayHeld();
+    };
+    return { shown, screen, voice, notice, back };
+  }
+
+  it('is said once, when the screen shows again, for each load in the order they failed', () => {
+    const { shown, notice, back, voice } = hiddenScreen();
+    const lookUp = notice.load();
+    lookUp.report('a look-up after leaving');
+    notice.report('after leaving');
+    notice.report('after leaving again');
+    expect(shown).toEqual([]);
+    back();
+    expect(shown).toEqual(['a look-up after leaving', 'after leaving']);
+    voice.sayHeld();
+    expect(shown).toHaveLength(2);
+  });
+
+  it('stays held while the screen is still hidden at a focus that did not show it', () => {
+    const { shown, notice, voice, back } = hiddenScreen();
+    notice.report('while hidden');
+    voice.sayHeld();
+    expect(shown).toEqual([]);
+    back();
+    expect(shown).toEqual(['while hidden']);
+  });
+
+  it.each<[string, (notice: LoadFailureNotice) => void, string[]]>([
+    ['a new load that came through drops it', () => undefined, []],
+    ['a new load that failed too is said instead', (notice) => notice.report('the reload failed'), ['the reload failed']],
+  ])('%s', (_name, reload, said) => {
+    const { shown, notice, back } = hiddenScreen();
+    const other = notice.load();
+    other.report('another load');
+    notice.report('the first load');
+    notice.reset();
+    reload(notice);
+    back();
+    expect(shown).toEqual(['another load', ...said]);
+  });
+
+  it('the words of a read said through the same voice wait for the return as well', () => {
+    const { shown, voice, back } = hiddenScreen();
+    voice.say(() => shown.push('refused'));
+    voice.say(() => shown.push('refused again'));
+    back();
+    expect(shown).toEqual(['refused', 'refused again']);
   });
 });

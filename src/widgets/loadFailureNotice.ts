@@ -3,14 +3,27 @@ import { UNREADABLE_REPLY_TEXT, type RequestOutcome } from '../api/request';
 import type { ServerReply } from '../api/serverReply';
 import { isPresent } from '../store/present';
 import { showErrorAlert } from './messages';
-import { useIsShown } from './useIsShown';
+import { createScreenVoice, useScreenVoice, type ScreenVoice } from './useIsShown';
 
 /**
  * Says once that a screen's load did not come through: the first read that failed in
  * transit or came back unreadable shows the "ERROR" alert with its failure text; further
- * failures of the same load stay quiet, however many reads the load makes. A failure that
- * comes while its screen is not the one shown (the user has moved on) says nothing: the alert
- * would stand over a screen it has nothing to do with.
+ * failures of the same load stay quiet, however many reads the load makes.
+ *
+ * It speaks through the screen's voice: while its screen is the one shown it says the failure
+ * at once; a failure that comes while the screen is hidden (the user has moved on) is held and
+ * said once, when that screen shows again, never over the screen now open. Hidden is "later",
+ * never "never": the user who comes back to an empty picker or a list that could not be
+ * reloaded is told why.
+ *
+ * One rule for a failure still held when a new load of the same notice begins (`reset`, which a
+ * screen calls as its new load starts or as that load's reply is read): it is dropped. The new
+ * load's outcome is what the screen will show, and it speaks for itself: its failure is said
+ * (now or on return), its success replaces what the old failure left stale, so the old failure
+ * is never said in addition to, or instead of, the newer outcome. Until then the old failure
+ * stands: a user who comes back before the new load has been read is told why what the screen
+ * shows is not current. A load of its own (`load()`) holds its failure apart, and the others'
+ * resets leave it alone.
  *
  *   const failures = useLoadFailureNotice();
  *   const request = useHrRequest(failures.report);   // every failed read of the focus load reports
@@ -19,7 +32,7 @@ import { useIsShown } from './useIsShown';
 export interface LoadFailureNotice {
   /** One read of this load failed; `failure` is its text. */
   report(failure: string): void;
-  /** A new load starts: its first failure is said again. */
+  /** A new load starts: its first failure is said again, and a failure of the old load still held is dropped. */
   reset(): void;
   /** Whether this load has had a failure. */
   failed(): boolean;
@@ -29,31 +42,35 @@ export interface LoadFailureNotice {
 
 export function createLoadFailureNotice(
   show: (text: string) => void = (text) => showErrorAlert(text),
-  isShown: () => boolean = () => true,
+  voice: ScreenVoice = createScreenVoice(),
 ): LoadFailureNotice {
   let said = false;
+  // The slot of this load's words in the screen's voice.
+  const slot = {};
   return {
     report(failure) {
       if (said) return;
       said = true;
-      if (isShown()) show(failure);
+      voice.say(() => show(failure), slot);
     },
     reset() {
       said = false;
+      voice.drop(slot);
     },
     failed: () => said,
-    load: () => createLoadFailureNotice(show, isShown),
+    load: () => createLoadFailureNotice(show, voice),
   };
 }
 
 /**
- * The notice of a screen's loads, quiet while the screen is not the one shown. Outside a
- * navigator (a screen rendered on its own) it always speaks.
+ * The notice of a screen's loads: said while the screen is shown, held while it is hidden and
+ * said when it is focused again. Outside a navigator (a screen rendered on its own) it always
+ * speaks at once.
  */
 export function useLoadFailureNotice(): LoadFailureNotice {
-  const isShown = useIsShown();
+  const voice = useScreenVoice();
   const ref = useRef<LoadFailureNotice | null>(null);
-  if (ref.current === null) ref.current = createLoadFailureNotice(undefined, isShown);
+  if (ref.current === null) ref.current = createLoadFailureNotice(undefined, voice);
   return ref.current;
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { EndpointKey } from '../../api/endpoints';
-import { UNREADABLE_REPLY_TEXT } from '../../api/request';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../api/request';
 import { showAlert } from '../../platform/alert';
 import type { DrawerRouteName } from '../../app/routeTypes';
 import { actThenFlush, fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../testing/storeKit';
@@ -148,18 +148,21 @@ describe('a figure that is neither a text nor a number shows "-" and is said to 
 });
 
 describe('a reply that comes after the user has left the screen', () => {
-  // [screen, its answers, the read held back, how it is answered once the user has gone]
-  it.each<[string, DrawerRouteName, Answers, EndpointKey, FakeAnswer]>([
-    ['a month list without months', 'PaySlipMonthly', {}, 'LinkPickerMonthYear', NO_DATA],
-    ['a refused slip document', 'PaySlipMonthly', { ...SLIP, LinkDownloadFileSlip: undefined }, 'LinkDownloadFileSlip', ok({ errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบเอกสาร' })],
-    ['a failed slip header', 'PaySlipMonthly', { ...SLIP, LinkGetEssSalarySlipHeader: undefined }, 'LinkGetEssSalarySlipHeader', { fail: true }],
-    ['refused savings years', 'Savings', {}, 'LinkPvdSavingBg', refused('ไม่พบปีงบประมาณ')],
-    ['a refused savings detail', 'Savings', { ...SAVINGS, LinkGetDetailSaving: undefined }, 'LinkGetDetailSaving', refused('ไม่พบข้อมูลเงินสะสม')],
-    ['refused loan contracts', 'CumulativeLoan', {}, 'LinkSearchPvd', refused('ไม่พบสัญญา')],
-    ['a refused loan contract', 'CumulativeLoan', { ...LOANS, LinkGetDetailLoan: undefined }, 'LinkGetDetailLoan', refused('ไม่พบสัญญา')],
-    ['refused own passes', 'PassportUsing', {}, 'LinkSearchCard', refused('ไม่พบใบเบิกทาง')],
-    ['a refused trip list', 'PassportUsing', { ...PASSES, LinklistUsingCard: undefined }, 'LinklistUsingCard', refused('ไม่พบการเดินทาง')],
-  ])('%s says nothing over the next screen', async (_name, route, answers, held, late) => {
+  const error = (text: string) => ['ERROR', text];
+  // [screen, its answers, the read held back, how it is answered once the user has gone, what is said on return]
+  it.each<[string, DrawerRouteName, Answers, EndpointKey, FakeAnswer, string[]]>([
+    ['a month list without months', 'PaySlipMonthly', {}, 'LinkPickerMonthYear', NO_DATA, ['ไม่มีข้อมูล', 'ข้อมูลประจำเดือนและปี ไม่มีให้เลือก']],
+    ['a refused slip document', 'PaySlipMonthly', { ...SLIP, LinkDownloadFileSlip: undefined }, 'LinkDownloadFileSlip', ok({ errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบเอกสาร' }), error('ไม่พบเอกสาร')],
+    ['a failed slip header', 'PaySlipMonthly', { ...SLIP, LinkGetEssSalarySlipHeader: undefined }, 'LinkGetEssSalarySlipHeader', { fail: true }, error(TRANSIT_FAILURE_TEXT)],
+    // The year list that loads while the user goes to the main menu: back on savings, its failure is said.
+    ['failed savings years', 'Savings', {}, 'LinkPvdSavingBg', { fail: true }, error(TRANSIT_FAILURE_TEXT)],
+    ['refused savings years', 'Savings', {}, 'LinkPvdSavingBg', refused('ไม่พบปีงบประมาณ'), error('ไม่พบปีงบประมาณ')],
+    ['a refused savings detail', 'Savings', { ...SAVINGS, LinkGetDetailSaving: undefined }, 'LinkGetDetailSaving', refused('ไม่พบข้อมูลเงินสะสม'), error('ไม่พบข้อมูลเงินสะสม')],
+    ['refused loan contracts', 'CumulativeLoan', {}, 'LinkSearchPvd', refused('ไม่พบสัญญา'), error('ไม่พบสัญญา')],
+    ['a refused loan contract', 'CumulativeLoan', { ...LOANS, LinkGetDetailLoan: undefined }, 'LinkGetDetailLoan', refused('ไม่พบสัญญา'), error('ไม่พบสัญญา')],
+    ['refused own passes', 'PassportUsing', {}, 'LinkSearchCard', refused('ไม่พบใบเบิกทาง'), error('ไม่พบใบเบิกทาง')],
+    ['a refused trip list', 'PassportUsing', { ...PASSES, LinklistUsingCard: undefined }, 'LinklistUsingCard', refused('ไม่พบการเดินทาง'), error('ไม่พบการเดินทาง')],
+  ])('%s says nothing over the next screen, and says it once back on its own', async (_name, route, answers, held, late, onReturn) => {
     const server = await open(route, answers);
     expect(server.waiting()).toEqual([held]);
     await actThenFlush(() => navigationRef.navigate('MainMenu'));
@@ -169,5 +172,9 @@ describe('a reply that comes after the user has left the screen', () => {
     });
     expect(screen.getByText('screen MainMenu')).toBeOnTheScreen();
     expect(alerts).not.toHaveBeenCalled();
+    await actThenFlush(() => navigationRef.navigate(route as never));
+    await actThenFlush(() => navigationRef.navigate('MainMenu'));
+    await actThenFlush(() => navigationRef.navigate(route as never));
+    expect(alerts.mock.calls).toEqual([onReturn]);
   });
 });

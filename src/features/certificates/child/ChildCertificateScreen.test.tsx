@@ -7,6 +7,7 @@ import type { EndpointKey } from '../../../api/endpoints';
 import type { DrawerNavigation } from '../../../app/routeTypes';
 import { createAppStore } from '../../../store/store';
 import { fakeServer, flush, signedInState, type FakeAnswer } from '../../../testing/storeKit';
+import { screenFocus, type ScreenFocus } from '../../../testing/screenFocus';
 import { CertificateChildContrainer } from './CertificateChildContrainer';
 import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 
@@ -23,11 +24,11 @@ const OK_LISTS: Partial<Record<EndpointKey, FakeAnswer>> = {
 const FAIL: FakeAnswer = { fail: true };
 
 /** The screen inside a navigator that says whether it is the screen shown. */
-async function open(answers: Partial<Record<EndpointKey, FakeAnswer>>, shown = true) {
+async function open(answers: Partial<Record<EndpointKey, FakeAnswer>>, focus: ScreenFocus = screenFocus()) {
   fakeServer({ ...OK_LISTS, ...answers });
   const state = signedInState({ profileInfo: { perId: '100245', fullName: 'นายสมชาย ใจดี', perCode: '5304127' } });
   const store = createAppStore({ ...state, certEmployeeChildWorkReducer: { ...state.certEmployeeChildWorkReducer, dataChild: EARLIER } });
-  const navigation = { navigate: jest.fn(), isFocused: () => shown } as unknown as DrawerNavigation;
+  const navigation = { navigate: jest.fn(), ...focus.navigation } as unknown as DrawerNavigation;
   render(
     <Provider store={store}>
       <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>
@@ -80,10 +81,14 @@ describe('child certificate loads', () => {
     expect(store.getState().certEmployeeChildWorkReducer.dataChild).toEqual(children);
   });
 
-  it('says nothing once the form is no longer the screen shown, neither a failure nor "no children"', async () => {
-    const store = await open({ LinkEmpLanguage: FAIL, LinkEmpChildCombo: { reply: { data: [] } } }, false);
+  it('says nothing over another screen, neither a failure nor "no children", and says both once on return', async () => {
+    const focus = screenFocus(false);
+    const store = await open({ LinkEmpLanguage: FAIL, LinkEmpChildCombo: { reply: { data: [] } } }, focus);
     expect(alerts()).toEqual([]);
     expect(store.getState().certEmployeeChildWorkReducer.dataChild).toEqual([]);
+    focus.show();
+    focus.show();
+    expect(alerts()).toEqual([`ERROR / ${TRANSIT_FAILURE_TEXT}`, 'แจ้งเตือน / คุณไม่มีข้อมูลบุตร']);
   });
 
   it('an org-unit level that fails is said; the chain goes on and stores the others', async () => {

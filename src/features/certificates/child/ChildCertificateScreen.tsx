@@ -1,5 +1,4 @@
-import React, { useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { EndpointKey } from '../../../api/endpoints';
 import type { ServerReply } from '../../../api/serverReply';
@@ -13,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/store';
 import { LOADING_TEXT, LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { ScreenShell } from '../../../widgets/ScreenShell';
 import { showErrorAlert } from '../../../widgets/messages';
+import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { showCertificateFailed, showSaveFailed } from '../../leave/shared/SubmitResultAlert';
 import type { OptionListCreator, SaveCreator } from '../pattern/certificateActions';
 import {
@@ -67,7 +67,7 @@ const saveFailed = (failure: string) => showErrorAlert(failure);
  */
 export function ChildCertificateScreen({ navigation, kind }: { navigation: DrawerNavigation; kind: ChildCertificateKind }) {
   const reader = useLoadReader();
-  const navigationContext = useContext(NavigationContext);
+  const say = useSayWhileShown();
   const dispatch = useAppDispatch();
   const held = useAppSelector(kind.slice);
   const profileInfo = useAppSelector((state) => state.PersonProfileReducer.profileInfo);
@@ -81,8 +81,8 @@ export function ChildCertificateScreen({ navigation, kind }: { navigation: Drawe
       // A list that did not come keeps the children held (the same user's). An empty list is
       // the server's word that there are none: it is stored, so none of an earlier opening stays.
       if (!children) return;
-      // Said only while the form is the screen shown, like the screen's notice.
-      if (children.length === 0 && (navigationContext?.isFocused() ?? true)) showAlert(NO_CHILD_TITLE, NO_CHILD_MESSAGE);
+      // Said over the form, like the screen's notice: now, or when it shows again.
+      if (children.length === 0) say(() => showAlert(NO_CHILD_TITLE, NO_CHILD_MESSAGE));
       void dispatch(kind.actions.childPicker(children));
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -6,6 +6,7 @@ import type { DrawerNavigation } from '../../../app/routeTypes';
 import { createAppStore } from '../../../store/store';
 import { NavigationContext } from '@react-navigation/native';
 import { fakeServer, flush, signedInState, type FakeAnswer } from '../../../testing/storeKit';
+import { screenFocus } from '../../../testing/screenFocus';
 import { CertificateMedicalRecordsContrainer } from './CertificateMedicalRecordsContrainer';
 import { TRANSIT_FAILURE_TEXT } from '../../../api/request';
 
@@ -20,11 +21,12 @@ const rows = (...names: string[]) => ({ reply: { data: names.map((text, at) => (
 
 /** The screen inside a navigator that says whether it is the screen shown. */
 async function open(shown = true) {
+  const focus = screenFocus(shown);
   const server = fakeServer({
     LinkEmpCertMedicalRecReqCert: { reply: { data: [[]] } },
     LinkMasterProvince: { reply: { data: PROVINCES } },
   });
-  const navigation = { navigate: jest.fn(), isFocused: () => shown } as unknown as DrawerNavigation;
+  const navigation = { navigate: jest.fn(), ...focus.navigation } as unknown as DrawerNavigation;
   render(
     <Provider store={createAppStore(signedInState({ profileInfo: { perId: '100245' } }))}>
       <NavigationContext.Provider value={navigation as unknown as React.ContextType<typeof NavigationContext>}>

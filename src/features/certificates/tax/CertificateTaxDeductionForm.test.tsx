@@ -7,6 +7,8 @@ import type { ServerReply } from '../../../api/serverReply';
 import type { HrOutcomeRequest, HrRequest } from '../../../api/useHrRequest';
 import { canOpenURL, openURL } from '../../../platform/linking';
 import { LOAD_UNREADABLE_TEXT, createLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { createScreenVoice } from '../../../widgets/useIsShown';
+import { screenFocus } from '../../../testing/screenFocus';
 import { CertificateTaxDeductionForm } from './CertificateTaxDeductionForm';
 import { fetchTaxYear } from './taxDeductionRequests';
 
@@ -120,18 +122,33 @@ describe('failed reads of a pick', () => {
     expect(alerts()).toEqual([['ERROR', TRANSIT_FAILURE_TEXT], ['ERROR', TRANSIT_FAILURE_TEXT]]);
   });
 
-  it('stay quiet once the screen is no longer the one shown', async () => {
+  // What a pick's reads end with while another screen shows, and what is said when the tax screen shows again.
+  it.each<[string, ServerReply | 'fail', ServerReply, string[][]]>([
+    ['a failed summary', 'fail', { data: { errorCode: 'S_SUCCESS', data: null } }, [['ERROR', TRANSIT_FAILURE_TEXT]]],
+    [
+      'a refused summary and a refused document',
+      { errorMessage: 'ไม่พบข้อมูลปีภาษี' },
+      { data: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบเอกสาร' } },
+      [['ERROR', 'ไม่พบข้อมูลปีภาษี'], ['ERROR', 'ไม่พบเอกสาร']],
+    ],
+  ])('%s: quiet over another screen, said once on return', async (_case, summary, document, onReturn) => {
     const server = heldRequests();
-    const navigation = { isFocused: () => false } as unknown as React.ContextType<typeof NavigationContext>;
+    const focus = screenFocus();
+    const navigation = focus.navigation as unknown as React.ContextType<typeof NavigationContext>;
     render(
       <NavigationContext.Provider value={navigation}>
         <CertificateTaxDeductionForm dataYearTax={YEARS} request={server.request} salPerId="5300092" />
       </NavigationContext.Provider>,
     );
     act(() => fireEvent(screen.getByLabelText('ปีภาษี'), 'valueChange', '1', 1));
-    await server.of('LinkEmpCertTaxDetail')[0].fail();
-    await server.of('LinkDownloadCertTax')[0].answer({ data: { errorCode: 'S_SUCCESS', data: null } });
+    focus.hide();
+    const [detailRead] = server.of('LinkEmpCertTaxDetail');
+    await (summary === 'fail' ? detailRead.fail() : detailRead.answer(summary));
+    await server.of('LinkDownloadCertTax')[0].answer(document);
     expect(alerts()).toEqual([]);
+    focus.show();
+    focus.show();
+    expect(alerts()).toEqual(onReturn);
   });
 
   it.each<[string, ServerReply, ServerReply, string[][], boolean]>([
@@ -166,7 +183,7 @@ describe('tax years', () => {
   });
 
   it('say nothing of a refusal or a failure once the screen is no longer the one shown', async () => {
-    const notice = createLoadFailureNotice(undefined, () => false);
+    const notice = createLoadFailureNotice(undefined, createScreenVoice(() => false));
     for (const reply of [{ errorMessage: 'ไม่พบข้อมูล' }, { data: 'ปีภาษี' }]) {
       const request = jest.fn(async () => reply) as unknown as HrRequest;
       await expect(fetchTaxYear({ request, notice: notice.load() }, '5300092')).resolves.toBeUndefined();

@@ -9,6 +9,7 @@ import { Font, colors } from '../../../theme';
 import { DropDown, type DropDownValue } from '../../../widgets/DropDown';
 import { LOADING_TEXT, LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { downloadFile } from '../../home/shared/documentOpening';
 import { formatPrice } from '../shared/formatPrice';
 import { BodyWrapper, TopicText, ViewRow } from '../pattern/certificateStyles';
@@ -78,8 +79,9 @@ export function CertificateTaxDeductionForm({ dataYearTax, request, salPerId }: 
   const [overlay, setOverlay] = useState(false);
   const link = useRef<Promise<string | undefined>>(NO_LINK);
   const latest = useLatestRequests();
-  // Quiet while the screen is not the one shown: a pick's late failure stays off the next screen.
+  // A pick's late failure or refusal stays off the next screen, and is said when this one shows again.
   const notices = useLoadFailureNotice();
+  const say = useSayWhileShown();
 
   useEffect(() => {
     if (dataYearTax.length === 0) return undefined;
@@ -100,15 +102,15 @@ export function CertificateTaxDeductionForm({ dataYearTax, request, salPerId }: 
       const ticket = latest.begin('year');
       const current = () => latest.isLatest(ticket);
       const notice = notices.load();
-      void fetchGetDetailTax(request, salPerId, value, current, notice).then((record) => {
+      void fetchGetDetailTax(request, salPerId, value, current, notice, say).then((record) => {
         if (record && current()) setDetail(record);
       });
       const beYear = buddhistTaxYear(value);
       if (beYear === undefined) return;
       // A later pick replaces this promise, so its address can never be opened for that pick.
-      link.current = fetchDownloadFileCertTax(request, salPerId, beYear, current, notice).then((url) => (current() ? url : undefined));
+      link.current = fetchDownloadFileCertTax(request, salPerId, beYear, current, notice, say).then((url) => (current() ? url : undefined));
     },
-    [latest, notices, request, salPerId],
+    [latest, notices, request, salPerId, say],
   );
 
   const onDownload = useCallback(() => {

@@ -5,16 +5,20 @@ import type { HrOutcomeRequest } from '../../../api/useHrRequest';
 import type { PickerOption, ServerRecord } from '../../../store/types';
 import { LOAD_UNREADABLE_TEXT, readLoad, type LoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../../widgets/messages';
+import type { SayWhileShown } from '../../../widgets/useIsShown';
 import { readPicked, type LoadReader } from '../pattern/certificateRequests';
 
 const messageOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const shownText = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** A reply that carries the server's own message is a refusal, whatever else it holds: the message is shown as it stands. */
-function shownRefusal(reply: ServerReply): boolean {
+/**
+ * A reply that carries the server's own message is a refusal, whatever else it holds: the message
+ * is shown as it stands, through the screen's voice (while it shows, or when it shows again).
+ */
+function shownRefusal(reply: ServerReply, say: SayWhileShown): boolean {
   const message = messageOf(reply.errorMessage);
   if (message === '') return false;
-  showErrorAlert(message);
+  say(() => showErrorAlert(message));
   return true;
 }
 
@@ -53,9 +57,10 @@ export async function fetchGetDetailTax(
   year: FieldValue,
   isCurrent: () => boolean,
   notice: LoadFailureNotice,
+  say: SayWhileShown,
 ): Promise<ServerRecord | undefined> {
   const outcome = await request('LinkEmpCertTaxDetail', { salPerId, year });
-  if (!isCurrent() || (outcome.ok && shownRefusal(outcome.reply))) return undefined;
+  if (!isCurrent() || (outcome.ok && shownRefusal(outcome.reply, say))) return undefined;
   const rows = readPicked(outcome, isCurrent, notice, { isShape: isDetailRows });
   const first: unknown = rows?.[0];
   return isRecord(first) ? first : undefined;
@@ -71,7 +76,7 @@ export function buddhistTaxYear(year: FieldValue): number | undefined {
 
 /**
  * The address of the year's certificate. The document's own outcome is nested in the reply's
- * `data`: its "E_EXCEPTION" shows its message; otherwise the address is its record's `data`.
+ * `data`: its "E_EXCEPTION" shows its message (through the screen's voice); otherwise the address is its record's `data`.
  * A reply without `data` gives no address, so the download says that there is none; a look-up
  * that failed, or whose record holds no address, is said through the pick's notice.
  */
@@ -81,12 +86,14 @@ export async function fetchDownloadFileCertTax(
   beYear: number,
   isCurrent: () => boolean,
   notice: LoadFailureNotice,
+  say: SayWhileShown,
 ): Promise<string | undefined> {
   const outcome = await request('LinkDownloadCertTax', { salPerId, year: beYear });
   const document = readPicked(outcome, isCurrent, notice, { isShape: isRecord, onNoData: () => undefined });
   if (!document) return undefined;
   if (document.errorCode === 'E_EXCEPTION') {
-    showErrorAlert(messageOf(document.errorMessage));
+    const message = messageOf(document.errorMessage);
+    say(() => showErrorAlert(message));
     return undefined;
   }
   const inner = document.data;

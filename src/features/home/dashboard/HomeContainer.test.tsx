@@ -259,6 +259,43 @@ describe('dashboard start-up', () => {
     expect(person.dashboardtodo).toEqual([]);
   });
 
+  it('says nothing over the screen the user went on to, and says it all once back on the dashboard', async () => {
+    const server = fakeServer();
+    showHome();
+    await act(() => flush());
+    act(() => navigationRef.navigate('MainMenu'));
+    await act(async () => {
+      server.answer('LinkGetPersonProfile', ok({ ...PERSON, perId: '' }));
+      server.answer('LinkMedicalRecProfile', { fail: true });
+      for (const [key, message] of [
+        ['LinkEssDashBoardLeave', 'วันลาผิดพลาด'],
+        ['LinkEssDashboardOverLate', 'การมาสายผิดพลาด'],
+        ['LinkEssDashboardRequest', 'คำขอผิดพลาด'],
+        ['LinkLoanAndRegister', 'เงินกู้ผิดพลาด'],
+        ['LinkEssDashboardTodo', 'รายการผิดพลาด'],
+      ] as const) server.answer(key, failing(message));
+      await flush(20);
+    });
+    expect(screen.getByText('screen MainMenu')).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
+    for (const route of ['Home', 'MainMenu', 'Home'] as const) {
+      await act(async () => {
+        navigationRef.navigate(route);
+        await flush();
+      });
+    }
+    // In the order they came: the person record's alert after its store step.
+    expect(alerts.mock.calls).toEqual([
+      ['ERROR', TRANSIT_FAILURE_TEXT],
+      ['ERROR', 'วันลาผิดพลาด'],
+      ['ERROR', 'การมาสายผิดพลาด'],
+      ['ERROR', 'คำขอผิดพลาด'],
+      ['ERROR', 'เงินกู้ผิดพลาด'],
+      ['ERROR', 'รายการผิดพลาด'],
+      ['NO PERID', "Can't find perId"],
+    ]);
+  });
+
   it('still stores the replies that arrive after the screen has closed', async () => {
     const server = fakeServer();
     const { store } = showHome();

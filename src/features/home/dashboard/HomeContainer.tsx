@@ -15,6 +15,7 @@ import type { ServerRecord } from '../../../store/types';
 import { LoadingOverlay } from '../../../widgets/LoadingOverlay';
 import { LOAD_UNREADABLE_TEXT, useLoadFailureNotice, type LoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../../widgets/messages';
+import { useSayWhileShown, type SayWhileShown } from '../../../widgets/useIsShown';
 import { ScreenShell } from '../../../widgets/ScreenShell';
 import { ContactCard, type DashboardUnread } from './ContactCard';
 import { dashboardRQ, dashboardTodo, formatDateTime, loadprofile } from '../shared/homeActions';
@@ -43,11 +44,14 @@ const SUMMARY_FIGURES = ['leaveSince', 'vac', 'sic', 'pri', 'overLateSince', 'ov
 /**
  * One read of the dashboard: its data when it came in the shape the card reads; FAILED when it
  * did not come through or came in another shape (the screen's notice says so); nothing for an
- * answer without data. A refusal shows the server's message when the read is one that shows it.
+ * answer without data. A refusal shows the server's message when the read is one that shows it,
+ * through the screen's voice: over the dashboard, never over the screen the user has gone on to
+ * (there it waits until the dashboard shows again).
  */
 async function readDashboard<T>(
   request: HrRequest,
   notice: LoadFailureNotice,
+  say: SayWhileShown,
   key: EndpointKey,
   isShape: (data: unknown) => data is T,
   { showsRefusal = true, fields }: { showsRefusal?: boolean; fields?: RequestFields } = {},
@@ -59,7 +63,8 @@ async function readDashboard<T>(
     notice.report(LOAD_UNREADABLE_TEXT);
     return FAILED;
   }
-  if (showsRefusal && typeof reply.errorMessage === 'string' && reply.errorMessage !== '') showErrorAlert(reply.errorMessage);
+  const message = reply.errorMessage;
+  if (showsRefusal && typeof message === 'string' && message !== '') say(() => showErrorAlert(message));
   return undefined;
 }
 
@@ -85,6 +90,7 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
   const dispatch = useAppDispatch();
   // However many of the dashboard's reads fail in transit, the user is told once.
   const failures = useLoadFailureNotice();
+  const say = useSayWhileShown();
   const request = useHrRequest(failures.report);
   const personProfile = useAppSelector((state) => state.PersonProfileReducer);
   const { profileInfo } = personProfile;
@@ -137,7 +143,7 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
     // Every request below is started before any reply is awaited: they travel together.
     void (async () => {
       const ticket = storeSlots.begin('profile');
-      const person = await readDashboard(request, failures, 'LinkGetPersonProfile', isRecord, { showsRefusal: false });
+      const person = await readDashboard(request, failures, say, 'LinkGetPersonProfile', isRecord, { showsRefusal: false });
       if (!storeSlots.isLatest(ticket)) return;
       if (person === FAILED || person === undefined) {
         void dispatch(loadprofile(undefined));
@@ -148,11 +154,11 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
       // An empty record with empty summaries would leave the overlay test nothing to find.
       if (!holdsField(person)) hideOverlayLater();
       if (!isPresent(person.perId)) {
-        showAlert('NO PERID', "Can't find perId");
+        say(() => showAlert('NO PERID', "Can't find perId"));
         return;
       }
       const certTicket = storeSlots.begin('certWork');
-      const cert = await readDashboard(request, failures, 'LinkEmpProfileCertWork', isRecord, {
+      const cert = await readDashboard(request, failures, say, 'LinkEmpProfileCertWork', isRecord, {
         showsRefusal: false,
         fields: { perId: person.perId as string | number },
       });
@@ -165,20 +171,20 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
     })();
 
     const medicalTicket = storeSlots.begin('medical');
-    void readDashboard(request, failures, 'LinkMedicalRecProfile', isRecord, { showsRefusal: false }).then((record) => {
+    void readDashboard(request, failures, say, 'LinkMedicalRecProfile', isRecord, { showsRefusal: false }).then((record) => {
       if (!storeSlots.isLatest(medicalTicket)) return;
       if (record !== FAILED && record !== undefined) void dispatch(profileCertMedicalRec(record));
     });
-    void readDashboard(request, failures, 'LinkEssDashBoardLeave', isRecord).then(keep(setDataEssLeaveDB, 'leave'));
-    void readDashboard(request, failures, 'LinkEssDashboardOverLate', isRecord).then(keep(setDataEssOverLateDB, 'overLate'));
+    void readDashboard(request, failures, say, 'LinkEssDashBoardLeave', isRecord).then(keep(setDataEssLeaveDB, 'leave'));
+    void readDashboard(request, failures, say, 'LinkEssDashboardOverLate', isRecord).then(keep(setDataEssOverLateDB, 'overLate'));
     const requestsTicket = storeSlots.begin('dashboardrq');
-    void readDashboard(request, failures, 'LinkEssDashboardRequest', isRecordList).then((list) => {
+    void readDashboard(request, failures, say, 'LinkEssDashboardRequest', isRecordList).then((list) => {
       if (list === FAILED) listFailed('requests');
       else if (list !== undefined && storeSlots.isLatest(requestsTicket)) void dispatch(dashboardRQ(list));
     });
-    void readDashboard(request, failures, 'LinkLoanAndRegister', isRecord).then(keep(setDataEssLoanDB));
+    void readDashboard(request, failures, say, 'LinkLoanAndRegister', isRecord).then(keep(setDataEssLoanDB));
     const todoTicket = storeSlots.begin('dashboardtodo');
-    void readDashboard(request, failures, 'LinkEssDashboardTodo', isRecordList).then((list) => {
+    void readDashboard(request, failures, say, 'LinkEssDashboardTodo', isRecordList).then((list) => {
       if (list === FAILED) listFailed('todo');
       else if (list !== undefined && storeSlots.isLatest(todoTicket)) void dispatch(dashboardTodo(list));
     });

@@ -6,6 +6,7 @@ import { useHrRequest } from '../../../api/useHrRequest';
 import { isPresent } from '../../../store/present';
 import type { ServerRecord } from '../../../store/types';
 import { useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { showErrorAlert } from '../../../widgets/messages';
 import { ScreenShell } from '../../../widgets/ScreenShell';
 import { downloadFile } from '../shared/documentOpening';
@@ -31,6 +32,8 @@ export function SystemExplainUsageContrainer({ navigation }: { navigation: Drawe
   const failures = useLoadFailureNotice();
   const loadRequest = useHrRequest(failures.report);
   const request = useHrRequest();
+  // The list's refusal, like its failure, is said over this screen: now, or when it shows again.
+  const say = useSayWhileShown();
   const [manuals, setManuals] = useState<ServerRecord[]>([]);
 
   useEffect(() => {
@@ -39,7 +42,7 @@ export function SystemExplainUsageContrainer({ navigation }: { navigation: Drawe
       if (!reply) return;
       const refused = refusal(reply);
       if (refused !== undefined) {
-        showErrorAlert(refused);
+        say(() => showErrorAlert(refused));
         return;
       }
       if (!isPresent(reply.data) || reply.errorCode === 'E_EXCEPTION') return;

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/store';
 import { colors, HeadlineRegularThai, SubHeadlineRegularThai } from '../../../theme';
 import { showErrorAlert } from '../../../widgets/messages';
 import { ScreenShell } from '../../../widgets/ScreenShell';
+import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { CollapseButton } from '../shared/CollapseButton';
 import {
   certificateOf,
@@ -47,6 +48,8 @@ export interface MainMenuContainerProps {
 export function MainMenuContainer({ navigation }: MainMenuContainerProps) {
   const dispatch = useAppDispatch();
   const request = useHrRequest();
+  // The probe's refusal is said over the menu: now, or when the menu shows again.
+  const say = useSayWhileShown();
   const profileInfo = useAppSelector((state) => state.PersonProfileReducer.profileInfo);
   const [open, setOpen] = useState(CLOSED_GROUPS);
   const [scheduleRow, setScheduleRow] = useState(true);
@@ -75,11 +78,12 @@ export function MainMenuContainer({ navigation }: MainMenuContainerProps) {
       if (typeof type === 'string' && ROSTER_KINDS.includes(type)) void dispatch(requestScheduleWork(model[type], type));
       return;
     }
-    if (typeof reply.errorMessage === 'string' && reply.errorMessage !== '') {
-      showErrorAlert(reply.errorMessage);
+    const message = reply.errorMessage;
+    if (typeof message === 'string' && message !== '') {
+      say(() => showErrorAlert(message));
       setRow(false);
     }
-  }, [dispatch, profileInfo.perId, request]);
+  }, [dispatch, profileInfo.perId, request, say]);
 
   useEffect(() => {
     mounted.current = true;

@@ -11,6 +11,7 @@ import type { NotificationRecord } from '../../../store/slices/notificationsRedu
 import { useAppDispatch } from '../../../store/store';
 import { colors, Font } from '../../../theme';
 import { useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { showErrorAlert } from '../../../widgets/messages';
 import { ScreenShell } from '../../../widgets/ScreenShell';
 import { listStyles } from '../lists/dashboardListStyles';
@@ -71,6 +72,8 @@ export function NotificationListContainer({ navigation, notifyList }: Notificati
   const failures = useLoadFailureNotice();
   const loadRequest = useHrRequest(failures.report);
   const request = useHrRequest();
+  // The list's refusal, like its failure, is said over this screen: now, or when it shows again.
+  const say = useSayWhileShown();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const mounted = useRef(true);
@@ -82,8 +85,9 @@ export function NotificationListContainer({ navigation, notifyList }: Notificati
       const ticket = listSlots.begin('list');
       const reply = await loadRequest<NotificationRecord[]>('LinkNotificationResult');
       if (!reply || !listSlots.isLatest(ticket)) return;
+      const message = reply.errorMessage;
       if (isPresent(reply.data)) void dispatch(notificationList(reply.data));
-      else if (reply.errorMessage) showErrorAlert(reply.errorMessage);
+      else if (message) say(() => showErrorAlert(message));
     })();
     return () => {
       mounted.current = false;

@@ -197,7 +197,7 @@ describe('LeaveType', () => {
     expect(overlayShown()).toBe(false);
   });
 
-  it('says nothing of reads that end after the user went to the main menu, and again on the next showing', async () => {
+  it('says nothing of reads that end after the user went to the main menu, says them once back on the menu, and again on the next showing', async () => {
     const server = fakeServer();
     renderDrawer(signedInState({ profileInfo: { perGroupType: '1', sex: 'M' } }), { LeaveType: LeaveType as never }, 'Home');
     await actThenFlush(() => navigationRef.navigate('LeaveType'));
@@ -208,6 +208,13 @@ describe('LeaveType', () => {
       await flush();
     });
     expect(jest.mocked(showAlert)).not.toHaveBeenCalled();
+    // Back on the same leave-type menu: what came while it was hidden is said, once.
+    for (const route of ['LeaveType', 'MainMenu', 'LeaveType'] as const) await actThenFlush(() => navigationRef.navigate(route));
+    expect(jest.mocked(showAlert).mock.calls).toEqual([
+      ['ERROR', TRANSIT_FAILURE_TEXT],
+      ['ERROR', 'ระบบขัดข้อง'],
+    ]);
+    jest.mocked(showAlert).mockClear();
     // While shown, the same answers speak.
     await actThenFlush(() => navigationRef.reset({ index: 0, routes: [{ name: 'Home' }] }));
     await actThenFlush(() => navigationRef.navigate('LeaveType'));

@@ -17,7 +17,7 @@ import { ScreenShell } from '../../../widgets/ScreenShell';
 import { getDateTime } from '../../home/shared/dates';
 import { recordValue, textValue } from '../moneyAmounts';
 import type { PassUseData } from '../shared/passUseData';
-import { useIsShown } from '../../../widgets/useIsShown';
+import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { BodyBoxStyle, BodyWrapper, TopicText, ValueField, ViewRow } from './passBlocks';
 
 const SCAN_PICTURE = require('../../../../static/qrcode_save.png');
@@ -59,7 +59,7 @@ export function reloadScannedPass(navigation: Pick<DrawerNavigation, 'getState' 
 /** `PassportScanForm`: the camera card; hands the accepted text on. */
 function PassportScanForm({ request, notice, onAccepted }: { request: HrOutcomeRequest; notice: LoadFailureNotice; onAccepted: (text: string) => void }) {
   const [cameraOpen, setCameraOpen] = useState(false);
-  const isShown = useIsShown();
+  const say = useSayWhileShown();
   const live = useRef(true);
   useEffect(
     () => () => {
@@ -82,11 +82,9 @@ function PassportScanForm({ request, notice, onAccepted }: { request: HrOutcomeR
     const outcome = await request('LinkgetRefCode', { refCode: refCodeOf(text) });
     if (!live.current) return;
     // Each scan is a load of its own. A reply without data, null or left out, is a refusal,
-    // said while the screen shows.
+    // said while the screen shows, or on return.
     notice.reset();
-    const refused = (message?: string) => {
-      if (isShown()) showScanRefused(message);
-    };
+    const refused = (message?: string) => say(() => showScanRefused(message));
     const data = readLoadOutcome(outcome, notice, { isShape: isPassUseData, onRefused: refused, onNoData: refused });
     if (data) onAccepted(text);
   };

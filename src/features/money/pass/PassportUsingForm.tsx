@@ -14,7 +14,7 @@ import { showErrorAlert } from '../../../widgets/messages';
 import { getDateTime } from '../../home/shared/dates';
 import { CaretDropDown } from '../../../widgets/CaretDropDown';
 import { textValue } from '../moneyAmounts';
-import { useIsShown } from '../../../widgets/useIsShown';
+import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { BodyBoxStyle, BodyWrapper, TopicText, ValueField, ViewRow } from './passBlocks';
 
 export const PASS_PLACEHOLDER = 'กรุณาเลือกเลขที่ใบเบิกทาง';
@@ -64,14 +64,9 @@ export interface PassportUsingFormProps {
 export function PassportUsingForm({ request, perId }: PassportUsingFormProps) {
   const latest = useLatestRequests();
   const notice = useLoadFailureNotice();
-  const isShown = useIsShown();
-  // A refusal's own message, only while the screen shows.
-  const showRefusal = useCallback(
-    (message: string) => {
-      if (isShown()) showErrorAlert(message);
-    },
-    [isShown],
-  );
+  const say = useSayWhileShown();
+  // A refusal's own message, while the screen shows or on return.
+  const showRefusal = useCallback((message: string) => say(() => showErrorAlert(message)), [say]);
   const [passes, setPasses] = useState<Record<string, unknown>[]>([]);
   const [pickedId, setPickedId] = useState('');
   const [tab, setTab] = useState<Trip>('G');

@@ -7,7 +7,7 @@ import type { ServerReply } from '../../../api/serverReply';
 import { showAlert } from '../../../platform/alert';
 import { askCameraPermission } from '../../../platform/qrScanner';
 import { actThenFlush, fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../../testing/storeKit';
-import { DELETE_FAILED_TEXT, DELETE_FAILED_TITLE, PassportSave, refCodeOf } from './PassportSave';
+import { DELETE_FAILED_TEXT, DELETE_FAILED_TITLE, PassportSave, refCodeOf, reloadScannedPass } from './PassportSave';
 import { PassportUsingForm, convertExpireDate } from './PassportUsingForm';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -155,7 +155,7 @@ describe('PassportSave', () => {
     expect(screen.getByText('ขบวนรถ : 9')).toBeTruthy();
   });
 
-  it('says nothing of a refused scan whose answer comes after the user has left', async () => {
+  it('says a refused scan whose answer came after the user had left once, back on the pass screen', async () => {
     const server = fakeServer();
     renderDrawer(signedInState(), { PassportSave }, 'PassportSave');
     await act(async () => fireEvent.press(screen.getByLabelText('Scan QR Code')));
@@ -167,6 +167,31 @@ describe('PassportSave', () => {
     });
     expect(screen.getByText('screen MainMenu')).toBeTruthy();
     expect(alerts).not.toHaveBeenCalled();
+    await actThenFlush(() => navigationRef.navigate('PassportSave'));
+    expect(alerts.mock.calls).toEqual([['หมดอายุ', '']]);
+  });
+
+  // A save whose outcome is unknown has the pass screen load the pass again while the form shows.
+  it.each<[string, FakeAnswer, string[][]]>([
+    ['fails', { fail: true }, [['ERROR', TRANSIT_FAILURE_TEXT]]],
+    ['comes back unreadable', { text: '<html>502</html>' }, [['ERROR', UNREADABLE_REPLY_TEXT]]],
+  ])('a reload after an unknown save that %s while the form shows is said back on the pass screen', async (_case, answer, said) => {
+    const server = await resultStep();
+    await actThenFlush(() => navigationRef.navigate('SaveForm', { resultSacn: PASS_USE }));
+    await actThenFlush(() => reloadScannedPass(navigationRef as unknown as Parameters<typeof reloadScannedPass>[0]));
+    expect(server.waiting()).toEqual(['LinkgetRefCode']);
+    await act(async () => {
+      server.answer('LinkgetRefCode', answer);
+      await flush();
+    });
+    expect(screen.getByText('screen SaveForm')).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
+    await actThenFlush(() => navigationRef.navigate('PassportSave'));
+    await actThenFlush(() => navigationRef.navigate('SaveForm', { resultSacn: PASS_USE }));
+    await actThenFlush(() => navigationRef.navigate('PassportSave'));
+    // The trips listed before the save stay, under the word that they could not be loaded again.
+    expect(alerts.mock.calls).toEqual(said);
+    expect(screen.getByText('ขบวนรถ : 9')).toBeTruthy();
   });
 
   it('sends one delete for a double tap, and takes the next tap once the pass is loaded again', async () => {

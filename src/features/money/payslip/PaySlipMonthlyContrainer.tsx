@@ -11,7 +11,7 @@ import { toPickerOptions } from '../../leave/shared/pickerOption';
 import { textValue } from '../moneyAmounts';
 import { PaySlipMonthlyForm } from './PaySlipMonthlyForm';
 import { useFrameLoad, type FrameLoad } from '../useFrameLoad';
-import { useIsShown } from '../../../widgets/useIsShown';
+import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { isRecordList } from '../../../api/replyShapes';
 
 /** The overlay stays this long after a month list arrives, while the first month is set in the picker. */
@@ -23,7 +23,7 @@ const showNoMonths = () => showAlert('ไม่มีข้อมูล', 'ข�
 export function PaySlipMonthlyContrainer({ navigation }: { navigation: DrawerNavigation }) {
   const request = useHrOutcome();
   const notice = useLoadFailureNotice();
-  const isShown = useIsShown();
+  const say = useSayWhileShown();
   const salPerId = useAppSelector((state) => state.LogInReducer.session.salPerId);
   const posName = useAppSelector((state) => textValue(state.PersonProfileReducer.profileCert.posName));
   const [pickerMonthYears, setPickerMonthYears] = useState<PickerOption[]>([]);
@@ -32,12 +32,10 @@ export function PaySlipMonthlyContrainer({ navigation }: { navigation: DrawerNav
   const fetchPickerMonthYear = async ({ live, later }: FrameLoad) => {
     const outcome = await request('LinkPickerMonthYear', { salPerId: salPerId ?? '' });
     if (!live()) return;
-    // A reply without months, a refusal among them, has the screen's own no-data alert (only
-    // while the screen shows); a read that did not come through, or months that cannot be read,
+    // A reply without months, a refusal among them, has the screen's own no-data alert (while
+    // the screen shows, or on return); a read that did not come through, or months that cannot be read,
     // the load's notice.
-    const noMonths = () => {
-      if (isShown()) showNoMonths();
-    };
+    const noMonths = () => say(showNoMonths);
     const rows = readLoadOutcome(outcome, notice, { isShape: isRecordList, onRefused: noMonths, onNoData: noMonths });
     const options = toPickerOptions(rows);
     if (options.length === 0) {

@@ -12,7 +12,7 @@ import { showErrorAlert } from '../../../widgets/messages';
 import { CaretDropDown } from '../../../widgets/CaretDropDown';
 import { DownloadButton } from './DownloadButton';
 import { amountText, amountWithUnit, holdsUnreadableFigure, textValue } from '../moneyAmounts';
-import { useIsShown } from '../../../widgets/useIsShown';
+import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { netPay, sumAmt, type SlipEntry } from './paySlipFigures';
 import { paySlipStyles as styles } from './paySlipStyles';
 
@@ -44,7 +44,7 @@ const isDocumentData = (data: unknown): data is ServerRecord => isRecord(data);
 export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posName }: PaySlipMonthlyFormProps) {
   const latest = useLatestRequests();
   const notice = useLoadFailureNotice();
-  const isShown = useIsShown();
+  const say = useSayWhileShown();
   const [slipMonth, setSlipMonth] = useState('');
   const [shownMonth, setShownMonth] = useState<DropDownValue>('');
   const [slipHeader, setSlipHeader] = useState<Record<string, unknown>>({});
@@ -128,7 +128,7 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
         if (!inner) return;
         if (inner.errorCode === 'E_EXCEPTION') {
           // The link stays empty: the button then says no document was found.
-          if (isShown()) showErrorAlert(textValue(inner.errorMessage));
+          say(() => showErrorAlert(textValue(inner.errorMessage)));
           return;
         }
         const holder = inner.data;
@@ -140,7 +140,7 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
       void fetchGetEssSalarySlipHeader();
       void fetchDownloadFileSlip();
     },
-    [isShown, latest, notice, request, salPerId],
+    [latest, notice, request, salPerId, say],
   );
 
   // The preset of the first month is its choice; a pick made meanwhile is a later choice and wins.

@@ -9,7 +9,7 @@ import { ScreenShell } from '../../../widgets/ScreenShell';
 import { toPickerOptions } from '../../leave/shared/pickerOption';
 import { CumulativeLoanForm } from './CumulativeLoanForm';
 import { useFrameLoad, type FrameLoad } from '../useFrameLoad';
-import { useIsShown } from '../../../widgets/useIsShown';
+import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { isRecordList } from '../../../api/replyShapes';
 
 /** The overlay stays this long after the contract list arrives. */
@@ -19,19 +19,17 @@ export const CONTRACTS_SHOWN_MS = 1000;
 export function CumulativeLoanContrainer({ navigation }: { navigation: DrawerNavigation }) {
   const request = useHrOutcome();
   const notice = useLoadFailureNotice();
-  const isShown = useIsShown();
+  const say = useSayWhileShown();
   const [dataLoanList, setContracts] = useState<PickerOption[]>([]);
   const [loading, setLoading] = useState(true);
 
   const fetchPickerLoanPvd = async ({ live, later }: FrameLoad) => {
     const outcome = await request('LinkSearchPvd');
     if (!live()) return;
-    // A refusal shows the server's message, while the screen shows; a reply without data, nothing.
+    // A refusal shows the server's message, while the screen shows or on return; a reply without data, nothing.
     const rows = readLoadOutcome(outcome, notice, {
       isShape: isRecordList,
-      onRefused: (message) => {
-        if (isShown()) showErrorAlert(message);
-      },
+      onRefused: (message) => say(() => showErrorAlert(message)),
     });
     const options = toPickerOptions(rows);
     if (options.length === 0) {

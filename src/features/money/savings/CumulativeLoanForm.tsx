@@ -13,7 +13,7 @@ import { getDateTime } from '../../home/shared/dates';
 import { CaretDropDown } from '../../../widgets/CaretDropDown';
 import { calDeductMoney, getTimeToPay } from './loanFigures';
 import { amountText, amountWithUnit, figureText, holdsUnreadableFigure, textValue } from '../moneyAmounts';
-import { useIsShown } from '../../../widgets/useIsShown';
+import { useSayWhileShown } from '../../../widgets/useIsShown';
 import {
   BodyBoxStyle,
   CardInstallmentPayment,
@@ -53,7 +53,7 @@ export interface CumulativeLoanFormProps {
 export function CumulativeLoanForm({ request, dataLoanList }: CumulativeLoanFormProps) {
   const latest = useLatestRequests();
   const notice = useLoadFailureNotice();
-  const isShown = useIsShown();
+  const say = useSayWhileShown();
   const [contract, setContract] = useState<Record<string, unknown>>({});
   const [payments, setPayments] = useState<Payment[]>([]);
   const [picked, setPicked] = useState<DropDownValue>('');
@@ -75,12 +75,10 @@ export function CumulativeLoanForm({ request, dataLoanList }: CumulativeLoanForm
         const outcome = await request('LinkGetDetailLoan', { loanContractId });
         if (!latest.isLatest(ticket)) return;
         // A refusal shows the server's message over the emptied contract, while the screen
-        // shows; a reply without data leaves it empty and says nothing.
+        // shows or on return; a reply without data leaves it empty and says nothing.
         const data = readLoadOutcome(outcome, notice, {
           isShape: isContractData,
-          onRefused: (message) => {
-            if (isShown()) showErrorAlert(message);
-          },
+          onRefused: (message) => say(() => showErrorAlert(message)),
         });
         if (!data) return;
         const dto = data.model.dto ?? {};
@@ -92,7 +90,7 @@ export function CumulativeLoanForm({ request, dataLoanList }: CumulativeLoanForm
       };
       void fetchGetDetailLoan(value);
     },
-    [isShown, latest, notice, request],
+    [latest, notice, request, say],
   );
 
   const shown = Object.keys(contract).length > 0;

@@ -11,14 +11,14 @@ import { toPickerOptions } from '../../leave/shared/pickerOption';
 import { textValue } from '../moneyAmounts';
 import { SavingsForm } from './SavingsForm';
 import { useFrameLoad, type FrameLoad } from '../useFrameLoad';
-import { useIsShown } from '../../../widgets/useIsShown';
+import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { isRecordList } from '../../../api/replyShapes';
 
 /** The savings frame: loads the fiscal years once, then hosts the form. */
 export function SavingsContrainer({ navigation }: { navigation: DrawerNavigation }) {
   const request = useHrOutcome();
   const notice = useLoadFailureNotice();
-  const isShown = useIsShown();
+  const say = useSayWhileShown();
   const perId = useAppSelector((state) => state.PersonProfileReducer.profileInfo.perId);
   const fullName = useAppSelector((state) => textValue(state.PersonProfileReducer.profileInfo.fullName));
   const [dataSavingYear, setYears] = useState<PickerOption[]>([]);
@@ -28,12 +28,10 @@ export function SavingsContrainer({ navigation }: { navigation: DrawerNavigation
     const outcome = await request('LinkPvdSavingBg', { perId: perId ?? '' });
     if (!live()) return;
     setLoading(false);
-    // A refusal shows the server's message, while the screen shows; a reply without data, nothing.
+    // A refusal shows the server's message, while the screen shows or on return; a reply without data, nothing.
     const rows = readLoadOutcome(outcome, notice, {
       isShape: isRecordList,
-      onRefused: (message) => {
-        if (isShown()) showErrorAlert(message);
-      },
+      onRefused: (message) => say(() => showErrorAlert(message)),
     });
     if (rows) setYears(toPickerOptions(rows));
   };

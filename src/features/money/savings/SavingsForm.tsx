@@ -14,7 +14,7 @@ import { CollapseButton } from '../../home/shared/CollapseButton';
 import { CaretDropDown } from '../../../widgets/CaretDropDown';
 import { InterestRateForm } from './InterestRateForm';
 import { amountText, amountWithUnit, holdsUnreadableFigure } from '../moneyAmounts';
-import { useIsShown } from '../../../widgets/useIsShown';
+import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { BodyBoxStyle, BodyWrapper, CaptionBox, TopicText, ViewRow } from '../moneyBlocks';
 
 export const YEAR_PLACEHOLDER = 'กรุณาเลือกปีงบประมาณ';
@@ -74,7 +74,7 @@ export interface SavingsFormProps {
 export function SavingsForm({ request, dataSavingYear, fullName, perId }: SavingsFormProps) {
   const latest = useLatestRequests();
   const notice = useLoadFailureNotice();
-  const isShown = useIsShown();
+  const say = useSayWhileShown();
   const [detail, setDetail] = useState<ServerRecord>({});
   const [dataRegisterSaving, setRows] = useState<ServerRecord[]>([]);
   const [heldYear, setHeldYear] = useState<DropDownValue>(currentBuddhistYear);
@@ -93,12 +93,10 @@ export function SavingsForm({ request, dataSavingYear, fullName, perId }: Saving
       }
       const ticket = latest.begin('year');
       // Each year is a load of its own: its first failure is said again. A refusal shows the
-      // server's message, each in its own alert (while the screen shows), and leaves its part
-      // empty; a reply without data leaves it empty and says nothing.
+      // server's message, each in its own alert (while the screen shows, or on return), and
+      // leaves its part empty; a reply without data leaves it empty and says nothing.
       notice.reset();
-      const refused = (message: string) => {
-        if (isShown()) showErrorAlert(message);
-      };
+      const refused = (message: string) => say(() => showErrorAlert(message));
       const readOf = <T,>(outcome: RequestOutcome<unknown>, isShape: (data: unknown) => data is T): T | undefined =>
         latest.isLatest(ticket) ? readLoadOutcome(outcome, notice, { isShape, onRefused: refused }) : undefined;
       /** Amounts that are no amounts at all show "-", and the load says the reply could not be read. */
@@ -124,7 +122,7 @@ export function SavingsForm({ request, dataSavingYear, fullName, perId }: Saving
       void fetchGetDetailSaving(value);
       void fetchRegisterSaving(value);
     },
-    [isShown, latest, notice, perId, request],
+    [latest, notice, perId, request, say],
   );
 
   // Once the years arrive, the preset year is chosen if the list holds it (the picker has

@@ -1,6 +1,7 @@
 import type { RequestOutcome } from '../../../api/request';
 import type { HrOutcomeRequest } from '../../../api/useHrRequest';
 import { createLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { createScreenVoice } from '../../../widgets/useIsShown';
 import { showErrorAlert, showNoticeToast } from '../../../widgets/messages';
 import { ROWS_READING, loadOptionList, searchRequest, type SearchReads } from './searchFrame';
 import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
@@ -21,9 +22,9 @@ function readsAnswering(...outcomes: RequestOutcome<unknown>[]) {
   const said: string[] = [];
   const screen = { shown: true };
   const request = (async () => outcomes.shift()) as unknown as HrOutcomeRequest;
-  const isShown = () => screen.shown;
-  const reads: SearchReads = { request, notice: createLoadFailureNotice((text) => said.push(text), isShown), isShown };
-  return { reads, said, screen };
+  const voice = createScreenVoice(() => screen.shown);
+  const reads: SearchReads = { request, notice: createLoadFailureNotice((text) => said.push(text), voice), say: voice.say };
+  return { reads, said, screen, voice };
 }
 
 const toasts = () => jest.mocked(showNoticeToast).mock.calls.map(([toast]) => toast);
@@ -65,17 +66,24 @@ describe('a search reply', () => {
 });
 
 describe('a reply that comes after the user has left the screen', () => {
-  it.each<[string, RequestOutcome<unknown>, (reads: SearchReads) => Promise<unknown>]>([
-    ['a search refusal', replied({ errorMessage: 'ระบบขัดข้อง' }), (reads) => searchRequest(reads, 'LinkSearchRequest', {}, ROWS_READING)],
-    ['a search with no rows', replied({ data: [] }), (reads) => searchRequest(reads, 'LinkSearchRequest', {}, ROWS_READING)],
-    ['a failed search', TRANSIT, (reads) => searchRequest(reads, 'LinkSearchRequest', {}, ROWS_READING)],
-    ['a list without data', replied({ errorCode: 'S_SUCCESS' }), (reads) => loadOptionList(reads, 'LinkRequestGroup', 'RequestGroup_Not_Found')],
-    ['a list that cannot be read', HTML_PAGE, (reads) => loadOptionList(reads, 'LinkRequestGroup', 'RequestGroup_Not_Found')],
-  ])('%s says nothing over the next screen', async (_name, outcome, read) => {
-    const { reads, said, screen } = readsAnswering(outcome);
+  const search = (reads: SearchReads) => searchRequest(reads, 'LinkSearchRequest', {}, ROWS_READING);
+  const list = (reads: SearchReads) => loadOptionList(reads, 'LinkRequestGroup', 'RequestGroup_Not_Found');
+  // What each says once the search screen shows again: [toasts, alerts, notices].
+  it.each<[string, RequestOutcome<unknown>, (reads: SearchReads) => Promise<unknown>, [unknown[], string[], string[]]]>([
+    ['a search refusal', replied({ errorMessage: 'ระบบขัดข้อง' }), search, [[], ['ระบบขัดข้อง'], []]],
+    ['a search with no rows', replied({ data: [] }), search, [[EMPTY_TOAST], [], []]],
+    ['a failed search', TRANSIT, search, [[], [], [TRANSIT_FAILURE_TEXT]]],
+    ['a list without data', replied({ errorCode: 'S_SUCCESS' }), list, [[WARNING], [], []]],
+    ['a list that cannot be read', HTML_PAGE, list, [[], [], [UNREADABLE]]],
+  ])('%s says nothing over the next screen, and says it on return', async (_name, outcome, read, onReturn) => {
+    const { reads, said, screen, voice } = readsAnswering(outcome);
     screen.shown = false;
     await read(reads);
     expect([toasts(), alerts(), said]).toEqual([[], [], []]);
+    screen.shown = true;
+    voice.sayHeld();
+    voice.sayHeld();
+    expect([toasts(), alerts(), said]).toEqual(onReturn);
   });
 });
 

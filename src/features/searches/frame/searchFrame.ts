@@ -1,6 +1,6 @@
 /* The request and reply handling that the search screens share. */
 import { useCallback, useMemo, useState } from 'react';
-import { useIsShown } from '../../../widgets/useIsShown';
+import { useSayWhileShown, type SayWhileShown } from '../../../widgets/useIsShown';
 import type { EndpointKey } from '../../../api/endpoints';
 import type { RequestFields } from '../../../api/fieldValue';
 import { useHrOutcome, type HrOutcomeRequest } from '../../../api/useHrRequest';
@@ -25,22 +25,23 @@ export function showEmptyResult(): void {
 
 /**
  * The reads of one part of a search screen (its option lists, its searches), the notice that
- * says, once per load, that one of them did not come through, and whether the screen is the
- * one shown: a drawer keeps a screen mounted after the user has moved on, and a late reply's
- * own message (a refusal, a toast) must not stand over the screen now open.
+ * says, once per load, that one of them did not come through, and the screen's voice for a
+ * reply's own message (a refusal, a toast): a drawer keeps a screen mounted after the user has
+ * moved on, and a late reply's words must not stand over the screen now open; they are said
+ * when the search screen shows again.
  */
 export interface SearchReads {
   request: HrOutcomeRequest;
   notice: LoadFailureNotice;
-  isShown: () => boolean;
+  say: SayWhileShown;
 }
 
 /** The reads of a screen part, for as long as it is mounted. Outside a navigator it is always shown. */
 export function useSearchReads(): SearchReads {
   const notice = useLoadFailureNotice();
   const request = useHrOutcome();
-  const isShown = useIsShown();
-  return useMemo(() => ({ request, notice, isShown }), [request, notice, isShown]);
+  const say = useSayWhileShown();
+  return useMemo(() => ({ request, notice, say }), [request, notice, say]);
 }
 
 const always = () => true;
@@ -83,7 +84,7 @@ export async function loadOptionList(
   const rows = readLoadOutcome(outcome, reads.notice, { isShape: isRecordList, onRefused: notFound, onNoData: notFound });
   if (rows) return toOptions(rows);
   if (!withoutData) return [];
-  if (reads.isShown()) showListNotFound(notFoundText);
+  reads.say(() => showListNotFound(notFoundText));
   return undefined;
 }
 
@@ -104,7 +105,7 @@ export interface SearchReading<D, R> {
  * an answer that shows nothing. A search that did not come through (in transit, no answer in
  * time, unreadable, data of the wrong shape) is said by the notice, never shown as "nothing
  * found". In all these cases nothing is given and the earlier results stay. Messages and
- * toasts come only while the screen is the one shown.
+ * toasts come only while the screen is the one shown, or when it shows again.
  */
 export async function searchRequest<D, R>(
   reads: SearchReads,
@@ -117,13 +118,11 @@ export async function searchRequest<D, R>(
   const outcome = await reads.request(key, fields);
   const data = readLoadOutcome(outcome, reads.notice, {
     isShape: reading.isShape,
-    onRefused: (message) => {
-      if (reads.isShown()) showErrorAlert(message);
-    },
+    onRefused: (message) => reads.say(() => showErrorAlert(message)),
   });
   if (data === undefined) return undefined;
   const result = reading.pick(data);
-  if (reading.isEmpty(result) && reads.isShown()) showEmptyResult();
+  if (reading.isEmpty(result)) reads.say(showEmptyResult);
   return result;
 }
 

@@ -1,10 +1,12 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
 import type { DrawerNavigation } from '../../../app/routeTypes';
 import { createAppStore } from '../../../store/store';
 import { fakeServer, flush, signedInState } from '../../../testing/storeKit';
 import { fakeHrServer, heldReply } from '../../../testing/fakeHrServer';
+import { screenFocus } from '../../../testing/screenFocus';
 import { showErrorAlert, showNoticeToast } from '../../../widgets/messages';
 import { SearchRequestHistoryContrainer, requestGroupOptions } from './SearchRequestHistoryContrainer';
 import { requestHistoryBody } from './SearchRequestHistoryForm';
@@ -107,6 +109,30 @@ describe('request history option lists', () => {
     await act(() => flush());
     expect(jest.mocked(showErrorAlert).mock.calls).toEqual([[UNREADABLE_REPLY_TEXT], [TRANSIT_FAILURE_TEXT]]);
     expect(optionLabels('สถานะ')).toEqual(['กรุณาเลือกสถานะ']);
+  });
+});
+
+describe('request history lists that end while another screen shows', () => {
+  it('say nothing there, and say it once when the search screen shows again', async () => {
+    fakeHrServer({
+      'his/request-group': ['network'],
+      'his/requestType': [okReply([])],
+      'his/request-status': [{ errorCode: 'E_EXCEPTION', errorMessage: 'x' }],
+    });
+    const focus = screenFocus(false);
+    render(
+      <Provider store={createAppStore(signedInState())}>
+        <NavigationContext.Provider value={focus.navigation as unknown as React.ContextType<typeof NavigationContext>}>
+          <SearchRequestHistoryContrainer navigation={focus.navigation as unknown as DrawerNavigation} />
+        </NavigationContext.Provider>
+      </Provider>,
+    );
+    await act(() => flush(20));
+    expect([jest.mocked(showNoticeToast).mock.calls, jest.mocked(showErrorAlert).mock.calls]).toEqual([[], []]);
+    focus.show();
+    focus.show();
+    expect(jest.mocked(showErrorAlert).mock.calls).toEqual([[TRANSIT_FAILURE_TEXT]]);
+    expect(jest.mocked(showNoticeToast).mock.calls).toEqual([[{ title: 'WARNING', text: 'RequestStatus_Not_Found', kind: 'warning' }]]);
   });
 });
 

@@ -68,9 +68,9 @@ export function DataHistoryContrainer({ navigation }: { navigation: DrawerNaviga
     const base = { perId: info.perId, appCode: 'TIM' };
     let timer: ReturnType<typeof setTimeout> | undefined;
 
-    /** A part's own message, while the screen is the one shown. */
+    /** A part's own message, while the screen is the one shown or when it shows again. */
     const tell = (message: string) => {
-      if (reads.isShown()) showAlert(DATA_HISTORY_MESSAGES.title, message);
+      reads.say(() => showAlert(DATA_HISTORY_MESSAGES.title, message));
     };
 
     /**
