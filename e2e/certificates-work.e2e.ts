@@ -119,8 +119,10 @@ describe('work-certificate requests in the browser', () => {
     const page = await openCertificate('malee', 'หนังสือรับรองการทำงานของพนักงาน');
     await chooseLanguage(page, 'ภาษาไทย');
     const roads: Array<[Parameters<App['control']['script']>[0], Array<readonly [string, string]>]> = [
-      [{ path: WORK_SAVE, reply: 'json', body: { errorCode: 'S_SUCCESS', errorMessage: '' } }, [['เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'], ['WARNING', '']]],
-      [{ path: WORK_SAVE, reply: 'json', body: { data: { reqId: 1 }, errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } }, [['เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'], ['WARNING', '']]],
+      [{ path: WORK_SAVE, reply: 'json', body: { errorCode: 'S_SUCCESS', errorMessage: '' } }, [['เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'], ['WARNING', 'ไม่สามารถยื่นคำขอได้']]],
+      [{ path: WORK_SAVE, reply: 'json', body: { data: { reqId: 1 }, errorCode: 'E_EXCEPTION', errorMessage: 'ระบบขัดข้อง' } }, [['เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'], ['WARNING', 'ไม่สามารถยื่นคำขอได้']]],
+      // A failed read says why under the same title.
+      [{ path: WORK_SAVE, reply: 'unreadable' }, [['WARNING', 'ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']]],
       // A reply that breaks off after its status line may have been stored: not a failure but an open outcome.
       // The browser retries a POST whose connection dropped, so the drop answers every attempt.
       [{ path: WORK_SAVE, reply: 'network', times: 20 }, [OUTCOME_UNKNOWN]],
@@ -131,7 +133,7 @@ describe('work-certificate requests in the browser', () => {
       for (const [title, message] of alerts) await expectAlert(page, title, message);
       assert.equal(await language(page).inputValue(), '1', 'the language stays chosen');
     }
-    assert.equal((await app.control.requests(WORK_SAVE)).filter((r) => r.reply !== undefined && r.reply !== null).length, 2);
+    assert.equal((await app.control.requests(WORK_SAVE)).filter((r) => r.reply !== undefined && r.reply !== null).length, 3);
     await app.control.reset();
 
     await app.control.delay(WORK_SAVE, 800);

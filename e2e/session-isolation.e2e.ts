@@ -8,7 +8,6 @@ import {
   enterPin,
   FORGOT_PIN_LINK,
   PIN_TITLES,
-  pressPinKeys,
   SIGN_IN_HEADING,
   signIn,
   openSignedIn,
@@ -132,9 +131,10 @@ describe('a reply belongs to the session that asked', () => {
     await enterPin(page, WRONG_PIN);
     await page.getByText(PIN_TITLES.wrong, { exact: true }).waitFor();
     await page.reload();
-    // Still paused after the restart: the pad says so and takes no PIN.
+    // Still paused after the restart: the pad says so, its keys are off, and taps on them take no PIN.
     await page.getByText(PIN_TITLES.wrong, { exact: true }).waitFor({ timeout: 2000 });
-    await pressPinKeys(page, PIN);
+    assert.equal(await page.getByRole('button', { name: '5', exact: true }).getAttribute('aria-disabled'), 'true');
+    for (const digit of PIN) await page.getByRole('button', { name: digit, exact: true }).click({ force: true });
     assert.equal((await app.control.requests('security/refresh')).length, 0, 'no PIN taken during the pause');
     await page.getByText(PIN_TITLES.enter, { exact: true }).waitFor({ timeout: 4000 });
 

@@ -23,6 +23,12 @@ const CREDENTIAL_KEYS = ['refreshToken', 'KAVELTO', 'kavelto.pinpad.pin', 'kavel
 const PIN = '246810';
 const WRONG_PIN = '135791';
 
+/** What the sign-in form says after ten wrong PINs in a row. */
+const LOCKED_OUT_TEXT = 'ใส่รหัส PIN ผิด 10 ครั้ง จึงออกจากระบบบนอุปกรณ์นี้แล้ว กรุณาเข้าสู่ระบบด้วยชื่อผู้ใช้และรหัสผ่านอีกครั้ง';
+
+/** A key of the PIN pad. */
+const pinKey = (page: Page, key: string) => page.getByRole('button', { name: key, exact: true });
+
 const groupOne = DEMO_USERS.find((u) => u.perGroupType === '1')!;
 const groupTwo = DEMO_USERS.find((u) => u.perGroupType === '2')!;
 
@@ -92,7 +98,10 @@ describe('sign-in, PIN and session renewal in the browser', () => {
     await page.getByText(FORGOT_PIN_LINK).waitFor();
     await pressPinKeys(page, WRONG_PIN);
     await page.getByText(PIN_TITLES.wrong, { exact: true }).waitFor();
+    // The pad shows that it waits: its keys are off for the pause, on again after it.
+    assert.equal(await pinKey(page, '5').getAttribute('aria-disabled'), 'true', 'the keys are off during the pause');
     await page.getByText(PIN_TITLES.enter, { exact: true }).waitFor({ timeout: 6000 });
+    assert.equal(await pinKey(page, '5').getAttribute('aria-disabled'), null, 'the keys are on after the pause');
     assert.deepEqual(await app.control.requests('security/refresh'), [], 'a wrong PIN sends nothing');
 
     await enterPin(page, PIN);
@@ -108,6 +117,24 @@ describe('sign-in, PIN and session renewal in the browser', () => {
     assert.ok(after.refreshToken && after.refreshToken !== before.refreshToken, 'the renewed token replaces the old one');
     secrets.add(before.refreshToken);
     secrets.add(after.refreshToken);
+  });
+
+  test('the tenth wrong PIN in a row signs the device out, and the form says why', async () => {
+    const page = await openSignedIn(app, groupOne, PIN);
+    // Nine wrong PINs already counted (kept across restarts), so one more locks the device out.
+    await page.evaluate(() => window.localStorage.setItem('kavelto.pinpad.attempts', '9'));
+    await page.reload();
+    await app.control.reset();
+    await enterPin(page, WRONG_PIN);
+    await waitForSignInForm(page);
+    await page.getByText(LOCKED_OUT_TEXT, { exact: true }).waitFor({ state: 'visible' });
+    assert.deepEqual(await app.control.requests('security/refresh'), [], 'the wrong PIN renewed nothing');
+    const stored = await browserStorage(page);
+    for (const key of CREDENTIAL_KEYS) assert.equal(stored.session[key] ?? stored.local[key], undefined, `${key} is gone`);
+    // Once signed in again the text has done its work.
+    await signIn(page, groupOne.userName);
+    await page.getByText(PIN_TITLES.choose, { exact: true }).waitFor();
+    assert.equal(await page.getByText(LOCKED_OUT_TEXT, { exact: true }).count(), 0);
   });
 
   test('the forgotten-PIN link removes the stored credentials and shows the form', async () => {

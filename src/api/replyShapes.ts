@@ -35,6 +35,53 @@ export function isFigure(value: unknown): boolean {
   return value === undefined || value === null || typeof value === 'string' || typeof value === 'number';
 }
 
+/**
+ * The leading decimal number of an amount sent as text: a sign, digits (grouped in threes by ","
+ * or not) with an optional point, an optional exponent. What follows it is not read.
+ */
+const LEADING_AMOUNT = /^[+-]?(?:\d{1,3}(?:,\d{3})+(?:\.\d*)?|\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
+
+/**
+ * A reply amount as a number: a number as it is; a text from its leading decimal number on,
+ * leading blanks skipped ("1,234.50" is 1234.5, " 3.50" 3.5, "12.5abc" 12.5). Undefined when it
+ * is left out or an empty text (each screen shows its own fallback there). NaN when it is there
+ * but holds no amount: a text without a leading number ("abc", "n/a"), a record, a list, a yes/no.
+ */
+export function readAmount(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string') return Number.NaN;
+  const text = value.trimStart();
+  if (text === '') return undefined;
+  const match = LEADING_AMOUNT.exec(text);
+  return match ? Number(match[0].replace(/,/g, '')) : Number.NaN;
+}
+
+/** Whether a reply amount can be shown: left out, or read as a number. "abc" or a record cannot. */
+export function isAmount(value: unknown): boolean {
+  return !Number.isNaN(readAmount(value));
+}
+
+/**
+ * A reply value shown as text: a text as it is, a number as written, nothing when left out, and
+ * "-" where it is no text at all (a record, a list, a yes/no): never a blank that looks like an
+ * empty value.
+ */
+export function replyText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : NO_FIGURE;
+}
+
+/**
+ * Whether any of the records holds, in one of the fields, a value that cannot be shown there
+ * (`isShape`: `isAmount` for amounts, `isFigure` for texts). Such a value shows "-" and its load
+ * says once that its reply could not be read.
+ */
+export function holdsUnreadable(records: readonly Record<string, unknown>[], fields: readonly string[], isShape: (value: unknown) => boolean): boolean {
+  return records.some((record) => fields.some((field) => !isShape(record[field])));
+}
+
 /** Whether a reply member is left out (missing or null) or, when it is there, has the shape `isShape` wants. */
 export function absentOr(value: unknown, isShape: (value: unknown) => boolean): boolean {
   return value === undefined || value === null || isShape(value);

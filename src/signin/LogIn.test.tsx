@@ -6,7 +6,7 @@ import { showErrorAlert, showNoticeToast } from '../widgets/messages';
 import { PIN_SCRAMBLE_KEY } from '../config/settings';
 import { PIN_CHECK_KEY, PIN_PAD_ATTEMPTS_KEY, PIN_PAD_COPY_KEY, REFRESH_TOKEN_KEY } from './credentials';
 import { encrypt } from './encrypt';
-import { LogInContainer, pinPadHeight } from './LogIn';
+import { LOCKED_OUT_TEXT, LogInContainer, pinPadHeight } from './LogIn';
 import { pinPadLayout, type PinPadLayout } from './PinPad';
 
 import { secureEntries as mockSecure, storedEntries as mockStored } from '../testing/memoryStores';
@@ -279,6 +279,8 @@ describe('entering the PIN', () => {
       expect(mockSecure.get(REFRESH_TOKEN_KEY)).toBe('r-old');
       await type('000000');
       expect(await screen.findByText(FORM_HEADING)).toBeTruthy();
+      // The form says why it shows, and what is needed now.
+      expect(screen.getByText(LOCKED_OUT_TEXT)).toBeTruthy();
       expect(mockSecure.size).toBe(0);
       expect(mockStored.size).toBe(0);
       expect(actions).toContain('LOG_OUT_SUCCESS');
@@ -295,6 +297,7 @@ describe('entering the PIN', () => {
     const link = await screen.findByText(FORGOT_PIN);
     await act(async () => fireEvent.press(link));
     expect(await screen.findByText(FORM_HEADING)).toBeTruthy();
+    expect(screen.queryByText(LOCKED_OUT_TEXT)).toBeNull();
     expect(mockSecure.size).toBe(0);
     expect(mockStored.size).toBe(0);
     expect(actions).toContain('LOG_OUT_SUCCESS');

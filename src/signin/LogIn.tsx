@@ -20,12 +20,14 @@ import { Form } from './Form';
 import type { CredentialFormHandle } from './formHandle';
 import { Header, headerBandHeight } from './Header';
 import { images, TEMPLATE_BACKGROUND_RATIO } from './images';
-import { PinPad, type PinMode } from './PinPad';
+import { MAX_WRONG_PINS, PinPad, type PinMode } from './PinPad';
 import { login, refresh, signOut, statussign, type LoginValues } from './sessionActions';
 import { fetchLogin, fetchRefreshLogin } from './signInRequests';
 
 export const LOADING_TEXT = 'กำลังเรียกข้อมูล ... ';
 export const FORGOT_PIN_TEXT = ' ลืมรหัส PIN CODE';
+/** Why the form shows after too many wrong PINs: the device was signed out, and what is needed now. */
+export const LOCKED_OUT_TEXT = `ใส่รหัส PIN ผิด ${MAX_WRONG_PINS} ครั้ง จึงออกจากระบบบนอุปกรณ์นี้แล้ว กรุณาเข้าสู่ระบบด้วยชื่อผู้ใช้และรหัสผ่านอีกครั้ง`;
 
 /** The PIN face's top margin, a share of the width as margins are. */
 const PIN_FACE_TOP = 0.1;
@@ -62,6 +64,8 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
   const [pinMode, setPinMode] = useState<PinMode>('choose');
   const [pinShown, setPinShown] = useState(false);
   const [loading, setLoading] = useState(false);
+  // Signed out by too many wrong PINs: the form says why until a sign-in is accepted.
+  const [lockedOut, setLockedOut] = useState(false);
   // Nothing is drawn until the stored entries have been read once, so a start with a PIN
   // does not flash the form first.
   const [ready, setReady] = useState(false);
@@ -168,6 +172,7 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
         return;
       }
       void dispatch(login(values, form, result));
+      setLockedOut(false);
       setPinShown(true);
     },
     [api, dispatch],
@@ -244,7 +249,10 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
               mode={pinMode}
               biometricUnlock={logIn.isSignIn !== true}
               onComplete={completePin}
-              onTooManyFailures={() => void goToForgotPincode()}
+              onTooManyFailures={() => {
+                setLockedOut(true);
+                void goToForgotPincode();
+              }}
               height={pinPadHeight(windowSize)}
             />
             {pinMode === 'enter' ? (
@@ -257,6 +265,11 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
         ) : (
           <View>
             <Text style={[HeadlineBoldLatin, styles.heading]}>กรุณาใส่รหัสผู้ใช้ของคุณ</Text>
+            {lockedOut ? (
+              <Text accessibilityRole="alert" style={[SubheaderRegularThai, styles.lockedOut]}>
+                {LOCKED_OUT_TEXT}
+              </Text>
+            ) : null}
             <Form onSubmit={onSubmit} />
             <Pressable accessibilityRole="link" onPress={() => navigation.navigate('ForgetPassword')} style={styles.forgotPassword}>
               <Text style={[SubheaderRegularThai, { color: colors.DARK_TEAL }]}>ลืมรหัสผ่าน?</Text>
@@ -282,4 +295,5 @@ const styles = StyleSheet.create({
   forgotPin: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16, minHeight: FORGOT_PIN_LINK_HEIGHT - 16 },
   forgotPinIcon: { width: 20, height: 20 },
   forgotPassword: { alignItems: 'center', marginTop: 20 },
+  lockedOut: { color: colors.SOFT_RED, textAlign: 'center', marginTop: 12, marginHorizontal: 24 },
 });

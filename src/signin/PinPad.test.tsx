@@ -63,6 +63,9 @@ describe('PinPad, choosing', () => {
   });
 });
 
+/** Whether a digit key and the delete key are drawn off (disabled). */
+const keysOff = () => ['5', 'delete'].map((key) => screen.getByRole('button', { name: key }).props.accessibilityState?.disabled === true);
+
 describe('PinPad, entering', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -83,12 +86,16 @@ describe('PinPad, entering', () => {
       expect(mockStored.get(PIN_PAD_ATTEMPTS_KEY)).toBe(String(attempt));
 
       // Keys do nothing during the pause, the right PIN included: the pause is what slows guessing.
+      // They show it, drawn off, until it ends.
       await type('135790');
       expect(onComplete).not.toHaveBeenCalled();
+      expect(keysOff()).toEqual([true, true]);
       await act(async () => jest.advanceTimersByTime(2999));
       expect(screen.getByText('Incorrect PIN Code')).toBeTruthy();
+      expect(keysOff()).toEqual([true, true]);
       await act(async () => jest.advanceTimersByTime(1));
       expect(screen.getByText('Enter your PIN Code')).toBeTruthy();
+      expect(keysOff()).toEqual([false, false]);
     }
     expect(onComplete).not.toHaveBeenCalled();
 
@@ -107,6 +114,7 @@ describe('PinPad, entering', () => {
     render(<PinPad mode="enter" biometricUnlock={false} onComplete={onComplete} />);
     await act(async () => {});
     expect(screen.getByText('Incorrect PIN Code')).toBeTruthy();
+    expect(keysOff()).toEqual([true, true]);
     await type('135790');
     expect(onComplete).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1999));

@@ -320,6 +320,8 @@ export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete, onToo
     title = PIN_TEXTS.enterTitle;
   }
   const failed = notice !== null;
+  // The pause after a wrong PIN drops every tap: the keys show it, drawn off until it ends.
+  const paused = notice === 'wrong';
 
   return (
     <View style={styles.pad}>
@@ -344,10 +346,14 @@ export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete, onToo
               key={key}
               accessibilityRole="button"
               accessibilityLabel={key}
+              accessibilityState={{ disabled: paused }}
+              disabled={paused}
               onPress={() => press(key)}
               style={({ pressed }) => [styles.key, keySize, pressed && styles.keyPressed]}
             >
-              <Text style={key === PIN_TEXTS.deleteKey ? styles.deleteText : [styles.keyText, { fontSize: layout.keyFont }]}>
+              <Text
+                style={[key === PIN_TEXTS.deleteKey ? styles.deleteText : [styles.keyText, { fontSize: layout.keyFont }], paused && styles.keyOff]}
+              >
                 {key}
               </Text>
             </Pressable>
@@ -379,4 +385,5 @@ const styles = StyleSheet.create({
   keyPressed: { backgroundColor: colors.SOFT_GREY },
   keyText: { fontFamily: Font.Kanit, fontSize: 28, color: colors.NAVY },
   deleteText: { fontFamily: Font.Kanit, fontSize: 16, color: colors.NAVY },
+  keyOff: { color: colors.GREY_BLUE },
 });

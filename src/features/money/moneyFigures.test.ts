@@ -1,47 +1,17 @@
 import { calDeductMoney, getTimeToPay } from './savings/loanFigures';
-import { amountText, amountWithUnit, readAmount } from './moneyAmounts';
+import { amountToAdd } from './moneyAmounts';
 import { netPay, sumAmt } from './payslip/paySlipFigures';
 
-describe('amounts on the money screens', () => {
-  it.each([
-    [1234567.8, '0', '1,234,567.80'],
-    ['0', '0', '0.00'],
-    [0, '0', '0'],
-    ['', '0.00', '0.00'],
-    [undefined, '', ''],
-    [null, '0', '0'],
-    ['-1234.5', '0', '-1,234.50'],
-    ['abc', '0.00', '0.00'],
-    ['12abc', '0.00', '12.00'],
-    // No amount at all: never a made-up fallback.
-    [{ amount: 5 }, '0.00', '-'],
-    [{}, '0', '-'],
-    [['500'], '0', '-'],
-    [true, '0', '-'],
-  ])('%p with the fallback %p shows %p', (value, fallback, shown) => {
-    expect(amountText(value, fallback)).toBe(shown);
-  });
-
-  it.each([
-    [1000, '1,000.00 บาท'],
-    [undefined, '0 บาท'],
-    [{}, '-'],
-  ])('%p with its unit shows %p', (value, shown) => {
-    expect(amountWithUnit(value, '0')).toBe(shown);
-  });
-
+describe('amounts added up', () => {
   it.each([
     ['1000.50', 1000.5],
+    ['1,000.50', 1000.5],
     [' 200 ', 200],
     ['', 0],
-    // Read as its row shows it: the leading number.
     ['12abc', 12],
-    ['abc', 0],
     [undefined, 0],
-    [Number.NaN, 0],
-    [{}, 0],
   ])('%p is added as %p', (value, amount) => {
-    expect(readAmount(value)).toBe(amount);
+    expect(amountToAdd(value)).toBe(amount);
   });
 });
 
@@ -49,9 +19,11 @@ describe('pay slip totals', () => {
   it.each([
     ['the worked example', [{ incAmt: '1000.50' }, { incAmt: '200' }], [{ expAmt: '300.25' }], '1,200.50', '300.25', '900.25 บาท'],
     ['deductions above the income', [{ incAmt: '1000.00' }], [{ expAmt: '1500.00' }], '1,000.00', '1,500.00', '-500.00 บาท'],
-    ['missing and unreadable amounts', [{ incName: 'x' }, { incAmt: 'n/a' }, { incAmt: 50 }], [], '50.00', '0.00', '50.00 บาท'],
+    ['missing and empty amounts', [{ incName: 'x' }, { incAmt: '' }, { incAmt: 50 }], [], '50.00', '0.00', '50.00 บาท'],
+    // A total that would count an amount it cannot read as 0 is unknown, and so is the net pay.
+    ['an income amount that is no number', [{ incAmt: 'n/a' }, { incAmt: 50 }], [{ expAmt: '10' }], '-', '10.00', '-'],
+    ['a deduction amount that is no number', [{ incAmt: '50' }], [{ expAmt: 'abc' }], '50.00', '-', '-'],
     ['no entries', [], [], '0.00', '0.00', '0.00 บาท'],
-    // A total that would count an entry that is no amount as 0 is unknown, and so is the net pay.
     ['an income amount that is a record', [{ incAmt: { value: 100 } }, { incAmt: '50' }], [{ expAmt: '10' }], '-', '10.00', '-'],
     ['a deduction amount that is a list', [{ incAmt: '50' }], [{ expAmt: ['10'] }], '50.00', '-', '-'],
     // Rounded only when shown: 0.1 + 0.2 against 0.3 is no deduction left over.
@@ -79,7 +51,7 @@ describe('loan figures', () => {
     [undefined, undefined, '0'],
     [undefined, 300, '300.00'],
     ['0.00', '0', '0'],
-    ['2500.00', 'bad', '2,500.00'],
+    ['2500.00', 'bad', '-'],
     [{ value: 1000 }, 250, '-'],
     [1000, [250], '-'],
   ])('principal %p and interest %p deduct %p', (principal, interest, shown) => {

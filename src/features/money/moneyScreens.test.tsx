@@ -97,7 +97,7 @@ describe('an answer that carries neither data nor a message is no failure', () =
   });
 });
 
-describe('a figure that is neither a text nor a number shows "-" and is said to be unreadable', () => {
+describe('a value that cannot be shown where it belongs shows "-" and is said to be unreadable, once', () => {
   // [screen, its answers, how many figures show "-", figures shown, figures never shown]
   it.each<[string, DrawerRouteName, Answers, number, string[], string[]]>([
     [
@@ -136,6 +136,45 @@ describe('a figure that is neither a text nor a number shows "-" and is said to 
       5,
       ['A-001', '1,000.00', '250.50'],
       ['0', '0 บาท', '0.00', '[4.5]'],
+    ],
+    [
+      'the pay slip, amounts as text that is no number and a name as a record: every row and total built on them',
+      'PaySlipMonthly',
+      {
+        ...SLIP,
+        LinkGetEssSalarySlipHeader: ok({ model: { SalarySlipHeader: { perFullName: { th: 'นายสมชาย' }, salaryRate: 'abc', salPeriodId: '2611', salCalId: '91002' } } }),
+        LinkListEssSlipIncome: ok({ model: { listEssSlipIncome: [{ incName: 'เงินเดือน', incAmt: 'n/a' }, { incName: 'ค่าล่วงเวลา', incAmt: '1,234.50' }] } }),
+        LinkListEssSlipExpense: ok({ model: { listEssSlipExpense: [{ expName: { th: 'ภาษี' }, expAmt: '3.50' }] } }),
+      },
+      // The name, the rate, the row, its total, the net pay; and the deduction's name.
+      6,
+      ['1,234.50', '3.50', 'เงินเดือน'],
+      ['0.00', '0.00 บาท', 'NaN', '1,231.00 บาท'],
+    ],
+    [
+      'savings, amounts as text that is no number',
+      'Savings',
+      { ...SAVINGS, LinkGetDetailSaving: ok({ totalAmount: 'n/a', refundMny: '1,500.00', octMny: 'abc' }), LinkRegisterSaving: ok([{ depositRate: '3.50', interestMny: 'abc' }]) },
+      3,
+      ['1,500.00 บาท', '3.50'],
+      ['NaN'],
+    ],
+    [
+      'loans, amounts as text that is no number and texts as records',
+      'CumulativeLoan',
+      {
+        ...LOANS,
+        LinkGetDetailLoan: ok({
+          model: {
+            dto: { perName: { th: 'นายสมชาย' }, contractNo: 'A-001', installmentNum: ['12/60'], loanMny: 'n/a', monthlyInstallments: '2,450.00' },
+            pvdLoanContract: [{ paymentPmmyy: {}, pcpBalanceMny: 'abc', insBalanceMny: '250.5', pcpRemainMny: '1,000' }],
+          },
+        }),
+      },
+      // The name, the two instalment rows, the loan, the period (in its band), the principal and the deduction.
+      6,
+      ['A-001', '2,450.00', '250.50', '1,000.00 บาท', 'งวดที่ชำระ -'],
+      ['0', '0.00', ' เดือน', ' งวด', 'NaN'],
     ],
   ])('%s', async (_name, route, answers, dashes, shown, neverShown) => {
     await open(route, answers);

@@ -41,8 +41,12 @@ export interface ChildCertificateKind {
 export const NO_CHILD_TITLE = 'แจ้งเตือน';
 export const NO_CHILD_MESSAGE = 'คุณไม่มีข้อมูลบุตร';
 
-/** A refusal first says the request could not be stored; every failure then says it was not filed. */
-function childNotStored(reply: ServerReply | undefined): void {
+/**
+ * A failed call first says why with its own text, a refusal that the request could not be
+ * stored; every failure then says it was not filed.
+ */
+function childNotStored(reply: ServerReply | undefined, failure?: string): void {
+  if (failure !== undefined) showErrorAlert(failure);
   if (reply) showSaveFailed();
   showCertificateFailed();
 }
@@ -55,9 +59,6 @@ export function fetchChildCombo(
 ): Promise<PickerOption[] | undefined> {
   return fetchOptionList(reader, childList, { perId: perId ?? '' });
 }
-
-// The save's failure in transit is shown with its own text (before the "not filed" alert).
-const saveFailed = (failure: string) => showErrorAlert(failure);
 
 /**
  * The container of both child certificates: loads the option lists, the org units and the
@@ -122,7 +123,6 @@ export function ChildCertificateScreen({ navigation, kind }: { navigation: Drawe
     saveform: kind.actions.saveform,
     onNotStored: childNotStored,
     reloadPending: false,
-    onRequestFailure: saveFailed,
   });
   const saveform = kind.actions.saveform;
   const onSubmit = useCallback(

@@ -4,7 +4,7 @@ import type { DrawerNavigation } from '../../../app/routeTypes';
 import type { FormHandle } from '../../../store/actionTriple';
 import { useAppSelector } from '../../../store/store';
 import type { PickerOption, ServerRecord } from '../../../store/types';
-import { readLoad } from '../../../widgets/loadFailureNotice';
+import { LOAD_UNREADABLE_TEXT, readLoad } from '../../../widgets/loadFailureNotice';
 import { toPickerOptions } from '../../leave/shared/pickerOption';
 import { showCertificateFailed } from '../../leave/shared/SubmitResultAlert';
 import { submitCertMedicalRec } from '../shared/certMedicalRecActions';
@@ -20,15 +20,22 @@ import {
   type MedicalRecordsValues,
 } from './medicalRecordsValues';
 import { useCertificateSave } from '../pattern/useCertificateSave';
-import { isRecordList } from '../../../api/replyShapes';
+import { holdsUnreadable, isAmount, isFigure, isRecordList } from '../../../api/replyShapes';
 
 export const CERTIFICATE_MEDICAL_RECORDS_TITLE = 'คำขอหนังสือรับรองการมีสิทธิรับเงินช่วย ค่ารักษาพยาบาล (ใบส่งตัว)';
 
-/** The rights holders of the applicant (the rows of the checklist); nothing when they could not be read. */
+/**
+ * The rights holders of the applicant (the rows of the checklist); nothing when they could not
+ * be read. A row value that cannot be shown where it belongs shows "-", and the load says so.
+ */
 export async function fetchReqCert(reader: LoadReader, perId: string | number | undefined): Promise<ServerRecord[] | undefined> {
   const reply = await reader.request('LinkEmpCertMedicalRecReqCert', { perId: perId ?? '' });
   const data = readLoad(reply, reader.notice, { isShape: isRightsHolderData });
-  return data && rightsHolders(data);
+  const rows = data && rightsHolders(data);
+  if (rows && (holdsUnreadable(rows, ['privilegeAmt'], isAmount) || holdsUnreadable(rows, ['nameTh', 'requestorName'], isFigure))) {
+    reader.notice.report(LOAD_UNREADABLE_TEXT);
+  }
+  return rows;
 }
 
 /** The provinces the province box searches; nothing when they could not be read. */

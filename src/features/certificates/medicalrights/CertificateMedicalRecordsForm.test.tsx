@@ -8,7 +8,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { fakeServer, flush, signedInState, type FakeAnswer } from '../../../testing/storeKit';
 import { screenFocus } from '../../../testing/screenFocus';
 import { CertificateMedicalRecordsContrainer } from './CertificateMedicalRecordsContrainer';
-import { TRANSIT_FAILURE_TEXT } from '../../../api/request';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 
 jest.mock('../../../widgets/ScreenShell', () => require('../../../testing/screenShellStub'));
 
@@ -20,10 +20,10 @@ const PROVINCES = [
 const rows = (...names: string[]) => ({ reply: { data: names.map((text, at) => ({ text, value: at + 1 })) } });
 
 /** The screen inside a navigator that says whether it is the screen shown. */
-async function open(shown = true) {
+async function open(shown = true, holders: unknown[] = []) {
   const focus = screenFocus(shown);
   const server = fakeServer({
-    LinkEmpCertMedicalRecReqCert: { reply: { data: [[]] } },
+    LinkEmpCertMedicalRecReqCert: { reply: { data: [holders] } },
     LinkMasterProvince: { reply: { data: PROVINCES } },
   });
   const navigation = { navigate: jest.fn(), ...focus.navigation } as unknown as DrawerNavigation;
@@ -63,6 +63,23 @@ async function pickPakKret(server: ReturnType<typeof fakeServer>) {
 beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, _buttons, options) => options?.onDismiss?.()));
 const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title, message]) => [title, message]);
 afterEach(() => jest.restoreAllMocks());
+
+describe('the rights holders', () => {
+  it.each<[string, Record<string, unknown>, string[], string[][]]>([
+    ['an amount as a number', { privilegeAmt: 1500 }, ['ชื่อ - นามสกุล : นายสมชาย', 'ของ : ตนเอง', 'ค่าห้องและค่าอาหาร : 1,500.00'], []],
+    ['an amount as a numeric text', { privilegeAmt: '1,200.50' }, ['ค่าห้องและค่าอาหาร : 1,200.50'], []],
+    ['no amount', { privilegeAmt: '' }, ['ค่าห้องและค่าอาหาร : '], []],
+    // Neither "NaN" nor a blank where a value belongs: "-", and the load says once it could not be read.
+    ['an amount as a record', { privilegeAmt: { amount: 1500 } }, ['ค่าห้องและค่าอาหาร : -'], [['ERROR', UNREADABLE_REPLY_TEXT]]],
+    ['an amount as text that is no number', { privilegeAmt: 'n/a' }, ['ค่าห้องและค่าอาหาร : -'], [['ERROR', UNREADABLE_REPLY_TEXT]]],
+    ['a name and a relation as records', { nameTh: { th: 'x' }, requestorName: ['ตนเอง'] }, ['ชื่อ - นามสกุล : -', 'ของ : -'], [['ERROR', UNREADABLE_REPLY_TEXT]]],
+  ])('%s', async (_case, values, lines, shown) => {
+    const row = { requestor: 1, hisId: 5001, privilegeAmt: 1500, nameTh: 'นายสมชาย', requestorName: 'ตนเอง', ...values };
+    await open(true, [row, { ...row, hisId: 5002 }]);
+    for (const line of lines) expect(screen.getAllByText(line)).toHaveLength(2);
+    expect(alerts()).toEqual(shown);
+  });
+});
 
 describe('province and district of the medical-treatment-rights form', () => {
   it('offers only the districts of the province picked last, whatever order the replies come in', async () => {

@@ -1,22 +1,18 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { replyText } from '../../../api/replyShapes';
 import type { ServerRecord } from '../../../store/types';
 import { Font, colors } from '../../../theme';
 import { Circle } from '../../../widgets/Checked';
 import { widgetImages } from '../../../widgets/images';
 import { getDateTime } from '../../home/shared/dates';
-import { formatPrice } from '../shared/formatPrice';
+import { amountText } from '../shared/formatPrice';
 import { rowKey } from './medicalRecordsValues';
 
 const CHILD = 'บุตร';
 
-/** A shown value: text as it is, a number written out; absent, zero or empty shows nothing. */
-function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && value !== 0 && Number.isFinite(value) ? String(value) : '';
-}
-
-const amountText = (value: unknown) => (value === undefined || value === null || value === '' || value === 0 ? '' : formatPrice(value));
+/** A shown value: text as it is, a number written out; absent, zero or empty shows nothing; no text at all "-". */
+const shown = (value: unknown): string => (value === 0 ? '' : replyText(value));
 
 function Mark({ on, label }: { on: boolean; label: string }) {
   return (
@@ -52,7 +48,7 @@ function HolderCard({ row, chosen, onToggle }: { row: ServerRecord; chosen: bool
       <View style={styles.lines}>
         <Text style={styles.text}>{`ชื่อ - นามสกุล : ${name}`}</Text>
         <Text style={styles.text}>{`ของ : ${shown(row.requestorName)}`}</Text>
-        <Text style={styles.text}>{`ค่าห้องและค่าอาหาร : ${amountText(row.privilegeAmt)}`}</Text>
+        <Text style={styles.text}>{`ค่าห้องและค่าอาหาร : ${amountText(row.privilegeAmt, '')}`}</Text>
         {child ? (
           <>
             <Text style={styles.text}>{`บุตรเกิดวันที่ : ${getDateTime(row.birthDate) || '-'}`}</Text>

@@ -5,7 +5,7 @@ import type { ServerRecord } from '../../../store/types';
 import { todayCalendarDate, type CalendarValue } from '../../../widgets/calendarDate';
 import { changeDateSendtoAPI } from '../../leave/shared/changeDateSendtoAPI';
 import { profileText } from '../pattern/certificateValues';
-import { formatPrice } from '../shared/formatPrice';
+import { amountText } from '../shared/formatPrice';
 
 /** The values of the medical-treatment-rights certificate form. */
 export interface MedicalRecordsValues {
@@ -42,7 +42,7 @@ export function medicalRecordsValues(profile: ServerRecord, now: Date = new Date
     applicantFactionOrgName: profileText(profile, 'perFactionOrgName'),
     applicantTypeGroup: profileText(profile, 'perTypeGroup'),
     applicantPosLevelName: profileText(profile, 'perPosLevelName'),
-    applicantSalaryAmt: isPresentAmount(profile.perSalaryAmt) ? formatPrice(profile.perSalaryAmt) : '',
+    applicantSalaryAmt: isPresentAmount(profile.perSalaryAmt) ? amountText(profile.perSalaryAmt, '0.00') : '',
     applicantAmphurName: profileText(profile, 'amphurName'),
     applicantProvinceName: profileText(profile, 'provinceName'),
     hospitalName: '',

@@ -29,9 +29,8 @@ async function saveWith(outcome: RequestOutcome<unknown>, { reloadPending = true
   const store = createAppStore(signedInState());
   const nav = navigation(focused);
   const onNotStored = jest.fn();
-  const onRequestFailure = jest.fn();
   const { result } = renderHook(
-    () => useCertificateSave({ navigation: nav, save: async () => outcome, saveform, onNotStored, onRequestFailure, reloadPending }),
+    () => useCertificateSave({ navigation: nav, save: async () => outcome, saveform, onNotStored, reloadPending }),
     { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> },
   );
   let run: SaveRun;
@@ -39,7 +38,7 @@ async function saveWith(outcome: RequestOutcome<unknown>, { reloadPending = true
     run = await result.current.submit({ reqLang: 'TH' }, handle);
     await flush(20);
   });
-  return { run: run!, server, store, nav, onNotStored, onRequestFailure };
+  return { run: run!, server, store, nav, onNotStored };
 }
 
 const stored: RequestOutcome<unknown> = { ok: true, reply: { data: { reqId: 7 }, errorCode: 'S_SUCCESS', errorMessage: '' } };
@@ -71,13 +70,9 @@ describe('a certificate save', () => {
     expect(onNotStored).toHaveBeenCalledTimes(expected === false ? 1 : 0);
   });
 
-  it('tells the screen of a failure in transit with its text before its failure road, and of a refusal only the reply', async () => {
-    const lostRun = await saveWith(lost);
-    expect(lostRun.onRequestFailure).toHaveBeenCalledWith(TRANSIT_FAILURE_TEXT);
-    expect(lostRun.onNotStored).toHaveBeenCalledWith(undefined);
-    const refusedRun = await saveWith(refused);
-    expect(refusedRun.onRequestFailure).not.toHaveBeenCalled();
-    expect(refusedRun.onNotStored).toHaveBeenCalledWith((refused as { reply: unknown }).reply);
+  it('hands the failure road a failure in transit with its text, and a refusal with its reply alone', async () => {
+    expect((await saveWith(lost)).onNotStored).toHaveBeenCalledWith(undefined, TRANSIT_FAILURE_TEXT);
+    expect((await saveWith(refused)).onNotStored).toHaveBeenCalledWith((refused as { reply: unknown }).reply, undefined);
   });
 
   it.each([

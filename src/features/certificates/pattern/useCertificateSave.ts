@@ -20,14 +20,15 @@ export interface CertificateSaveOptions {
   /** The screen's save call (its endpoint and encoding). */
   save: SaveCall;
   saveform: SaveCreator;
-  /** The screen's failure road: a reply that does not mean a stored request, or none at all (failed call). */
-  onNotStored: (reply: ServerReply | undefined) => void;
+  /**
+   * The screen's failure road: a reply that does not mean a stored request, or none at all (a
+   * failed call, whose failure text comes with it).
+   */
+  onNotStored: (reply: ServerReply | undefined, failure?: string) => void;
   /** Which replies mean a stored request; `isStoredSave` unless a screen has its own rule. */
   isStored?: (reply: ServerReply | undefined) => boolean;
   /** False for the screens that do not read the pending-request list again after a save. */
   reloadPending?: boolean;
-  /** Hears of a save that failed in transit or came back unreadable, with the failure's text, before `onNotStored`. */
-  onRequestFailure?: (failure: string) => void;
 }
 
 /**
@@ -51,7 +52,6 @@ export function useCertificateSave({
   onNotStored,
   isStored = isStoredSave,
   reloadPending = true,
-  onRequestFailure,
 }: CertificateSaveOptions) {
   const send = useHrOutcome();
   const request = useHrRequest();
@@ -82,11 +82,10 @@ export function useCertificateSave({
           showSaveOutcomeUnknown('pendingRequests');
           return undefined;
         }
-        if (!outcome.ok) onRequestFailure?.(outcome.failure);
-        onNotStored(reply);
+        onNotStored(reply, outcome.ok ? undefined : outcome.failure);
         return false;
       }),
-    [guard, send, request, save, dispatch, saveform, navigation, onNotStored, isStored, reloadPending, onRequestFailure],
+    [guard, send, request, save, dispatch, saveform, navigation, onNotStored, isStored, reloadPending],
   );
 
   return { submit, saving };

@@ -1,13 +1,4 @@
-/** The longest leading decimal number of a text (sign, digits with an optional point, exponent). */
-const LEADING_NUMBER = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?/;
-
-/** An amount read as the server sends it: a number as it is, a text from its leading number on; NaN when none. */
-function amountOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string') return Number.NaN;
-  const match = LEADING_NUMBER.exec(value.replace(/^\s+/, ''));
-  return match ? Number(match[0]) : Number.NaN;
-}
+import { NO_FIGURE, isAmount, readAmount } from '../../../api/replyShapes';
 
 /**
  * Two decimals of the exact double value: toFixed rounds the binary value (so 1.005 gives 1.00),
@@ -24,7 +15,7 @@ function twoDecimals(amount: number): string {
  * Callers choose their own text for a missing amount; an unreadable one gives "NaN".
  */
 export function formatPrice(value: unknown): string {
-  const amount = amountOf(value);
+  const amount = readAmount(value) ?? Number.NaN;
   if (Number.isNaN(amount)) return 'NaN';
   if (!Number.isFinite(amount)) return String(amount);
   const text = twoDecimals(amount);
@@ -33,4 +24,25 @@ export function formatPrice(value: unknown): string {
   // Amounts of 10^21 and above come out of toFixed in exponent form; they are shown as written.
   if (!/^\d+$/.test(whole)) return text;
   return `${sign}${whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${decimals}`;
+}
+
+/** Whether an amount field holds a value to show: not nothing, not the number 0, not the empty text. */
+function holdsAmount(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== 0 && value !== '';
+}
+
+/**
+ * An amount field in its display form, or the place's own fallback when the field holds
+ * nothing, the number 0 or the empty text (a text "0" is a value: "0.00"). A value that is no
+ * amount ("abc", a record, a list) shows "-": "NaN" or a fallback "0.00" would be a figure made up.
+ */
+export function amountText(value: unknown, fallback: string): string {
+  if (!isAmount(value)) return NO_FIGURE;
+  return holdsAmount(value) ? formatPrice(value) : fallback;
+}
+
+/** An amount with its unit, or "-" alone where the amount cannot be read. */
+export function amountWithUnit(value: unknown, fallback: string, unit = 'บาท'): string {
+  const shown = amountText(value, fallback);
+  return shown === NO_FIGURE ? shown : `${shown} ${unit}`;
 }

@@ -101,6 +101,30 @@ describe('CertificateTaxDeductionForm', () => {
   });
 });
 
+const ROW_LABELS = ['วัน เดือน ปีภาษีที่จ่าย', 'จำนวนเงินที่จ่าย', 'ภาษีหักและนำส่งไว้'];
+
+describe('the summary card', () => {
+  // [case, the summary's record, the name line, the id line, the three rows' values, alerts]
+  it.each<[string, Record<string, unknown>, string, string, string[], string[][]]>([
+    ['amounts as numbers and numeric texts', { fullName: 'นางวิไล', taxNo: '31012', whtYearBe: 2567, incomeAmt: '1,234.50', taxAmt: '3.50' }, 'นางวิไล', '31012', ['2567', '1,234.50', '3.50'], []],
+    ['absent, zero or empty values: their fallbacks', { whtYearBe: '', incomeAmt: 0, taxAmt: '' }, '-', '-', ['', '0.00', '0.00'], []],
+    // Neither "NaN" nor a made-up "0.00", and no blank where a value belongs: "-", said once.
+    ['amounts as records or as text that is no number', { fullName: 'นางวิไล', taxNo: '31012', whtYearBe: '2567', incomeAmt: { amount: 5 }, taxAmt: 'n/a' }, 'นางวิไล', '31012', ['2567', '-', '-'], [['ERROR', LOAD_UNREADABLE_TEXT]]],
+    ['texts as records', { fullName: { th: 'นางวิไล' }, taxNo: ['31012'], whtYearBe: {}, incomeAmt: 100, taxAmt: 'abc' }, '-', '-', ['-', '100.00', '-'], [['ERROR', LOAD_UNREADABLE_TEXT]]],
+  ])('%s', async (_case, record, name, taxNo, values, shown) => {
+    const { of, choose } = renderForm();
+    choose(1);
+    await of('LinkEmpCertTaxDetail')[0].answer({ data: [record] });
+    await of('LinkDownloadCertTax')[0].answer(link('https://hr/2567.pdf'));
+    // The card's texts in order: the name, the id line, then each row's label and value.
+    const texts = screen.getAllByText(/.*/).map((node) => String(node.props.children));
+    expect(texts[texts.indexOf(`เลขประจำตัวผู้เสียภาษีอากร : ${taxNo}`) - 1]).toBe(name);
+    const valueOf = (label: string) => texts[texts.indexOf(label) + 1];
+    expect(ROW_LABELS.map(valueOf)).toEqual(values);
+    expect(alerts()).toEqual(shown);
+  });
+});
+
 describe('failed reads of a pick', () => {
   it('stay quiet once a later pick replaced theirs; the latest pick says its failures once', async () => {
     const { of, choose } = renderForm();

@@ -3,15 +3,16 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { FieldValue } from '../../../api/fieldValue';
 import { useLatestRequests } from '../../../api/latestRequest';
+import { NO_FIGURE, holdsUnreadable, isAmount, isFigure, replyText } from '../../../api/replyShapes';
 import type { HrOutcomeRequest } from '../../../api/useHrRequest';
 import type { PickerOption, ServerRecord } from '../../../store/types';
 import { Font, colors } from '../../../theme';
 import { DropDown, type DropDownValue } from '../../../widgets/DropDown';
 import { LOADING_TEXT, LoadingOverlay } from '../../../widgets/LoadingOverlay';
-import { useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
+import { LOAD_UNREADABLE_TEXT, useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { downloadFile } from '../../home/shared/documentOpening';
-import { formatPrice } from '../shared/formatPrice';
+import { amountText } from '../shared/formatPrice';
 import { BodyWrapper, TopicText, ViewRow } from '../pattern/certificateStyles';
 import { buddhistTaxYear, fetchDownloadFileCertTax, fetchGetDetailTax } from './taxDeductionRequests';
 
@@ -28,23 +29,29 @@ export interface CertificateTaxDeductionFormProps {
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0;
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const amountText = (value: unknown) => (present(value) ? formatPrice(value) : '0.00');
+/** A text of the card, or its place's fallback when it is absent, zero or empty; "-" where it is no text. */
+const textOr = (value: unknown, fallback: string) => (present(value) ? replyText(value) : fallback);
+
+/** The summary's amounts and texts, which must read as such: otherwise they show "-" under the pick's notice. */
+const DETAIL_AMOUNTS = ['incomeAmt', 'taxAmt'];
+const DETAIL_TEXTS = ['fullName', 'taxNo', 'whtYearBe'];
+const holdsUnreadableValue = (detail: ServerRecord) =>
+  holdsUnreadable([detail], DETAIL_AMOUNTS, isAmount) || holdsUnreadable([detail], DETAIL_TEXTS, isFigure);
 
 /** The withholding summary of the picked year, with the button that opens its certificate. */
 function DetailCard({ detail, onDownload }: { detail: ServerRecord; onDownload: () => void }) {
   const rows: Array<[string, string]> = [
-    ['วัน เดือน ปีภาษีที่จ่าย', present(detail.whtYearBe) ? textOf(detail.whtYearBe) : ''],
-    ['จำนวนเงินที่จ่าย', amountText(detail.incomeAmt)],
-    ['ภาษีหักและนำส่งไว้', amountText(detail.taxAmt)],
+    ['วัน เดือน ปีภาษีที่จ่าย', textOr(detail.whtYearBe, '')],
+    ['จำนวนเงินที่จ่าย', amountText(detail.incomeAmt, '0.00')],
+    ['ภาษีหักและนำส่งไว้', amountText(detail.taxAmt, '0.00')],
   ];
   return (
     <View style={styles.card}>
       <TopicText fontFamily={Font.KanitBold} fontSize={20} color={colors.NAVY}>
-        {present(detail.fullName) ? textOf(detail.fullName) : '-'}
+        {textOr(detail.fullName, NO_FIGURE)}
       </TopicText>
       <TopicText color={colors.DARK_GREY} marginTop={4}>
-        {`เลขประจำตัวผู้เสียภาษีอากร : ${present(detail.taxNo) ? textOf(detail.taxNo) : '-'}`}
+        {`เลขประจำตัวผู้เสียภาษีอากร : ${textOr(detail.taxNo, NO_FIGURE)}`}
       </TopicText>
       <View style={styles.frame}>
         <TopicText fontFamily={Font.KanitMedium} color={colors.LINEAR} marginBottom={8}>
@@ -103,7 +110,9 @@ export function CertificateTaxDeductionForm({ dataYearTax, request, salPerId }: 
       const current = () => latest.isLatest(ticket);
       const notice = notices.load();
       void fetchGetDetailTax(request, salPerId, value, current, notice, say).then((record) => {
-        if (record && current()) setDetail(record);
+        if (!record || !current()) return;
+        if (holdsUnreadableValue(record)) notice.report(LOAD_UNREADABLE_TEXT);
+        setDetail(record);
       });
       const beYear = buddhistTaxYear(value);
       if (beYear === undefined) return;

@@ -2,7 +2,7 @@ import React from 'react';
 import type { ServerReply } from '../../../api/serverReply';
 import type { DrawerNavigation } from '../../../app/routeTypes';
 import { showAlert } from '../../../platform/alert';
-import { showSaveFailed } from '../../leave/shared/SubmitResultAlert';
+import { CERTIFICATE_NOT_FILED_TEXT, showSaveFailed } from '../../leave/shared/SubmitResultAlert';
 import * as actions from '../shared/certEmployeeWorkActions';
 import { CertificateEmployeeForm } from './CertificateEmployeeForm';
 import { fetchSubmitCertWork } from '../pattern/certificateRequests';
@@ -10,10 +10,13 @@ import { WorkCertificateScreen, type WorkCertificateScreenKind } from './WorkCer
 
 export const CERTIFICATE_EMPLOYEE_TITLE = 'หนังสือรับรองการทำงานของพนักงาน';
 
-/** A request that was not stored shows fixed texts, never the server's own message, then "WARNING". */
-function employeeNotStored(reply: ServerReply | undefined): void {
+/**
+ * A request that was not stored shows fixed texts, never the server's own message, then
+ * "WARNING" with why: the failed call's own text, or, after a refusal, that nothing was filed.
+ */
+function employeeNotStored(reply: ServerReply | undefined, failure?: string): void {
   if (reply) showSaveFailed();
-  showAlert('WARNING', '');
+  showAlert('WARNING', failure ?? CERTIFICATE_NOT_FILED_TEXT);
 }
 
 const EMPLOYEE: WorkCertificateScreenKind = {

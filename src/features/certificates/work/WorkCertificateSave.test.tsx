@@ -2,6 +2,7 @@ import React from 'react';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../../api/request';
 import type { DrawerNavigation } from '../../../app/routeTypes';
 import { createAppStore } from '../../../store/store';
 import { fakeServer, flush, signedInState, type FakeAnswer } from '../../../testing/storeKit';
@@ -74,9 +75,11 @@ describe('certificate save', () => {
   });
 
   it.each<[string, typeof CertificateEmployeeContrainer, 'LinkEmpSaveCertWork' | 'LinkEmpSaveCertFormerWork', FakeAnswer, string[][]]>([
-    ['employee, data with E_EXCEPTION', CertificateEmployeeContrainer, 'LinkEmpSaveCertWork', { reply: { data: {}, errorCode: 'E_EXCEPTION', errorMessage: '' } }, [['เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'], ['WARNING', '']]],
-    ['employee, S_SUCCESS without data', CertificateEmployeeContrainer, 'LinkEmpSaveCertWork', { reply: { errorCode: 'S_SUCCESS' } }, [['เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'], ['WARNING', '']]],
-    ['employee, failed call', CertificateEmployeeContrainer, 'LinkEmpSaveCertWork', { fail: true }, [['WARNING', '']]],
+    // "WARNING" always says why: nothing was filed, or why the call failed.
+    ['employee, data with E_EXCEPTION', CertificateEmployeeContrainer, 'LinkEmpSaveCertWork', { reply: { data: {}, errorCode: 'E_EXCEPTION', errorMessage: '' } }, [['เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'], ['WARNING', 'ไม่สามารถยื่นคำขอได้']]],
+    ['employee, S_SUCCESS without data', CertificateEmployeeContrainer, 'LinkEmpSaveCertWork', { reply: { errorCode: 'S_SUCCESS' } }, [['เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้'], ['WARNING', 'ไม่สามารถยื่นคำขอได้']]],
+    ['employee, failed call', CertificateEmployeeContrainer, 'LinkEmpSaveCertWork', { fail: true }, [['WARNING', TRANSIT_FAILURE_TEXT]]],
+    ['employee, unreadable reply', CertificateEmployeeContrainer, 'LinkEmpSaveCertWork', { text: '<html>' }, [['WARNING', UNREADABLE_REPLY_TEXT]]],
     ['former, data with a message', CertificateFormerWorkersContrainer, 'LinkEmpSaveCertFormerWork', { reply: { data: [], errorMessage: 'ปิดรับคำขอ' } }, [['ERROR', 'ปิดรับคำขอ']]],
     ['former, no data and no message', CertificateFormerWorkersContrainer, 'LinkEmpSaveCertFormerWork', { reply: {} }, [['ยื่นขอหนังสือรับรองไม่สำเร็จ', 'ไม่สามารถยื่นคำขอได้']]],
     ['former, unreadable reply', CertificateFormerWorkersContrainer, 'LinkEmpSaveCertFormerWork', { text: '<html>' }, [['ยื่นขอหนังสือรับรองไม่สำเร็จ', 'ไม่สามารถยื่นคำขอได้']]],

@@ -17,8 +17,8 @@ export interface WorkCertificateScreenKind extends WorkCertificateKind {
   slice: (state: RootState) => CertWorkState;
   actions: CertificateListCreators & { saveform: SaveCreator };
   save: SaveCall;
-  /** The screen's own failure road. */
-  onNotStored: (reply: ServerReply | undefined) => void;
+  /** The screen's own failure road; a failed call brings its failure text. */
+  onNotStored: (reply: ServerReply | undefined, failure?: string) => void;
   title: string;
   /** The screen's form: the shared work-certificate form with its own look. */
   Form: React.ComponentType<Omit<WorkCertificateFormProps, 'look'>>;

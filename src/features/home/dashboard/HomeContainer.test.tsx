@@ -197,6 +197,13 @@ describe('dashboard start-up', () => {
       [['ERROR', UNREADABLE_REPLY_TEXT]],
     ],
     [
+      'a loan summary of another shape: the dashboard never shows it, so nothing is said',
+      { LinkLoanAndRegister: ok(['เงินกู้']) },
+      ['1 วัน', '0 ครั้ง', '0 วัน'],
+      ['1', '1'],
+      [],
+    ],
+    [
       'reads lost in transit',
       { LinkEssDashBoardLeave: { fail: true }, LinkEssDashboardRequest: { fail: true } },
       ['- วัน', '0 ครั้ง', '0 วัน'],

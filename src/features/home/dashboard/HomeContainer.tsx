@@ -33,6 +33,8 @@ const storeSlots = createLatestRequests();
 
 const asRecord = (value: unknown): ServerRecord => (isRecord(value) ? value : {});
 
+const anyData = (data: unknown): data is unknown => data !== undefined;
+
 const holdsField = (value: unknown) => Object.keys(asRecord(value)).length > 0;
 
 /** A read that did not come through (said by the request) or came in a shape the card cannot read. */
@@ -182,7 +184,10 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
       if (list === FAILED) listFailed('requests');
       else if (list !== undefined && storeSlots.isLatest(requestsTicket)) void dispatch(dashboardRQ(list));
     });
-    void readDashboard(request, failures, say, 'LinkLoanAndRegister', isRecord).then(keep(setDataEssLoanDB));
+    // The dashboard never shows the loan summary: one of another shape counts as none, unsaid.
+    void readDashboard(request, failures, say, 'LinkLoanAndRegister', anyData).then((loan) =>
+      keep(setDataEssLoanDB)(loan === FAILED || loan === undefined ? loan : asRecord(loan)),
+    );
     const todoTicket = storeSlots.begin('dashboardtodo');
     void readDashboard(request, failures, say, 'LinkEssDashboardTodo', isRecordList).then((list) => {
       if (list === FAILED) listFailed('todo');

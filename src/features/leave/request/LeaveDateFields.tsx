@@ -117,7 +117,15 @@ export function CheckToLeaveField({ form }: { form: LeaveForm }) {
  * A count's end: day data applied; nothing to apply (no data, no rows); a failure, said (in
  * transit, unreadable, a figure of another shape); or dropped as stale.
  */
-type CountResult = 'data' | 'none' | 'failure' | 'stale';
+/**
+ * How one count ended: `data` applied; `partData`, day data applied of which a figure had another
+ * shape (said, and shown as no figure, yet day data came); `none`, no day data; `failure`;
+ * `stale`, dropped for a newer count.
+ */
+type CountResult = 'data' | 'partData' | 'none' | 'failure' | 'stale';
+
+/** Whether a count brought day data: the first count is then no longer pending. */
+const broughtDayData = (result: CountResult) => result === 'data' || result === 'partData';
 
 interface CountModel {
   Duration?: unknown;
@@ -209,7 +217,7 @@ function useDayCount({ form, profileInfo, countryData, failures }: CountProps) {
 
     const fetchLeaveHoliday = async (flag: boolean): Promise<CountResult> => {
       const result = await countOnce(flag);
-      if (result === 'failure') setFailed(true);
+      if (result === 'failure' || result === 'partData') setFailed(true);
       return result;
     };
 
@@ -273,7 +281,7 @@ function useDayCount({ form, profileInfo, countryData, failures }: CountProps) {
       const ends = (): CountResult => {
         if (!figures.unreadable()) return 'data';
         notice.report(LOAD_UNREADABLE_TEXT);
-        return 'failure';
+        return 'partData';
       };
       if (type !== '9' && Array.isArray(model.Holiday)) {
         form.setValue('traditionalDate', String(figures.orEmpty(model.Holiday[1])));
@@ -331,7 +339,7 @@ function useDayCount({ form, profileInfo, countryData, failures }: CountProps) {
       }
       if (form.getValues('chkForm') === '') return;
       void fetchLeaveHoliday(firstCountPending.current).then((result) => {
-        if (result === 'data') firstCountPending.current = false;
+        if (broughtDayData(result)) firstCountPending.current = false;
       });
       return;
     }

@@ -221,6 +221,16 @@ describe('day count: inputs changed while a count is out', () => {
     expect(counts()[1]).toMatchObject({ state: 'L', state2: 'F', flag: 'true' });
   });
 
+  it('a count whose day data came with a figure of another shape is no longer pending: an end part then asks, with flag "false"', async () => {
+    const { set, answer, counts, said } = renderCount('1');
+    await set({ startDate: day('2026-03-03'), endDate: day('2026-03-06') });
+    await answer('LinkCountHoliday', countReply({ Duration: 4, Holiday: [[2], 'วันเสาร์'] }));
+    expect(said.mock.calls).toEqual([[UNREADABLE]]);
+    await set({ chkTo: 'F' });
+    expect(counts()).toHaveLength(2);
+    expect(counts()[1]).toMatchObject({ state: 'A', state2: 'F', flag: 'false' });
+  });
+
   it.each<[string, string, object, Partial<SubmitLeaveValues>]>([
     ['a holiday count that is a list', '2', { Duration: 3, Holiday: [[2], 'วันเสาร์'] }, { countLeave: 3, countTraditional: '', traditionalDate: 'วันเสาร์' }],
     ['a holiday text that is a record', '2', { Duration: 3, Holiday: [2, { text: 'วันเสาร์' }] }, { countLeave: 3, countTraditional: 2, traditionalDate: '' }],

@@ -10,7 +10,10 @@ export function showSaveFailed(): void {
   showAlert('เกิดข้อผิดพลาด', 'ไม่สามารถบันทึกได้');
 }
 
+/** That a certificate request was not filed. */
+export const CERTIFICATE_NOT_FILED_TEXT = 'ไม่สามารถยื่นคำขอได้';
+
 /** A certificate request that was not stored. */
 export function showCertificateFailed(): void {
-  showAlert('ยื่นขอหนังสือรับรองไม่สำเร็จ', 'ไม่สามารถยื่นคำขอได้');
+  showAlert('ยื่นขอหนังสือรับรองไม่สำเร็จ', CERTIFICATE_NOT_FILED_TEXT);
 }

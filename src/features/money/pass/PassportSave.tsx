@@ -27,6 +27,9 @@ export const CAMERA_REFUSED_TEXT = 'กรุณาอนุญาตให้�
 export const CAMERA_FAILED_TEXT = 'ไม่สามารถเปิดกล้องได้';
 export const DELETE_FAILED_TITLE = 'เกิดข้อผิดพลาด';
 export const DELETE_FAILED_TEXT = 'ไม่สามารถลบการใช้ใบเบิกทางได้';
+export const PASS_FAILED_TITLE = 'เกิดข้อผิดพลาด';
+/** That the scanned pass is not known: a scan refused without a word of the server's own, or a save with no pass. */
+export const NO_PASS_TEXT = 'ไม่พบข้อมูลใบเบิกทางที่สแกน กรุณาสแกนคิวอาร์โค้ดใหม่อีกครั้ง';
 
 /** The pass reference in a scanned text: between its first and second "=", or all after a single "=". */
 export function refCodeOf(text: string): string {
@@ -43,8 +46,11 @@ function isPassUseData(data: unknown): data is PassUseData {
   return absentOr(data.model, (model) => isRecord(model) && absentOr(model.result, isRecord) && absentOr(model.dtUsingCard, isRecordList));
 }
 
-/** A scan refused: an alert titled with the server's message (empty when it sent none), no further text. */
-const showScanRefused = (message = '') => showAlert(message, '');
+/**
+ * A scan refused: an alert titled with the server's message, no further text; without a message
+ * of the server's own the alert still says why, with the app's own text.
+ */
+const showScanRefused = (message = '') => (message !== '' ? showAlert(message, '') : showAlert(PASS_FAILED_TITLE, NO_PASS_TEXT));
 
 /**
  * After a trip save whose outcome is unknown: the pass-use screen behind the form, if there is

@@ -18,14 +18,13 @@ import { changeDateSendtoAPI } from '../../leave/shared/changeDateSendtoAPI';
 import { showSaveFailed, showSubmitSuccess } from '../../leave/shared/SubmitResultAlert';
 import { recordValue, textValue } from '../moneyAmounts';
 import { BodyBoxStyle, BodyWrapper, TopicText, TopicTextInput } from './passBlocks';
-import { reloadScannedPass } from './PassportSave';
+import { NO_PASS_TEXT, PASS_FAILED_TITLE, reloadScannedPass } from './PassportSave';
 import type { PassUseData } from '../shared/passUseData';
 
 export const TRIP_OPTIONS: readonly PickerOption[] = [
   { label: 'เดินทางไป', value: 'G' },
   { label: 'เดินทางกลับ', value: 'B' },
 ];
-export const NO_PASS_TEXT = 'ไม่พบข้อมูลใบเบิกทางที่สแกน กรุณาสแกนคิวอาร์โค้ดใหม่อีกครั้ง';
 
 interface TripFormValues {
   trainNo: string;
@@ -93,7 +92,7 @@ export function SaveForm({ navigation, route }: DrawerProps<'SaveForm'>) {
       // Read when the save starts: a later visit with a new scan saves on the new pass.
       const passCardId = passCardIdOf(route.params?.resultSacn);
       if (passCardId === '') {
-        showAlert('เกิดข้อผิดพลาด', NO_PASS_TEXT);
+        showAlert(PASS_FAILED_TITLE, NO_PASS_TEXT);
         return;
       }
       const values = getValues();

@@ -7,7 +7,7 @@ import type { ServerReply } from '../../../api/serverReply';
 import { showAlert } from '../../../platform/alert';
 import { askCameraPermission } from '../../../platform/qrScanner';
 import { actThenFlush, fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../../testing/storeKit';
-import { DELETE_FAILED_TEXT, DELETE_FAILED_TITLE, PassportSave, refCodeOf, reloadScannedPass } from './PassportSave';
+import { DELETE_FAILED_TEXT, DELETE_FAILED_TITLE, NO_PASS_TEXT, PassportSave, refCodeOf, reloadScannedPass } from './PassportSave';
 import { PassportUsingForm, convertExpireDate } from './PassportUsingForm';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -81,17 +81,20 @@ describe('PassportSave', () => {
     renderDrawer(signedInState(), { PassportSave }, 'PassportSave');
     await scanOnce(server, reply({ data: null, errorCode: 'E_EXCEPTION', errorMessage: 'หมดอายุ' }));
     await scanOnce(server, reply({ errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบ' }));
+    // Refused without a word of the server's own: the alert still says why.
+    await scanOnce(server, reply({ data: null, errorCode: 'E_EXCEPTION', errorMessage: '' }));
     // A look-up that did not come through is no refusal: it says so, and the scan step stays.
     await scanOnce(server, { fail: true });
     await scanOnce(server, { text: '<html>502</html>' });
     expect(alerts.mock.calls).toEqual([
       ['หมดอายุ', ''],
       ['ไม่พบ', ''],
+      ['เกิดข้อผิดพลาด', NO_PASS_TEXT],
       ['ERROR', TRANSIT_FAILURE_TEXT],
       ['ERROR', UNREADABLE_REPLY_TEXT],
     ]);
     expect(screen.getByLabelText('Scan QR Code')).toBeTruthy();
-    expect(server.sent.map((sent) => sent.body)).toEqual(['refCode=RF1', 'refCode=RF1', 'refCode=RF1', 'refCode=RF1']);
+    expect(server.sent.map((sent) => sent.body)).toEqual(Array(5).fill('refCode=RF1'));
 
     await scanOnce(server, reply({ data: PASS_USE, errorCode: 'S_SUCCESS' }));
     // The result step asks again for itself.
@@ -101,7 +104,7 @@ describe('PassportSave', () => {
     });
     expect(screen.getByText('ขบวนรถ : 9')).toBeTruthy();
     const queries = () => server.keys().filter((key) => key === 'LinkgetRefCode').length;
-    expect(queries()).toBe(6);
+    expect(queries()).toBe(7);
 
     for (const [params, more] of [
       [{ SaveSucces: 'S_SUCCESS' }, 1],

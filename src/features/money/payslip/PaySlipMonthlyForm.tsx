@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { useLatestRequests } from '../../../api/latestRequest';
-import { isRecord, isRecordList, modelShape } from '../../../api/replyShapes';
+import { holdsUnreadable, isAmount, isFigure, isRecord, isRecordList, modelShape, replyText } from '../../../api/replyShapes';
 import type { RequestOutcome } from '../../../api/request';
 import type { HrOutcomeRequest } from '../../../api/useHrRequest';
 import type { PickerOption, ServerRecord } from '../../../store/types';
@@ -11,7 +11,7 @@ import { LOAD_UNREADABLE_TEXT, type LoadReading, readLoadOutcome, useLoadFailure
 import { showErrorAlert } from '../../../widgets/messages';
 import { CaretDropDown } from '../../../widgets/CaretDropDown';
 import { DownloadButton } from './DownloadButton';
-import { amountText, amountWithUnit, holdsUnreadableFigure, textValue } from '../moneyAmounts';
+import { amountText, amountWithUnit, textValue } from '../moneyAmounts';
 import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { netPay, sumAmt, type SlipEntry } from './paySlipFigures';
 import { paySlipStyles as styles } from './paySlipStyles';
@@ -32,6 +32,8 @@ type SlipListFields = { salPerId: string | number; MonthYear: string; salPeriodI
 const isHeaderData = modelShape<{ SalarySlipHeader: ServerRecord }>((model) => isRecord(model.SalarySlipHeader));
 const isIncomeData = modelShape<{ listEssSlipIncome: SlipEntry[] }>((model) => isRecordList(model.listEssSlipIncome));
 const isExpenseData = modelShape<{ listEssSlipExpense: SlipEntry[] }>((model) => isRecordList(model.listEssSlipExpense));
+/** The header's lines, shown as sent. */
+const HEADER_TEXTS = ['perFullName', 'departmentOrgFullName', 'orgFullName', 'perCode'];
 /** The document look-up nests a reply of its own in `data`; what it holds is read field by field. */
 const isDocumentData = (data: unknown): data is ServerRecord => isRecord(data);
 
@@ -89,22 +91,22 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
         if (data === undefined && !answeredWithout && latest.isLatest(ticket)) setUnread(true);
         return data;
       };
-      /** Amounts that are no amounts at all show "-", and the load says the reply could not be read. */
-      const checkFigures = (records: readonly Record<string, unknown>[], fields: readonly string[]) => {
-        if (holdsUnreadableFigure(records, fields)) notice.report(LOAD_UNREADABLE_TEXT);
+      /** Amounts that read as none and texts that are no texts show "-", and the load says the reply could not be read. */
+      const checkFigures = (records: readonly Record<string, unknown>[], amounts: readonly string[], texts: readonly string[]) => {
+        if (holdsUnreadable(records, amounts, isAmount) || holdsUnreadable(records, texts, isFigure)) notice.report(LOAD_UNREADABLE_TEXT);
       };
 
       const fetchListEssSlipIncome = async (listFields: SlipListFields) => {
         const data = readFigures(await request('LinkListEssSlipIncome', listFields), isIncomeData);
         if (!data) return;
-        checkFigures(data.model.listEssSlipIncome, ['incAmt']);
+        checkFigures(data.model.listEssSlipIncome, ['incAmt'], ['incName']);
         setIncomeRows(data.model.listEssSlipIncome);
       };
 
       const fetchListEssSlipExpense = async (listFields: SlipListFields) => {
         const data = readFigures(await request('LinkListEssSlipExpense', listFields), isExpenseData);
         if (!data) return;
-        checkFigures(data.model.listEssSlipExpense, ['expAmt']);
+        checkFigures(data.model.listEssSlipExpense, ['expAmt'], ['expName']);
         setExpenseRows(data.model.listEssSlipExpense);
       };
 
@@ -112,7 +114,7 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
         const data = readFigures(await request('LinkGetEssSalarySlipHeader', base), isHeaderData);
         if (!data) return;
         const record = data.model.SalarySlipHeader;
-        checkFigures([record], ['salaryRate']);
+        checkFigures([record], ['salaryRate'], HEADER_TEXTS);
         setSlipHeader(record);
         const salPeriodId = textValue(record.salPeriodId);
         const salCalId = textValue(record.salCalId);
@@ -192,13 +194,13 @@ function SlipArea({ header, posName, incomeRows, expenseRows, currentLink }: Sli
       <View style={styles.BodyBoxStyle}>
         <View style={styles.cardUpper}>
           <View style={styles.ViewRow}>
-            <Text style={styles.cardName}>{textValue(header.perFullName)}</Text>
+            <Text style={styles.cardName}>{replyText(header.perFullName)}</Text>
             <Image source={widgetImages.logo} style={styles.logo} resizeMode="contain" />
           </View>
-          <Text style={styles.cardLine}>{textValue(header.departmentOrgFullName)}</Text>
-          <Text style={styles.cardLine}>{`หน่วยงาน ${textValue(header.orgFullName)}`}</Text>
+          <Text style={styles.cardLine}>{replyText(header.departmentOrgFullName)}</Text>
+          <Text style={styles.cardLine}>{`หน่วยงาน ${replyText(header.orgFullName)}`}</Text>
           <Text style={styles.cardLine}>{`ตำแหน่ง ${posName || '-'}`}</Text>
-          <Text style={styles.cardLine}>{`เลขประจำตัว ${textValue(header.perCode)}`}</Text>
+          <Text style={styles.cardLine}>{`เลขประจำตัว ${replyText(header.perCode)}`}</Text>
         </View>
         <View style={styles.cardLower}>
           <Text style={styles.rateLabel}>อัตราเงินเดือน</Text>
@@ -231,7 +233,7 @@ function EntryList({ entries, nameField, amountField }: { entries: readonly Slip
     <View style={styles.BodyBoxStyle}>
       {entries.map((entry, at) => (
         <View key={at} style={styles.entryRow}>
-          <Text style={styles.TextStyle}>{textValue(entry[nameField])}</Text>
+          <Text style={styles.TextStyle}>{replyText(entry[nameField])}</Text>
           <Text style={styles.TextStyle}>{amountText(entry[amountField], '0.00')}</Text>
         </View>
       ))}

@@ -1,6 +1,6 @@
-import { NO_FIGURE } from '../../../api/replyShapes';
+import { NO_FIGURE, holdsUnreadable, isAmount } from '../../../api/replyShapes';
 import { formatPrice } from '../../certificates/shared/formatPrice';
-import { holdsUnreadableFigure, readAmount } from '../moneyAmounts';
+import { amountToAdd } from '../moneyAmounts';
 
 export type SlipEntry = Record<string, unknown>;
 
@@ -9,12 +9,12 @@ const amountField = (kind: 'I' | 'E') => (kind === 'I' ? 'incAmt' : 'expAmt');
 /** The unrounded total of a list: kind "I" adds the income amounts, any other kind the deductions. */
 export function slipTotal(entries: readonly SlipEntry[], kind: 'I' | 'E'): number {
   const field = amountField(kind);
-  return entries.reduce((sum, entry) => sum + readAmount(entry[field]), 0);
+  return entries.reduce((sum, entry) => sum + amountToAdd(entry[field]), 0);
 }
 
-/** Whether a list holds an amount that is no amount at all: its total cannot be known. */
+/** Whether a list holds an amount that cannot be read: its total cannot be known. */
 function totalUnknown(entries: readonly SlipEntry[], kind: 'I' | 'E'): boolean {
-  return holdsUnreadableFigure(entries, [amountField(kind)]);
+  return holdsUnreadable(entries, [amountField(kind)], isAmount);
 }
 
 /** A list's total as shown on its bar, without a unit; "-" when one of its amounts cannot be read. */

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useLatestRequests } from '../../../api/latestRequest';
-import { absentOr, isRecord, isRecordList, modelShape } from '../../../api/replyShapes';
+import { NO_FIGURE, absentOr, holdsUnreadable, isAmount, isFigure, isRecord, isRecordList, modelShape, replyText } from '../../../api/replyShapes';
 import type { HrOutcomeRequest } from '../../../api/useHrRequest';
 import type { PickerOption, ServerRecord } from '../../../store/types';
 import { colors, Font } from '../../../theme';
@@ -12,7 +12,7 @@ import { CollapseButton } from '../../home/shared/CollapseButton';
 import { getDateTime } from '../../home/shared/dates';
 import { CaretDropDown } from '../../../widgets/CaretDropDown';
 import { calDeductMoney, getTimeToPay } from './loanFigures';
-import { amountText, amountWithUnit, figureText, holdsUnreadableFigure, textValue } from '../moneyAmounts';
+import { amountText, amountWithUnit } from '../moneyAmounts';
 import { useSayWhileShown } from '../../../widgets/useIsShown';
 import {
   BodyBoxStyle,
@@ -36,9 +36,22 @@ const isContractData = modelShape<{ dto?: ServerRecord | null; pvdLoanContract?:
   (model) => absentOr(model.dto, isRecord) && absentOr(model.pvdLoanContract, isRecordList),
 );
 
-/** The figures of a contract and of its payments, which must read as figures. */
-const CONTRACT_FIGURES = ['loanMny', 'loanRate', 'monthlyInstallments'];
-const PAYMENT_FIGURES = ['pcpBalanceMny', 'insBalanceMny', 'pcpRemainMny'];
+/** The amounts of a contract and of its payments, which must read as amounts. */
+const CONTRACT_AMOUNTS = ['loanMny', 'monthlyInstallments'];
+const PAYMENT_AMOUNTS = ['pcpBalanceMny', 'insBalanceMny', 'pcpRemainMny'];
+/** What a contract and its payments show as sent, which must be texts (or numbers). */
+const CONTRACT_TEXTS = ['perName', 'contractNo', 'installmentNum', 'startPaymentMonth', 'loanRate'];
+const PAYMENT_TEXTS = ['paymentPmmyy'];
+
+/** Whether a contract or its payments hold a value that cannot be shown where it belongs. */
+function holdsUnreadableValue(dto: ServerRecord, paid: readonly Payment[]): boolean {
+  return (
+    holdsUnreadable([dto], CONTRACT_AMOUNTS, isAmount) ||
+    holdsUnreadable(paid, PAYMENT_AMOUNTS, isAmount) ||
+    holdsUnreadable([dto], CONTRACT_TEXTS, isFigure) ||
+    holdsUnreadable(paid, PAYMENT_TEXTS, isFigure)
+  );
+}
 
 export interface CumulativeLoanFormProps {
   request: HrOutcomeRequest;
@@ -83,8 +96,8 @@ export function CumulativeLoanForm({ request, dataLoanList }: CumulativeLoanForm
         if (!data) return;
         const dto = data.model.dto ?? {};
         const paid = data.model.pvdLoanContract ?? [];
-        // Figures that are no figures at all show "-", and the load says the reply could not be read.
-        if (holdsUnreadableFigure([dto], CONTRACT_FIGURES) || holdsUnreadableFigure(paid, PAYMENT_FIGURES)) notice.report(LOAD_UNREADABLE_TEXT);
+        // Values that cannot be shown where they belong show "-", and the load says the reply could not be read.
+        if (holdsUnreadableValue(dto, paid)) notice.report(LOAD_UNREADABLE_TEXT);
         setContract(dto);
         setPayments(paid);
       };
@@ -126,15 +139,19 @@ export function CumulativeLoanForm({ request, dataLoanList }: CumulativeLoanForm
   );
 }
 
+/** A part of `installmentNum` with its unit, or "-" where `installmentNum` is no text. */
+const instalments = (installmentNum: unknown, kind: 'month' | 'payed', unit: string) =>
+  isFigure(installmentNum) ? `${getTimeToPay(installmentNum, kind)} ${unit}` : NO_FIGURE;
+
 const CONTRACT_ROWS = (contract: Record<string, unknown>): Array<[string, string]> => [
   ['ข้อมูลสัญญา :', ''],
-  ['เลขที่ใบสัญญา :', textValue(contract.contractNo)],
+  ['เลขที่ใบสัญญา :', replyText(contract.contractNo)],
   ['วันที่รับเงิน :', getDateTime(contract.receiveMoneyDate)],
-  ['ระยะเวลา :', `${getTimeToPay(contract.installmentNum, 'month')} เดือน`],
-  ['ผ่อนไปแล้ว :', `${getTimeToPay(contract.installmentNum, 'payed')} งวด`],
-  ['เดือนที่เริ่มหักเงินกู้ :', textValue(contract.startPaymentMonth)],
+  ['ระยะเวลา :', instalments(contract.installmentNum, 'month', 'เดือน')],
+  ['ผ่อนไปแล้ว :', instalments(contract.installmentNum, 'payed', 'งวด')],
+  ['เดือนที่เริ่มหักเงินกู้ :', replyText(contract.startPaymentMonth)],
   ['ยอดเงินกู้ :', amountText(contract.loanMny, '')],
-  ['อัตตราดอกเบี้ย :', figureText(contract.loanRate)],
+  ['อัตตราดอกเบี้ย :', replyText(contract.loanRate)],
   ['ผ่อนเดือนละ :', amountText(contract.monthlyInstallments, '')],
 ];
 
@@ -149,7 +166,7 @@ function ContractBlock({ contract, latestPayment, expanded, onToggle }: Contract
   return (
     <View>
       <TopicText fontFamily={Font.KanitBold} fontSize={20} style={styles.name}>
-        {textValue(contract.perName)}
+        {replyText(contract.perName)}
       </TopicText>
       <BodyBoxStyle HorizontalSpace={0} style={styles.card}>
         {CONTRACT_ROWS(contract).map(([label, value]) => (
@@ -159,7 +176,7 @@ function ContractBlock({ contract, latestPayment, expanded, onToggle }: Contract
       {latestPayment ? (
         <BodyBoxStyle HorizontalSpace={0} style={styles.card}>
           <CardTopicTop style={styles.centred}>
-            <TopicText TextColor={colors.WHITE} fontSize={17}>{`งวดที่ชำระ ${textValue(latestPayment.paymentPmmyy)}`}</TopicText>
+            <TopicText TextColor={colors.WHITE} fontSize={17}>{`งวดที่ชำระ ${replyText(latestPayment.paymentPmmyy)}`}</TopicText>
           </CardTopicTop>
           <PaymentRows payment={latestPayment} />
           <CardInstallmentPayment>
@@ -205,7 +222,7 @@ function EarlierPayment({ payment }: { payment: Payment }) {
   return (
     <View style={styles.card}>
       <CardTopicTop style={styles.centred}>
-        <TopicText TextColor={colors.WHITE} fontSize={17}>{`งวดที่ชำระ ${textValue(payment.paymentPmmyy)}`}</TopicText>
+        <TopicText TextColor={colors.WHITE} fontSize={17}>{`งวดที่ชำระ ${replyText(payment.paymentPmmyy)}`}</TopicText>
       </CardTopicTop>
       <PaymentRows payment={payment} />
       <CardTopicBottom>

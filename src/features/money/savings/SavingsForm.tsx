@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import dayjs from 'dayjs';
 import { useLatestRequests } from '../../../api/latestRequest';
-import { isRecord, isRecordList } from '../../../api/replyShapes';
+import { holdsUnreadable, isAmount, isRecord, isRecordList } from '../../../api/replyShapes';
 import type { RequestOutcome } from '../../../api/request';
 import type { HrOutcomeRequest } from '../../../api/useHrRequest';
 import type { PickerOption, ServerRecord } from '../../../store/types';
@@ -13,7 +13,7 @@ import { showErrorAlert } from '../../../widgets/messages';
 import { CollapseButton } from '../../home/shared/CollapseButton';
 import { CaretDropDown } from '../../../widgets/CaretDropDown';
 import { InterestRateForm } from './InterestRateForm';
-import { amountText, amountWithUnit, holdsUnreadableFigure } from '../moneyAmounts';
+import { amountText, amountWithUnit } from '../moneyAmounts';
 import { useSayWhileShown } from '../../../widgets/useIsShown';
 import { BodyBoxStyle, BodyWrapper, CaptionBox, TopicText, ViewRow } from '../moneyBlocks';
 
@@ -99,9 +99,9 @@ export function SavingsForm({ request, dataSavingYear, fullName, perId }: Saving
       const refused = (message: string) => say(() => showErrorAlert(message));
       const readOf = <T,>(outcome: RequestOutcome<unknown>, isShape: (data: unknown) => data is T): T | undefined =>
         latest.isLatest(ticket) ? readLoadOutcome(outcome, notice, { isShape, onRefused: refused }) : undefined;
-      /** Amounts that are no amounts at all show "-", and the load says the reply could not be read. */
+      /** Amounts that read as none show "-", and the load says the reply could not be read. */
       const checkFigures = (records: readonly ServerRecord[], fields: readonly string[]) => {
-        if (holdsUnreadableFigure(records, fields)) notice.report(LOAD_UNREADABLE_TEXT);
+        if (holdsUnreadable(records, fields, isAmount)) notice.report(LOAD_UNREADABLE_TEXT);
       };
 
       // Both requests go out together; only the replies of the latest choice apply.

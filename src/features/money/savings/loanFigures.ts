@@ -1,6 +1,6 @@
-import { NO_FIGURE } from '../../../api/replyShapes';
+import { NO_FIGURE, isAmount } from '../../../api/replyShapes';
 import { formatPrice } from '../../certificates/shared/formatPrice';
-import { isUnreadableFigure, readAmount, textValue } from '../moneyAmounts';
+import { amountToAdd, textValue } from '../moneyAmounts';
 
 /**
  * A part of `installmentNum` ("paid/months"): kind "month" the loan's length after the "/",
@@ -15,12 +15,12 @@ export function getTimeToPay(installmentNum: unknown, kind: 'month' | 'payed'): 
 
 /**
  * The amount deducted for a payment: principal plus interest, "0" when both are nothing or 0,
- * "-" when either is no amount at all (the sum would be made up).
+ * "-" when either cannot be read as an amount (the sum would be made up).
  */
 export function calDeductMoney(principal: unknown, interest: unknown): string {
-  if (isUnreadableFigure(principal) || isUnreadableFigure(interest)) return NO_FIGURE;
-  const a = readAmount(principal);
-  const b = readAmount(interest);
+  if (!isAmount(principal) || !isAmount(interest)) return NO_FIGURE;
+  const a = amountToAdd(principal);
+  const b = amountToAdd(interest);
   if (a === 0 && b === 0) return '0';
   return formatPrice(a + b);
 }

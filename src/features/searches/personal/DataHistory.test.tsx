@@ -102,6 +102,27 @@ it('tells which part is missing, and says once that replies without their struct
   expect(overlayShown()).toBe(false);
 });
 
+it.each<[string, Partial<Record<'LinkEmpPerson' | 'LinkEducation' | 'LinkFamilyReLa', FakeAnswer>>, string[][]]>([
+  // Answers without the part: the part stays empty, and nothing is said.
+  ['an empty person list', { LinkEmpPerson: ok([]) }, []],
+  ['education and family without model', { LinkEducation: ok({ other: 1 }), LinkFamilyReLa: ok({ model: null }) }, []],
+  // A model of another shape is no answer: said once.
+  ['a family model that is a list', { LinkFamilyReLa: ok({ model: [] }) }, [['ERROR', UNREADABLE_REPLY_TEXT]]],
+])('%s: what is said', async (_case, answers, shown) => {
+  fakeServer({
+    LinkEmpPerson: ok([{ model: { Fullname: 'นายสมชาย ใจดี' } }]),
+    LinkAddress: ok({ model: {} }),
+    LinkEducation: ok({ model: { HisEducation: [] } }),
+    LinkFamilyReLa: ok({ model: {} }),
+    ...answers,
+  });
+  renderScreen();
+  await act(() => flush());
+  act(() => jest.advanceTimersByTime(1000));
+  expect(overlayShown()).toBe(false);
+  expect(jest.mocked(showAlert).mock.calls).toEqual(shown);
+});
+
 it('shows no message of the server: a reply without data says nothing, with or without its errorMessage', async () => {
   const refused = (errorMessage: string): FakeAnswer => ({ reply: { data: null, errorCode: 'E_EXCEPTION', errorMessage } });
   fakeServer({

@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import type { DrawerNavigation } from '../../../app/routeTypes';
 import type { EndpointKey } from '../../../api/endpoints';
 import type { RequestFields } from '../../../api/fieldValue';
-import { isRecord, isRecordList } from '../../../api/replyShapes';
+import { absentOr, isRecord, isRecordList } from '../../../api/replyShapes';
+import { devLog } from '../../../api/devLog';
 import { showAlert } from '../../../platform/alert';
 import { useAppSelector } from '../../../store/store';
 import type { ProfileInfo, ServerRecord } from '../../../store/types';
@@ -34,10 +35,16 @@ export function getCodePerson(perGroupType: unknown, profileInfo: ProfileInfo): 
 
 const absent = (value: unknown) => value === undefined || value === null;
 
-/** The person reply's `data`: a list whose first element is a record. */
-const isPersonData = (data: unknown): data is [ServerRecord, ...unknown[]] => Array.isArray(data) && isRecord(data[0]);
-/** The data of the reads that nest their part in `data.model`. */
-const isModelData = (data: unknown): data is { model: ServerRecord } => isRecord(data) && isRecord(data.model);
+/**
+ * The person reply's `data`: a list whose first element, where there is one, is a record. An
+ * empty list is an answer without the person: the card keeps its empty name, and nothing is said.
+ */
+const isPersonData = (data: unknown): data is ServerRecord[] => Array.isArray(data) && (data.length === 0 || isRecord(data[0]));
+/**
+ * The data of the reads that nest their part in `data.model`. A `data` without `model` is an
+ * answer without the section: its part stays empty, and nothing is said.
+ */
+const isModelData = (data: unknown): data is { model?: ServerRecord | null } => isRecord(data) && absentOr(data.model, isRecord);
 
 /**
  * Where a read's part is: absent (the read's own message, where it has one), a value of the
@@ -48,6 +55,12 @@ type Part<T> = { kind: 'absent' } | { kind: 'found'; value: T } | { kind: 'unrea
 function partOf<T>(value: unknown, isShape: (value: unknown) => value is T): Part<T> {
   if (absent(value)) return { kind: 'absent' };
   return isShape(value) ? { kind: 'found', value } : { kind: 'unreadable' };
+}
+
+/** The `model` of a read's data; a data without one is logged only. */
+function modelOf(key: EndpointKey, data: { model?: ServerRecord | null } | undefined): ServerRecord | undefined {
+  if (data && !data.model) devLog(`${key}: no model`);
+  return data?.model ?? undefined;
 }
 
 /** The personal data history: four reads at once, each filling its own part of the card. */
@@ -95,7 +108,8 @@ export function DataHistoryContrainer({ navigation }: { navigation: DrawerNaviga
     const fetchEmpPerson = async () => {
       try {
         const data = await read('LinkEmpPerson', base, isPersonData);
-        if (data) keep(partOf(data[0].model, isRecord), setEmpPerson, DATA_HISTORY_MESSAGES.person);
+        if (data?.length === 0) devLog('LinkEmpPerson: no person');
+        else if (data) keep(partOf(data[0].model, isRecord), setEmpPerson, DATA_HISTORY_MESSAGES.person);
       } finally {
         timer = setTimeout(() => {
           if (alive.current) setLoading(false);
@@ -109,16 +123,16 @@ export function DataHistoryContrainer({ navigation }: { navigation: DrawerNaviga
     };
 
     const fetchEducation = async () => {
-      const data = await read('LinkEducation', base, isModelData);
-      if (data) keep(partOf(data.model.HisEducation, isRecordList), setEmpEducation, DATA_HISTORY_MESSAGES.education);
+      const model = modelOf('LinkEducation', await read('LinkEducation', base, isModelData));
+      if (model) keep(partOf(model.HisEducation, isRecordList), setEmpEducation, DATA_HISTORY_MESSAGES.education);
     };
 
     const fetchFamilyReLa = async () => {
-      const data = await read('LinkFamilyReLa', { ...base, empCode: getCodePerson(info.perGroupType, info) }, isModelData);
-      if (!data) return;
+      const model = modelOf('LinkFamilyReLa', await read('LinkFamilyReLa', { ...base, empCode: getCodePerson(info.perGroupType, info) }, isModelData));
+      if (!model) return;
       // Either list may be missing, without a message.
-      keep(partOf(data.model.dtSearchResultFamilyReLa, isRecordList), setEmpFamilyReLa);
-      keep(partOf(data.model.dtSearchResultChild, isRecordList), setEmpFamilyChild);
+      keep(partOf(model.dtSearchResultFamilyReLa, isRecordList), setEmpFamilyReLa);
+      keep(partOf(model.dtSearchResultChild, isRecordList), setEmpFamilyChild);
     };
 
     // Started one after another, none waiting for another's reply.
