@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { get } from 'node:http';
+import { createServer, get } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -148,19 +149,18 @@ describe('the web app served as a careful host serves it', () => {
   });
 
   test('a page of another site that frames the app gets nothing of it', async () => {
-    const framer = 'http://framer.invalid/';
+    // Another origin on this machine (another port), so that only the app's own headers refuse it.
+    const framing = `<!DOCTYPE html><iframe src="${app.url}" width="400" height="600"></iframe>`;
+    const framer = createServer((_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end(framing));
+    await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
     const context = await app.browser.newContext();
     try {
       const appRequests: string[] = [];
-      // The framing page comes from a made-up site; only the app's own address reaches the network.
-      await context.route(`${framer}**`, (route) =>
-        route.fulfill({ contentType: 'text/html', body: `<!DOCTYPE html><iframe src="${app.url}" width="400" height="600"></iframe>` }),
-      );
       const page = await context.newPage();
       page.on('request', (request) => {
         if (request.url().startsWith(app.url)) appRequests.push(new URL(request.url()).pathname);
       });
-      await page.goto(framer);
+      await page.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
       await page.locator('iframe').waitFor();
       await page.waitForLoadState('networkidle');
       const frame = page.frames().find((f) => f !== page.mainFrame());
@@ -170,6 +170,8 @@ describe('the web app served as a careful host serves it', () => {
       assert.match(frame.url(), /^chrome-error:/, `the frame shows ${frame.url()}`);
     } finally {
       await context.close();
+      framer.closeAllConnections();
+      await new Promise((resolve) => framer.close(resolve));
     }
   });
 });
