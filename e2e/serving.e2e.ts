@@ -37,7 +37,8 @@ interface Violation {
 }
 
 describe('the web app served as a careful host serves it', () => {
-  const app = startAppForFile({ secrets: [PIN] });
+  // The injected scripts are refused on purpose.
+  const app = startAppForFile({ secrets: [PIN], policyRefusalsExpected: true });
 
   test('loads compressed, cached by name, with its security headers, its icon and no console error; the tab names the app', async () => {
     assert.ok(MAIN_SCRIPT, 'the page names its main script');

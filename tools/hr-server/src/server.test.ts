@@ -299,7 +299,8 @@ describe('the web app', () => {
       expect(decode(res.body).toString('utf8')).toBe(code);
       expect(Number(res.headers['content-length'])).toBe(res.body.length);
     }
-    const again = await raw(server, 'GET', url, { 'Accept-Encoding': 'br', 'If-None-Match': String((await raw(server, 'GET', url, { 'Accept-Encoding': 'br' })).headers.etag) });
+    const etag = String((await raw(server, 'GET', url, { 'Accept-Encoding': 'br' })).headers.etag);
+    const again = await raw(server, 'GET', url, { 'Accept-Encoding': 'br', 'If-None-Match': etag });
     expect([again.status, again.body.length]).toEqual([304, 0]);
 
     const page = await raw(server, 'GET', '/');
