@@ -4,9 +4,11 @@
  * frame where the text is there), so the browser driver's polling does not add to them.
  *
  * 1. First screen: from navigation to the drawn sign-in form (its heading on the page and the
- *    heading's face loaded), and the JavaScript the page loaded before it (files, bytes; gzipped
- *    as a server would send them), at a CPU slowdown (4x by default), beside the same figures
- *    of a blank Expo web app on the same stack (scripts/blankApp.js, built offline here).
+ *    heading's face loaded), and the JavaScript the page loaded before it (files, bytes as the
+ *    server sent them, and gzipped at level 6 for the byte budget), at a CPU slowdown (4x by
+ *    default), beside the same figures of a blank Expo web app on the same stack
+ *    (scripts/blankApp.js, built offline here). Both are served alike: by the same server, each
+ *    with the compressed copies that the build writes (scripts/compressExport.js).
  * 2. PIN to dashboard: from the last digit of the PIN (after a reload) to the dashboard's data.
  * 3. The dashboard with every reply held back by the same delay: its reads go out together,
  *    so the data should show after about one delay (ratio near 1), not one per read.
@@ -248,7 +250,7 @@ function printFirstScreen(s: Subject): number {
   const { gzipTotal } = measureExport(s.dir);
   console.log(`${s.label}: ${s.dir}`);
   console.log(`  first screen (sign-in form drawn)  ${String(first).padStart(6)} ms   (on the page at ${inPage} ms)`);
-  console.log(`  JavaScript loaded before it        ${files} file(s), ${kB(bytes)} (${kB(gzipTotal)} gzipped)`);
+  console.log(`  JavaScript loaded before it        ${files} file(s), ${kB(bytes)} as sent (${kB(gzipTotal)} gzipped)`);
   return first;
 }
 
@@ -258,6 +260,10 @@ async function main() {
     ...(process.env.BENCH_COMPARE_DIST ? [{ label: 'compared', dir: path.resolve(process.env.BENCH_COMPARE_DIST) }] : []),
   ];
   const blankBuild = blankAppDir();
+  // Served alike: every export with the brotli and gzip copies a web build has.
+  for (const dir of [...dirs.map((d) => d.dir), blankBuild.dir]) {
+    execFileSync(process.execPath, [path.join(REPO_ROOT, 'scripts', 'compressExport.js'), dir], { stdio: 'inherit' });
+  }
   const subjects: Subject[] = [];
   let blank: Subject | undefined;
   try {

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
@@ -147,7 +148,8 @@ const AXE_RULES = [
 /** Runs axe-core over the page and gives each broken rule with the elements that break it. */
 async function axeViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ path: path.join(REPO_ROOT, 'node_modules', 'axe-core', 'axe.min.js') });
+    // Evaluated by the driver: the page's security policy refuses a script element of the test's own.
+    await page.evaluate(readFileSync(path.join(REPO_ROOT, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8'));
   }
   return page.evaluate(async (rules) => {
     type AxeResult = { violations: Array<{ id: string; nodes: Array<{ html: string }> }> };

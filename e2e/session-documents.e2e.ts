@@ -46,7 +46,8 @@ describe('documents open in a page of their own, whatever the look-up takes', ()
     const opened = page.context().waitForEvent('page', { timeout: 3000 });
     await downloads(page).nth(2).click();
     const blank = await opened;
-    await blank.waitForEvent('close', { timeout: 5000 });
+    // It may be closed already by the time the test holds it.
+    if (!blank.isClosed()) await blank.waitForEvent('close', { timeout: 5000 });
     assert.deepEqual(await closeDialogs(page, 800, true), ['WARNING Url Manual not found']);
 
     // A browser that will not open the page at all.

@@ -26,3 +26,6 @@ node scripts/firstScreen.js "$out"
 # The QR scanner's WebAssembly decoder goes with the page, from the installed package, so that
 # scanning fetches nothing from outside and always matches the decoder code it was built for.
 cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm "$out/zxing_reader.wasm"
+# Last, once every file is final: brotli and gzip copies beside the scripts, styles, fonts and
+# wasm, which the server sends to a browser that accepts them (README, "Serving the web app").
+node scripts/compressExport.js "$out"

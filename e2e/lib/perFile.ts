@@ -1,7 +1,8 @@
 /*
  * One app per test file, with the hooks every browser file needs: start it before the first
- * test, clear the server's records before each test, and at the end check that no page threw
- * and that no secret reached the console, then close it.
+ * test, clear the server's records before each test, and at the end check that no page threw,
+ * that the page's security policy refused nothing, and that no secret reached the console,
+ * then close it.
  *
  *   describe('payslips in the browser', () => {
  *     const app = startAppForFile({ secrets: [PIN] });
@@ -24,12 +25,17 @@ export interface AppForFileOptions extends StartAppOptions {
   secrets?: readonly string[] | ((app: App) => readonly string[] | Promise<readonly string[]>);
   /** false: recorded requests, scripted replies and options carry over from test to test. */
   resetEachTest?: boolean;
+  /**
+   * true: the file makes the page's security policy refuse things on purpose. Otherwise a
+   * refusal the browser reports fails the file, since the app would miss what was refused.
+   */
+  policyRefusalsExpected?: boolean;
   /** The file's own checks once all tests are done, after the page-error check. */
   finalChecks?: (app: App) => void | Promise<void>;
 }
 
 export function startAppForFile(options: AppForFileOptions = {}): App {
-  const { secrets = [], resetEachTest = true, finalChecks, ...startOptions } = options;
+  const { secrets = [], resetEachTest = true, finalChecks, policyRefusalsExpected = false, ...startOptions } = options;
   let started: App | undefined;
 
   before(async () => {
@@ -45,6 +51,10 @@ export function startAppForFile(options: AppForFileOptions = {}): App {
     if (!started) return;
     try {
       assert.deepEqual(started.pageErrors, []);
+      if (!policyRefusalsExpected) {
+        const refused = started.consoleMessages.filter((m) => m.text.includes('Content Security Policy')).map((m) => m.text);
+        assert.deepEqual(refused, [], "the page's security policy refused something the app does");
+      }
       await finalChecks?.(started);
       await started.expectNoSecrets(typeof secrets === 'function' ? await secrets(started) : secrets);
     } finally {

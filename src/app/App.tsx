@@ -9,6 +9,7 @@ import { createAppStore, type AppStore } from '../store/store';
 import { fontFiles } from '../theme';
 import { AlertHost } from '../widgets/AlertHost';
 import { ToastHost } from '../widgets/NoticeToast';
+import { DOCUMENT_TITLE } from './documentTitle';
 import { GestureRoot } from './GestureRoot';
 import { Navigator } from './Navigator';
 import { startPushOnFirstShow } from './pushMessages';
@@ -27,7 +28,7 @@ export function AppShell({ store: appStore, navigationRef }: AppShellProps) {
   return (
     <GestureRoot style={styles.root}>
       <Provider store={appStore}>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
           <Navigator />
         </NavigationContainer>
         <ToastHost />

@@ -2,6 +2,7 @@
  * The local HR server for the demo: `npx tsx tools/hr-server/src/main.ts`.
  * PORT (default 8080), HOST (default 127.0.0.1), DIST (the exported web app, default dist/),
  * HR_CONTROL=1 turns on the test control API, MIN_APP_VERSION sets the oldest accepted app version.
+ * EXPO_PUBLIC_HR_BASE_URL, as the web app was built with it, is where its page may connect.
  */
 import path from 'node:path';
 import { DEMO_PASSWORD, DEMO_USERS } from './data/users';
@@ -20,7 +21,8 @@ async function main(): Promise<void> {
   const host = process.env.HOST ?? '127.0.0.1';
   const distDir = path.resolve(process.env.DIST ?? 'dist');
   const control = process.env.HR_CONTROL === '1';
-  const server = await startHrServer({ port, host, distDir, control });
+  const hrBaseUrl = process.env.EXPO_PUBLIC_HR_BASE_URL || undefined;
+  const server = await startHrServer({ port, host, distDir, control, ...(hrBaseUrl ? { hrBaseUrl } : {}) });
 
   const shown = host === '0.0.0.0' || host === '::' ? server.url.replace(/\/\/[^:/]+|\/\/\[[^\]]+\]/, '//localhost') : server.url;
   const lines = [

@@ -1,10 +1,12 @@
 /**
  * @jest-environment node
  */
+import { createHash } from 'node:crypto';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { ENDPOINTS, ENDPOINT_KEYS } from '../../../src/api/endpoints';
 import { DEMO_PASSWORD, DEMO_USERS } from './data/users';
 import { startHrServer, TOKEN_REFUSED, type HrServer } from './server';
@@ -24,14 +26,17 @@ function raw(
   rawPath: string,
   headers: Record<string, string> = {},
   body = '',
-): Promise<{ status: number; headers: Record<string, unknown>; text: string }> {
+): Promise<{ status: number; headers: Record<string, unknown>; text: string; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port: server.port, method, path: rawPath, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('error', reject);
       res.on('aborted', () => reject(new Error('the reply broke off')));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text: bytes.toString('utf8'), body: bytes });
+      });
     });
     req.on('error', reject);
     req.end(body);
@@ -67,7 +72,7 @@ beforeAll(async () => {
   const root = mkdtempSync(path.join(tmpdir(), 'hr-server-'));
   dist = path.join(root, 'dist');
   mkdirSync(path.join(dist, '_expo'), { recursive: true });
-  writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>app</title>');
+  writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><title>app</title><script>boot()</script>');
   writeFileSync(path.join(dist, '_expo', 'bundle.js'), 'console.log(1)');
   writeFileSync(path.join(dist, 'font.ttf'), 'ttf');
   writeFileSync(path.join(root, 'secret.txt'), 'outside');
@@ -299,7 +304,7 @@ describe('control API and records', () => {
     const plain = await startHrServer({ distDir: dist });
     try {
       const res = await raw(plain, 'GET', '/__control/requests');
-      expect(res.text).toBe('<!DOCTYPE html><title>app</title>');
+      expect(res.text).toBe('<!DOCTYPE html><title>app</title><script>boot()</script>');
     } finally {
       await plain.close();
     }
@@ -316,6 +321,44 @@ describe('the web app', () => {
   ])('GET %s → %i %s', async (url, status, type) => {
     const res = await raw(server, 'GET', url);
     expect([res.status, res.headers['content-type']]).toEqual([status, type]);
+  });
+
+  it('sends the copy the browser accepts best, with the page\'s policy made from its inline scripts, and a 304 once seen', async () => {
+    const hashed = path.join(dist, '_expo', 'index-d5eaed2082fc742e831e3d0567d03b6f.js');
+    const code = 'console.log("compressible compressible compressible")';
+    writeFileSync(hashed, code);
+    writeFileSync(`${hashed}.br`, brotliCompressSync(code));
+    writeFileSync(`${hashed}.gz`, gzipSync(code));
+    const url = '/_expo/index-d5eaed2082fc742e831e3d0567d03b6f.js';
+    for (const [accept, coding, decode] of [
+      ['gzip, deflate, br', 'br', brotliDecompressSync],
+      ['gzip', 'gzip', gunzipSync],
+      ['', undefined, (b: Buffer) => b],
+    ] as const) {
+      const res = await raw(server, 'GET', url, { 'Accept-Encoding': accept });
+      expect([accept, res.headers['content-encoding'], res.headers.vary, res.headers['cache-control']]).toEqual([
+        accept,
+        coding,
+        'Accept-Encoding',
+        'public, max-age=31536000, immutable',
+      ]);
+      expect(decode(res.body).toString('utf8')).toBe(code);
+      expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    }
+    const etag = String((await raw(server, 'GET', url, { 'Accept-Encoding': 'br' })).headers.etag);
+    const again = await raw(server, 'GET', url, { 'Accept-Encoding': 'br', 'If-None-Match': etag });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
+
+    const page = await raw(server, 'GET', '/');
+    expect(page.headers).toMatchObject({
+      'cache-control': 'no-cache',
+      'x-frame-options': 'DENY',
+      'referrer-policy': 'no-referrer',
+      'x-content-type-options': 'nosniff',
+    });
+    const boot = `'sha256-${createHash('sha256').update('boot()').digest('base64')}'`;
+    expect(page.headers['content-security-policy']).toContain(`script-src 'self' 'wasm-unsafe-eval' ${boot};`);
+    expect((await raw(server, 'GET', '/_expo/bundle.js')).headers['content-security-policy']).toBeUndefined();
   });
 
   it('answers a document link with a one-page PDF whose cross-references point at its objects', async () => {

@@ -20,6 +20,11 @@ export interface HrServerOptions {
   distDir?: string;
   /** Turns on the test control API under /__control/. */
   control?: boolean;
+  /**
+   * The HR server's base address the served web app was built with (EXPO_PUBLIC_HR_BASE_URL),
+   * which its page's security policy lets it connect to; by default this server's own path.
+   */
+  hrBaseUrl?: string;
   /** Route tables to use instead of the built-in ones (tests of the server itself). */
   routes?: RouteTable;
 }
@@ -192,6 +197,7 @@ export function startHrServer(options: HrServerOptions = {}): Promise<HrServer> 
   const host = options.host ?? '127.0.0.1';
   const distDir = path.resolve(options.distDir ?? 'dist');
   const routes = options.routes ?? ROUTES;
+  const hrBaseUrl = options.hrBaseUrl ?? API_PREFIX;
   const state = new HrState();
 
   const server = createServer((req, res) => {
@@ -215,7 +221,7 @@ export function startHrServer(options: HrServerOptions = {}): Promise<HrServer> 
       } else if (options.control && urlPath.startsWith('/__control/')) {
         await handleControl(req, res, state, urlPath.slice('/__control/'.length));
       } else {
-        await serveStatic(req, res, distDir);
+        await serveStatic(req, res, distDir, { hrBaseUrl });
       }
     };
     work().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { cacheControlFor, chooseEncoding, ENCODINGS, FILE_HEADERS, inlineScripts, pageHeaders, type Encoding } from './serving';
 
 const MIME_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -65,12 +66,27 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
+/** The copies of `file` the build compressed, by coding. */
+async function compressedCopies(file: string): Promise<Map<Encoding, string>> {
+  const copies = new Map<Encoding, string>();
+  for (const { name, suffix } of ENCODINGS) {
+    if (await isFile(file + suffix)) copies.set(name, file + suffix);
+  }
+  return copies;
+}
+
+export interface StaticOptions {
+  /** The HR server's base address the web app was built with (its page may connect there). */
+  hrBaseUrl: string;
+}
+
 /**
  * Serves the exported web app. A path without a file extension that names no file is a route
  * of the app and gets index.html; a missing file with an extension is 404, so that a missing
- * script does not come back as a page.
+ * script does not come back as a page. A file goes out as the compressed copy beside it that
+ * the browser accepts best; pages carry the security policy made from their own inline scripts.
  */
-export async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string): Promise<void> {
+export async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string, options: StaticOptions): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
     sendText(res, 405, 'Method not allowed');
@@ -95,18 +111,33 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dis
     }
     target = indexFile;
   }
-  const stat = await fs.stat(target);
-  const isIndex = path.basename(target) === 'index.html';
-  res.writeHead(200, {
-    'Content-Type': mimeTypeOf(target),
-    'Content-Length': String(stat.size),
-    // Exported bundles carry a content hash in their names; the page itself must not be cached.
-    'Cache-Control': isIndex ? 'no-cache' : 'public, max-age=3600',
-    'X-Content-Type-Options': 'nosniff',
-  });
+  const type = mimeTypeOf(target);
+  const copies = await compressedCopies(target);
+  const encoding = chooseEncoding(req.headers['accept-encoding'], [...copies.keys()]);
+  const sent = encoding ? copies.get(encoding)! : target;
+  const stat = await fs.stat(sent);
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    'Cache-Control': cacheControlFor(path.basename(target)),
+    ETag: `"${stat.size.toString(36)}-${Math.round(stat.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`,
+    ...FILE_HEADERS,
+  };
+  if (copies.size > 0) headers.Vary = 'Accept-Encoding';
+  if (encoding) headers['Content-Encoding'] = encoding;
+  if (type.startsWith('text/html')) {
+    Object.assign(headers, pageHeaders({ inlineScripts: inlineScripts(await fs.readFile(target, 'utf8')), hrBaseUrl: options.hrBaseUrl }));
+  }
+  if (req.headers['if-none-match'] === headers.ETag) {
+    delete headers['Content-Type'];
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  headers['Content-Length'] = String(stat.size);
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(target).pipe(res);
+  createReadStream(sent).pipe(res);
 }
