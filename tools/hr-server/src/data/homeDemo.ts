@@ -107,7 +107,7 @@ const BY_PER_ID: Readonly<Record<string, PersonExtras>> = {
     todos: () => [],
     loan: { savingAmt: '98310.00', registerFlag: 'Y' },
   },
-  // Specific-task worker: annual leave used up, one absence, an open certificate request.
+  // Specific-task worker: annual leave used up, late mornings and absences, an open certificate request.
   '200771': {
     enterDate: '2022-01-10T00:00:00',
     positionDate: '2022-01-10T00:00:00',

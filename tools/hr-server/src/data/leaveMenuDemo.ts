@@ -112,8 +112,8 @@ const BY_PER_ID: Readonly<Record<string, LeaveExtras>> = {
     ],
     history: [
       { LeaveName: PERSONAL, from: -88, days: 1 },
-      { LeaveName: 'ลาอุปสมบท', from: -80, days: 15 },
-      { LeaveName: VACATION, from: -45, days: 2 },
+      { LeaveName: 'ลาอุปสมบท', from: -80, days: 25 },
+      { LeaveName: VACATION, from: -35, days: 2 },
       { LeaveName: VACATION, from: -12, days: 2 },
       (today) => reportBackLeave(today),
     ],
@@ -243,10 +243,13 @@ export const SHIFT_START = { office: '08:00', crew: '05:30' } as const;
 export const lateStatus = (minutes: number) => `มาสาย ${minutes} นาที`;
 export const ABSENT = 'ขาดงาน';
 
-/** The minutes late on a day of a user who comes late at times: three or four mornings a month. */
+/** The day's number since 1970, which spreads late mornings over the weekdays. */
+const dayNumber = (day: Date) => Math.round(day.getTime() / DAY_MS);
+
+/** The minutes late on a day of a user who comes late at times: one morning in nine. */
 function minutesLate(extras: LeaveExtras, day: Date): number {
-  const date = day.getUTCDate();
-  return extras.late && date % 8 === 3 ? 4 + ((date * 7) % 15) : 0;
+  const n = dayNumber(day);
+  return extras.late && n % 9 === 4 ? 4 + ((n * 7) % 15) : 0;
 }
 
 /** A clock time `minutes` after "HH:mm". */
@@ -259,7 +262,7 @@ function after(start: string, minutes: number): string {
 /**
  * The attendance row of one day, or none. Days up to today: office staff 07:5x-16:3x with no
  * clock-out on Thursdays, the crew worker two periods with Friday's row lacking `twoPeriod`;
- * late mornings say so in their status, and the crew worker misses the 15th. Working days on
+ * late mornings say so in their status, and the crew worker misses a day a month or so. Working days on
  * leave carry the leave's name and no clock-in. Working days after today have a row with no
  * time and no status yet; a public holiday on a weekday says "วันหยุด"; weekends have no row.
  */
@@ -275,7 +278,7 @@ function attendanceRow(extras: LeaveExtras, today: Date, day: Date): Record<stri
   if (onLeave) return { ...none, status: onLeave };
   const late = minutesLate(extras, day);
   if (extras.attendance === 'crew') {
-    if (extras.late && date === 15) return { ...none, status: ABSENT };
+    if (extras.late && dayNumber(day) % 31 === 10) return { ...none, status: ABSENT };
     const inDtm = late > 0 ? after(SHIFT_START.crew, late) : clock(5, 20 + (date % 10));
     const status = late > 0 ? lateStatus(late) : 'ปกติ';
     const first = { dd, inDtm, outDtm: clock(9, 30), in2Dtm: clock(15, date % 10), out2Dtm: '' };
