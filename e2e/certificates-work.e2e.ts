@@ -57,8 +57,8 @@ describe('work-certificate requests in the browser', () => {
   test('the employee files a certificate with its choices and a file; the form empties and "ยืนยัน" leaves it', async () => {
     const page = await openCertificate('somchai', 'หนังสือรับรองการทำงานของพนักงาน');
     assert.equal(await readOnly(page, 'วันที่บรรจุ').inputValue(), '17/05/2553');
-    assert.equal(await readOnly(page, 'วันที่ดำรงตำแหน่ง').inputValue(), '01/10/2562');
-    assert.equal(await readOnly(page, 'ระดับ').inputValue(), 'ระดับ 7');
+    assert.equal(await readOnly(page, 'วันที่ดำรงตำแหน่ง').inputValue(), '01/10/2565');
+    assert.equal(await readOnly(page, 'ระดับ').inputValue(), 'ระดับ 8');
     assert.equal(await readOnly(page, 'ขั้นที่').inputValue(), '32,150');
     await visibleText(page, '* กรุณาเลือกภาษา').waitFor({ state: 'visible' });
     for (const optional of ['ตำแหน่งในการบริหาร', 'ตำแหน่งในสายงาน', 'ระดับ']) {
@@ -75,7 +75,7 @@ describe('work-certificate requests in the browser', () => {
 
     await page.getByRole('combobox', { name: 'ตำแหน่งในการบริหาร', exact: true }).selectOption({ label: 'หัวหน้างาน' });
     await page.getByRole('combobox', { name: 'ตำแหน่งในสายงาน', exact: true }).selectOption({ label: 'วิศวกรเครื่องกล' });
-    await page.getByRole('combobox', { name: 'ระดับ', exact: true }).selectOption({ label: 'ระดับ 7' });
+    await page.getByRole('combobox', { name: 'ระดับ', exact: true }).selectOption({ label: 'ระดับ 8' });
     const chooser = page.waitForEvent('filechooser');
     await visibleButton(page, 'เอกสารประกอบการสร้างคำขอ').click();
     await (await chooser).setFiles({ name: 'คำขอ.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
@@ -98,7 +98,7 @@ describe('work-certificate requests in the browser', () => {
     assert.deepEqual(
       Object.fromEntries(save.fieldList),
       {
-        perId: '100245', reqDate: todayThai(), reqLang: 'EN', firstNameTh: 'นายสมชาย ใจดี', posMgtId: '13', posFieldId: '2104', posLevelId: '7',
+        perId: '100245', reqDate: todayThai(), reqLang: 'EN', firstNameTh: 'นายสมชาย ใจดี', posMgtId: '13', posFieldId: '2104', posLevelId: '8',
         org5: '', stationsName: '', org4: '', org3: '', org2: '', org1: '', orgNameTh: 'กองบำรุงรักษารถจักร ฝ่ายการช่างกล',
         reqStatus: '1', functionCode: '', attachIdUpload: '', remarkUpload: '', fileName: 'คำขอ.pdf.pdf',
       },

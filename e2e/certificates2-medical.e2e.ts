@@ -57,7 +57,7 @@ describe('medical-treatment-rights certificate in the browser', () => {
     await expectAlert(page, ...NO_HOLDER);
     assert.equal((await app.control.requests(SAVE)).length, 0, 'nothing is sent without a ticked row');
 
-    for (const name of ['นายสมชาย ใจดี', 'นางสมศรี ใจดี', 'นายสมชาย ใจดี', 'นายสมบูรณ์ ใจดี']) await tick(page, name).click();
+    for (const name of ['นายสมชาย ใจดี', 'นางสุดา ใจดี', 'นายสมชาย ใจดี', 'นายสมบูรณ์ ใจดี']) await tick(page, name).click();
     assert.equal(await tick(page, 'นายสมชาย ใจดี').getAttribute('aria-checked'), 'false');
 
     assert.equal(await box(page, 'search-amphur').isEditable(), false, 'no district before a province');

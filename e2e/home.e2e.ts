@@ -4,6 +4,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { NO_ANSWER_TEXT, TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../src/api/request';
+import { leaveSummaryOf, overLateSummaryOf } from '../tools/hr-server/src/data/homeDemo';
 import { DEMO_USERS, REPO_ROOT, type App, type DemoUser, type RecordedRequest } from './lib/harness';
 import { startAppForFile } from './lib/perFile';
 import { answered } from './lib/records';
@@ -74,12 +75,22 @@ interface GroupCase {
   rows: string[];
 }
 
+/** The dashboard's leave and lateness figures as the demo counts them today, from its attendance and leave history. */
+function figuresOf(userName: string): string[] {
+  const demo = DEMO_USERS.find((candidate) => candidate.userName === userName)!;
+  const { vac, sic, pri } = leaveSummaryOf(demo);
+  const { overLate, overLateMin, absence } = overLateSummaryOf(demo);
+  // Day figures that two boxes share would name two texts: those that stand alone are looked for.
+  const days = [...vac.split('/'), sic, pri, absence].map((figure) => `${figure} วัน`);
+  return [...days.filter((text) => days.indexOf(text) === days.lastIndexOf(text)), `${overLateMin} นาที`, `${overLate} ครั้ง`];
+}
+
 const CASES: GroupCase[] = [
   {
     userName: 'somchai',
     idLine: 'เลขประจำตัวพนักงาน 5304127',
     figures: true,
-    texts: ['วิศวกรเครื่องกล', '4 วัน', '6 วัน', '25 นาที', '2 ครั้ง'],
+    texts: ['วิศวกรเครื่องกล', ...figuresOf('somchai')],
     counts: { รายการแจ้งเตือนให้ดำเนินการ: '1', คำขอที่อยู่ระหว่างดำเนินการ: '2' },
     rows: without(CERT_3, CERT_4),
   },
@@ -95,7 +106,7 @@ const CASES: GroupCase[] = [
     userName: 'prasert',
     idLine: 'เลขประจำตัวลูกจ้างเฉพาะงาน 6210455',
     figures: true,
-    texts: ['พนักงานขบวนรถ', '48 นาที', '5 ครั้ง'],
+    texts: ['พนักงานขบวนรถ', ...figuresOf('prasert')],
     counts: { รายการแจ้งเตือนให้ดำเนินการ: '0', คำขอที่อยู่ระหว่างดำเนินการ: '1' },
     rows: without(CERT_1, CERT_4, ...PASS_ROWS, 'รายการเงินกู้', 'ยอดเงินสะสม'),
   },
@@ -292,7 +303,7 @@ describe('home dashboard and main menu in the browser', () => {
     const demo = user('somchai');
     const page = await openSignedIn(app, demo, PIN);
     await waitForDashboardData(page, demo.fullName);
-    await visible(page, '25 นาที').waitFor();
+    await visible(page, figuresOf('somchai').at(-2)!).waitFor();
     assert.deepEqual(await axeViolations(page), [], 'the dashboard');
 
     await openMenu(page);

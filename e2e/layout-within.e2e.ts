@@ -52,7 +52,7 @@ describe('layout at 360 x 640 of the screens within screens', () => {
     await press(visibleButton(page, 'การแจ้งเตือน'));
     await visibleText(page, 'รายการแจ้งเตือนทั้งหมด').waitFor();
     faults.push(...(await checkScreen(page, 'notifications')));
-    await press(page.getByText('คำขอลาพักผ่อนได้รับการอนุมัติ', { exact: true }).filter({ visible: true }).first());
+    await press(page.getByText('คำขอลาป่วยได้รับการอนุมัติ', { exact: true }).filter({ visible: true }).first());
     await visibleButton(page, 'รายละเอียดการแจ้งเตือน').waitFor();
     faults.push(...(await checkScreen(page, 'a notification')));
 

@@ -73,11 +73,10 @@ describe('weekly time attendance in the browser', () => {
     assert.deepEqual(Object.keys(sent[0].fields), ['perCode', 'dayF', 'dayT', 'monthF', 'monthT', 'year']);
     assert.equal(sent[0].fields.perCode, findUser('somchai')!.perCode);
     const answeredDays = (sent[0].reply as { data: { data: { dd: string }[] } }).data.data.map((row) => row.dd.slice(0, 10));
-    assert.deepEqual(answeredDays, ['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01', '2027-01-02']);
+    assert.deepEqual(answeredDays, ['2026-12-28', '2026-12-29', '2026-12-30', '2026-12-31', '2027-01-01']);
     await expectWeek(page, 'somchai', '2026-12-28', today);
-    // 31 December is a Thursday without a clock-out; 2 January a working Saturday, on sick leave.
-    assert.ok((await visibleTestId(page, 'attendance-day-3').textContent())?.includes('ไม่ลงเวลาออก'));
-    assert.ok(!(await visibleTestId(page, 'attendance-day-5').textContent())?.includes('วันหยุด'));
+    // 31 December and 1 January are public holidays, and the Saturday a day off: no one works them.
+    for (const day of [3, 4, 5]) assert.ok((await visibleTestId(page, `attendance-day-${day}`).textContent())?.includes('วันหยุด'), `card ${day + 1}`);
     assert.equal(await visibleTestId(page, 'week-heading').textContent(), 'ธันวาคม 2569 - มกราคม 2570');
 
     // The arrows, named for screen readers, load the adjacent weeks.

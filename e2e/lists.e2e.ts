@@ -112,7 +112,7 @@ describe('roster, dashboard lists, notifications and manuals in the browser', ()
     await visibleText(page, 'รายการแจ้งเตือนทั้งหมด').waitFor({ state: 'visible' });
     await visibleText(page, '4').waitFor({ state: 'visible' });
 
-    await visibleText(page, 'คำขอลาพักผ่อนได้รับการอนุมัติ').click();
+    await visibleText(page, 'คำขอลาป่วยได้รับการอนุมัติ').click();
     await visibleButton(page, 'รายละเอียดการแจ้งเตือน').waitFor({ state: 'visible' });
     await visibleText(page, 'อนุมัติ').waitFor({ state: 'visible' });
     const [mark] = await requestsTo(app, 'noti/setReadNotify', 1);
@@ -123,7 +123,7 @@ describe('roster, dashboard lists, notifications and manuals in the browser', ()
 
     await visibleButton(page, 'ย้อนกลับ').click();
     await visibleText(page, 'หนังสือรับรองการทำงานพร้อมรับ').click();
-    await visibleText(page, 'ดำเนินการแล้ว').waitFor({ state: 'visible' });
+    await visibleText(page, 'ออกหนังสือแล้ว').waitFor({ state: 'visible' });
     await requestsTo(app, 'noti/setReadNotify', 2);
     // A screen created now asks the server afresh: nothing is unread any more.
     await visibleButton(page, 'รายละเอียดการแจ้งเตือน').click();

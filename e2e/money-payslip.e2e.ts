@@ -59,7 +59,7 @@ describe('monthly pay slip in the browser', () => {
     assert.equal(await dropDownShown(months), 'พฤศจิกายน 2569');
     await visibleText(page, 'ค่าล่วงเวลา').waitFor({ state: 'visible' });
     await visibleText(page, '37,650.50').waitFor({ state: 'visible' });
-    assert.equal(await netPay(page).textContent(), '31,027.25 บาท');
+    assert.equal(await netPay(page).textContent(), '26,218.43 บาท');
     const [preset] = await requestsTo(app, 'salary/getEssSalarySlipHeader', 1);
     assert.deepEqual(preset.fieldList, [['salPerId', '5100245'], ['MonthYear', '11/2569']]);
     const [presetDocument] = await requestsTo(app, 'ess/HelpFileManual/slip', 1);
@@ -67,8 +67,8 @@ describe('monthly pay slip in the browser', () => {
 
     await months.selectOption({ label: 'ตุลาคม 2569' });
     await visibleText(page, 'เงินเดือน (ลาไม่รับค่าจ้าง)').waitFor({ state: 'visible' });
-    await visibleText(page, '1,500.00').waitFor({ state: 'visible' });
-    assert.equal(await netPay(page).textContent(), '-500.00 บาท');
+    await visibleText(page, '2,587.16').waitFor({ state: 'visible' });
+    assert.equal(await netPay(page).textContent(), '-1,587.16 บาท');
     await visibleText(page, 'ตำแหน่ง วิศวกรเครื่องกล').waitFor({ state: 'visible' });
     // A month of leave without pay keeps the salary rate.
     await visibleText(page, '32,450.00 บาท').waitFor({ state: 'visible' });
@@ -91,8 +91,8 @@ describe('monthly pay slip in the browser', () => {
     await months.selectOption({ label: 'พฤศจิกายน 2569' });
     await visibleText(page, 'ค่าล่วงเวลา').waitFor({ state: 'visible' });
     await visibleText(page, '37,650.50').waitFor({ state: 'visible' });
-    await visibleText(page, '6,623.25').waitFor({ state: 'visible' });
-    assert.equal(await netPay(page).textContent(), '31,027.25 บาท');
+    await visibleText(page, '11,432.07').waitFor({ state: 'visible' });
+    assert.equal(await netPay(page).textContent(), '26,218.43 บาท');
 
     // A slip still being calculated: its header has no calculation id, so no lists are asked for.
     await months.selectOption({ label: 'กันยายน 2569' });
@@ -121,7 +121,7 @@ describe('monthly pay slip in the browser', () => {
   test('an earlier month whose replies come late never shows under the month picked after it', async () => {
     const page = await openSlip('somchai');
     const months = dropDown(page, MONTH);
-    await page.waitForFunction(() => document.body.innerText.includes('31,027.25 บาท'));
+    await page.waitForFunction(() => document.body.innerText.includes('26,218.43 บาท'));
 
     for (const path of SLIP_PATHS) await app.control.delay(path, 2500);
     await months.selectOption({ label: 'ตุลาคม 2569' });
@@ -131,12 +131,12 @@ describe('monthly pay slip in the browser', () => {
     for (const path of SLIP_PATHS) await app.control.delay(path, 0);
 
     await months.selectOption({ label: 'พฤศจิกายน 2569' });
-    await page.waitForFunction(() => document.body.innerText.includes('31,027.25 บาท'));
+    await page.waitForFunction(() => document.body.innerText.includes('26,218.43 บาท'));
     // The October replies arrive after this and are dropped.
     await page.waitForTimeout(3000);
-    assert.equal(await netPay(page).textContent(), '31,027.25 บาท');
+    assert.equal(await netPay(page).textContent(), '26,218.43 บาท');
     assert.equal(await visibleText(page, 'เงินเดือน (ลาไม่รับค่าจ้าง)').count(), 0);
-    assert.equal(await visibleText(page, '1,500.00').count(), 0, 'no deductions of October');
+    assert.equal(await visibleText(page, '2,587.16').count(), 0, 'no deductions of October');
     const octoberLists = (await app.control.requests('salary/listEssSlipIncome')).filter((r) => r.fields.MonthYear === '10/2569');
     assert.deepEqual(octoberLists, [], 'no lists for the dropped header');
 
@@ -153,13 +153,13 @@ describe('monthly pay slip in the browser', () => {
     assert.equal(await visibleText(page, 'ค่าล่วงเวลา').count(), 0);
     await visibleButton(page, 'ดาวน์โหลดเอกสาร').click();
     await expectAlert(page, 'WARNING', 'Url slip not found');
-    await page.waitForFunction(() => document.body.innerText.includes('-500.00 บาท'));
+    await page.waitForFunction(() => document.body.innerText.includes('-1,587.16 บาท'));
   });
 
   test('a document reply without data shows the slip and says nothing; so does a header without data, with its empty slip', async () => {
     await app.control.script({ path: 'ess/HelpFileManual/slip', reply: 'json', body: { data: null, errorCode: 'S_SUCCESS', errorMessage: '' } });
     const page = await openSlip('somchai');
-    await page.waitForFunction(() => document.body.innerText.includes('31,027.25 บาท'));
+    await page.waitForFunction(() => document.body.innerText.includes('26,218.43 บาท'));
     const [lookUp] = await requestsTo(app, 'ess/HelpFileManual/slip', 1);
     assert.deepEqual(lookUp.fieldList, [['salPerId', '5100245'], ['monthYear', '11/2569']]);
     assert.deepEqual(await closeDialogs(page, 800), []);
@@ -193,7 +193,7 @@ describe('monthly pay slip in the browser', () => {
     assert.equal(income.rawBody, 'salPerId=5100245&MonthYear=11%2F2569&salPeriodId=2611&salCalId=91101');
     assert.deepEqual(await closeDialogs(page, 800, true), ['ERROR ข้อมูลที่ได้รับจากระบบไม่ถูกต้อง ไม่สามารถแสดงผลได้']);
     // The deductions came as amounts: their rows and total show.
-    await visibleText(page, '6,623.25').waitFor({ state: 'visible' });
+    await visibleText(page, '11,432.07').waitFor({ state: 'visible' });
     await visibleText(page, '4,200.50').waitFor({ state: 'visible' });
     assert.equal(await netPay(page).textContent(), '-');
     // The rate, the salary row, the income total and the net pay.
@@ -204,7 +204,7 @@ describe('monthly pay slip in the browser', () => {
 
   test('a refusal that comes after the user has left the slip says nothing over the main menu', async () => {
     const page = await openSlip('somchai');
-    await page.waitForFunction(() => document.body.innerText.includes('31,027.25 บาท'));
+    await page.waitForFunction(() => document.body.innerText.includes('26,218.43 บาท'));
     await app.control.script({ path: 'ess/HelpFileManual/slip', reply: 'json', delayMs: 1500, body: { errorCode: 'S_SUCCESS', errorMessage: '', data: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบเอกสารสลิปเงินเดือนของเดือนที่เลือก' } } });
     await dropDown(page, MONTH).selectOption({ label: 'ตุลาคม 2569' });
     await requestsTo(app, 'ess/HelpFileManual/slip', 2);
@@ -241,7 +241,7 @@ describe('monthly pay slip in the browser', () => {
       assert.equal((await app.control.requests('salary/listEssSlipIncome')).length, 0, name);
     }
     await dropDown(page, MONTH).selectOption({ label: 'ตุลาคม 2569' });
-    await page.waitForFunction(() => document.body.innerText.includes('-500.00 บาท'));
+    await page.waitForFunction(() => document.body.innerText.includes('-1,587.16 บาท'));
     assert.deepEqual(await closeDialogs(page, 300), []);
   });
 });

@@ -54,8 +54,8 @@ describe('provident-fund savings and loans in the browser', () => {
     await app.control.delay('saving/getDetail', 0);
 
     await years.selectOption({ label: LAST_YEAR });
-    await visibleText(page, '1,240,568.55 บาท').waitFor({ state: 'visible' });
-    for (const text of ['605,000.00 บาท', '1,580.25', '1,590.75', '18,900.00 บาท', '41,300.00 บาท', '368.55 บาท', '3.50', '41,668.55']) {
+    await visibleText(page, '1,240,637.05 บาท').waitFor({ state: 'visible' });
+    for (const text of ['605,000.00 บาท', '1,580.25', '1,590.75', '18,968.50 บาท', '41,300.00 บาท', '368.55 บาท', '3.50', '41,668.55']) {
       await visibleText(page, text).waitFor({ state: 'visible' });
     }
     assert.equal(await page.getByText('1,180,000.00 บาท', { exact: true }).filter({ visible: true }).count(), 2);
@@ -69,7 +69,7 @@ describe('provident-fund savings and loans in the browser', () => {
     }
 
     await years.selectOption({ label: String(Number(YEAR) - 2) });
-    await expectGone(page, '1,240,568.55 บาท');
+    await expectGone(page, '1,240,637.05 บาท');
     await page.waitForFunction(() => document.body.innerText.includes('0 บาท'));
     assert.equal(await page.getByText('0 บาท', { exact: true }).filter({ visible: true }).count(), 7);
 
@@ -79,10 +79,10 @@ describe('provident-fund savings and loans in the browser', () => {
     await visibleButton(page, TOGGLE).waitFor({ state: 'visible' });
 
     await years.selectOption({ label: LAST_YEAR });
-    await visibleText(page, '1,240,568.55 บาท').waitFor({ state: 'visible' });
+    await visibleText(page, '1,240,637.05 บาท').waitFor({ state: 'visible' });
     const sent = (await app.control.requests('saving/getDetail')).length;
     await years.selectOption({ label: 'กรุณาเลือกปีงบประมาณ' });
-    await expectGone(page, '1,240,568.55 บาท');
+    await expectGone(page, '1,240,637.05 บาท');
     await expectGone(page, '41,668.55');
     await page.waitForTimeout(300);
     assert.equal((await app.control.requests('saving/getDetail')).length, sent, 'the placeholder sends nothing');
@@ -165,20 +165,21 @@ describe('provident-fund savings and loans in the browser', () => {
     assert.equal(list.rawBody, '');
 
     await contracts.selectOption({ index: 1 });
-    for (const text of ['2567/00418', '05/11/2567', '60 เดือน', '24 งวด', '12/2567', '120,000.00', '4.5', '2,450.00']) {
+    for (const text of ['2567/00418', '05/11/2567', '60 เดือน', '24 งวด', '12/2567', '120,000.00', '4.5', '2,237.16']) {
       await visibleText(page, text).waitFor({ state: 'visible' });
     }
     await visibleText(page, 'งวดที่ชำระ 11/2569').waitFor({ state: 'visible' });
-    await visibleText(page, '277.50').waitFor({ state: 'visible' });
-    await visibleText(page, '2,277.50').waitFor({ state: 'visible' });
-    await visibleText(page, '72,000.00 บาท').waitFor({ state: 'visible' });
+    await visibleText(page, '289.33').waitFor({ state: 'visible' });
+    // Each payment takes the monthly instalment: principal and interest together.
+    assert.equal(await page.getByText('2,237.16', { exact: true }).filter({ visible: true }).count(), 2);
+    await visibleText(page, '75,206.58 บาท').waitFor({ state: 'visible' });
     const [detail] = await requestsTo(app, 'loan/getDetail', 1);
     assert.equal(detail.rawBody, 'loanContractId=LC-2567-00418');
 
     assert.equal(await visibleText(page, 'งวดที่ชำระ 10/2569').count(), 0);
     await visibleButton(page, TOGGLE).click();
     await visibleText(page, 'งวดที่ชำระ 10/2569').waitFor({ state: 'visible' });
-    await visibleText(page, '74,000.00').waitFor({ state: 'visible' });
+    await visibleText(page, '77,154.41').waitFor({ state: 'visible' });
     // The oldest payment is at the end of the list.
     const oldest = visibleText(page, 'งวดที่ชำระ 12/2567');
     for (let tries = 0; tries < 40 && (await oldest.count()) === 0; tries += 1) {
@@ -187,14 +188,14 @@ describe('provident-fund savings and loans in the browser', () => {
       await page.waitForTimeout(100);
     }
     await oldest.scrollIntoViewIfNeeded();
-    await visibleText(page, '118,000.00').waitFor({ state: 'visible' });
+    await visibleText(page, '118,212.84').waitFor({ state: 'visible' });
 
     await contracts.selectOption({ index: 2 });
     await visibleText(page, '2569/01102').waitFor({ state: 'visible' });
     await expectGone(page, 'งวดที่ชำระ 10/2569');
-    await visibleText(page, '2,631.25').waitFor({ state: 'visible' });
+    await visibleText(page, '2,571.66').waitFor({ state: 'visible' });
     // One payment of twelve: most of the loan remains.
-    await visibleText(page, '27,500.00 บาท').waitFor({ state: 'visible' });
+    await visibleText(page, '27,559.59 บาท').waitFor({ state: 'visible' });
     assert.equal(await page.getByText(/^งวดที่ชำระ/).filter({ visible: true }).count(), 1);
 
     // A latest payment that says nothing of what remains shows "0 บาท".
@@ -208,7 +209,7 @@ describe('provident-fund savings and loans in the browser', () => {
     });
     await contracts.selectOption({ index: 1 });
     await visibleText(page, '0 บาท').waitFor({ state: 'visible' });
-    await expectGone(page, '27,500.00 บาท');
+    await expectGone(page, '27,559.59 บาท');
 
     await contracts.selectOption({ index: 0 });
     await expectGone(page, '2569/01102');

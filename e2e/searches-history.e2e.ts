@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { thaiDate } from './lib/dates';
 import { startAppForFile } from './lib/perFile';
 import { PENDING_PATH, fillStay, openLeaveCard, openLeaveMenu, pickAddress, saveAccepted, signedInPage } from './lib/leaveRequestSteps';
 import { HOME_TITLE } from './lib/signin';
@@ -17,11 +19,19 @@ import {
 } from './lib/searchSteps';
 
 const ROW = 'สืบค้นประวัติคำขอ';
+
+/** The texts of a card, line by line. */
+async function cardLines(card: Locator): Promise<string[]> {
+  return (await card.innerText()).split('\n').map((line) => line.trim()).filter((line) => line !== '');
+}
 const START = 'กรุณากรอกวันที่ยื่นคำขอ';
 const END = 'กรุณากรอกวันที่สิ้นสุด';
 
-describe('request history search in the browser', () => {
-  const app = startAppForFile({ secrets: [PIN] });
+// This file's browser runs on UTC, not on Bangkok's time as the others do: the server writes its
+// date-times as Bangkok's clock without a zone, so every screen shows them as written, whatever
+// the device's clock, and the pending list and the history show one request alike.
+describe('request history search in the browser, on a UTC clock', () => {
+  const app = startAppForFile({ secrets: [PIN], timezoneId: 'UTC' });
 
   test('a former employee opens it from the menu and gets the three lists', async () => {
     const page = await signedIn(app, 'wilai');
@@ -98,7 +108,7 @@ describe('request history search in the browser', () => {
     assert.equal((await app.control.requests('his/search-his')).length, 3, 'Clear sends nothing');
   });
 
-  test('a leave filed in the same demo shows in the pending list and is found by the search of its day', async () => {
+  test('a leave filed in the same demo shows in the pending list and in the search of its day with the same date and time', async () => {
     // The page clock stands on Monday 2 March 2026: the form sends that day as its request date.
     const page = await signedInPage(app, 'somchai', PIN);
     await openLeaveMenu(page, HOME_TITLE);
@@ -112,9 +122,19 @@ describe('request history search in the browser', () => {
     const pending = (reloads[reloads.length - 1].reply as { data: Array<Record<string, string>> }).data;
     const filed = pending.find((row) => row.reqTypeName === 'หยุดพักผ่อนประจำปี' && row.reqDate.startsWith('2026-03-02'));
     assert.ok(filed, `the pending list holds the filed leave: ${JSON.stringify(pending)}`);
+    // Shown as the server wrote them: Bangkok's day and clock, not moved to the browser's UTC.
+    const filedDay = thaiDate(filed.reqDate);
+    const statusAt = `${thaiDate(filed.statusDtm)} ${filed.statusDtm.slice(11, 16)}`;
+    assert.equal(filedDay, '02/03/2569');
 
-    // From the leave-type menu the save went back to: the search of that one day, narrowed to annual leave waiting.
-    await openFromMenu(page, ROW, 'การขอลาประเภทต่าง ๆ');
+    await openFromMenu(page, HOME_TITLE, 'การขอลาประเภทต่าง ๆ', false);
+    await visibleText(page, 'คำขอที่อยู่ระหว่างดำเนินการ').click();
+    await visibleButton(page, 'คำขอที่อยู่ระหว่างดำเนินการ').waitFor();
+    const pendingCard = page.getByText(filedDay, { exact: true }).filter({ visible: true }).locator('xpath=../..');
+    assert.deepEqual(await cardLines(pendingCard), ['วันที่ยื่นคำขอ', filedDay, 'คำขอ', 'หยุดพักผ่อนประจำปี', 'สถานะ', filed.reqStatusName, 'วัน-เวลา', statusAt]);
+
+    // The search of that one day, narrowed to annual leave waiting.
+    await openFromMenu(page, ROW, 'คำขอที่อยู่ระหว่างดำเนินการ');
     await answered(app, 'his/request-status');
     await pickDay(page, START, '2026-03-02');
     await pickDay(page, END, '2026-03-02');
@@ -135,10 +155,11 @@ describe('request history search in the browser', () => {
     const found = (sent.reply as { data: Array<Record<string, string>> }).data;
     assert.deepEqual(
       found.map((row) => [row.reqDate, row.reqTypeName, row.reqStatusName]),
-      [['2026-03-02T00:00:00+07:00', 'หยุดพักผ่อนประจำปี', 'รอผู้บังคับบัญชาอนุมัติ']],
+      [[filed.reqDate, 'หยุดพักผ่อนประจำปี', 'รอผู้บังคับบัญชาอนุมัติ']],
     );
     await visibleText(page, 'ผลการค้นหา ลำดับที่่ 1').waitFor();
-    for (const text of ['02/03/2569', 'หยุดพักผ่อนประจำปี', 'รอผู้บังคับบัญชาอนุมัติ']) await visibleText(page, text).waitFor();
+    // The same day and the same time as the pending list showed.
+    for (const text of [filedDay, 'หยุดพักผ่อนประจำปี', 'รอผู้บังคับบัญชาอนุมัติ', statusAt]) await visibleText(page, text).waitFor();
     assert.equal(await visibleText(page, 'ผลการค้นหา ลำดับที่่ 2').count(), 0);
     await page.context().close();
   });

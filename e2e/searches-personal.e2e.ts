@@ -110,7 +110,7 @@ describe('personal data history in the browser', () => {
     assert.equal((family.reply as { errorMessage?: string }).errorMessage, '', 'the server found the person by that code');
     await visibleText(page, 'เลขประจำตัวพนักงาน 5304127').waitFor();
     await page.getByRole('button', { name: 'ข้อมูลประวัติครอบครัว', exact: true }).filter({ visible: true }).click();
-    await visibleText(page, 'นางวันเพ็ญ ใจดี').waitFor();
+    await visibleText(page, 'นางสุดา ใจดี').waitFor();
     assert.equal(await page.getByRole('alertdialog').count(), 0);
   });
 });

@@ -146,7 +146,7 @@ describe('the shell under slow, failing and refusing servers', () => {
     await visibleButton(page, NOTIFICATIONS).click();
     await app.control.delay('noti/setReadNotify', 2000);
     await onNotificationList(page).waitFor();
-    await visibleText(page, 'คำขอลาพักผ่อนได้รับการอนุมัติ').click();
+    await visibleText(page, 'คำขอลาป่วยได้รับการอนุมัติ').click();
     await pill(page, NOTIFICATIONS).click();
     await pill(page, MENU_TITLE).waitFor();
     for (let i = 0; i < 50 && (await app.control.requests('noti/setReadNotify'))[0]?.status === undefined; i++) {

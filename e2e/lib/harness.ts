@@ -66,6 +66,8 @@ export interface NewPageOptions {
   browserArgs?: readonly string[];
   /** Browser permissions granted to the page's origin, e.g. ['camera']. */
   permissions?: readonly string[];
+  /** The browser's time zone; the app's own (StartAppOptions.timezoneId) by default. */
+  timezoneId?: string;
 }
 
 export interface App {
@@ -73,7 +75,7 @@ export interface App {
   url: string;
   browser: Browser;
   server: HrServer;
-  /** A page in a fresh browser context (own storage), phone-sized, Thai locale, Bangkok time. */
+  /** A page in a fresh browser context (own storage), phone-sized, Thai locale, Bangkok time unless told. */
   newPage(options?: NewPageOptions): Promise<Page>;
   control: AppControl;
   /** Every console message of every page so far (live list). */
@@ -106,6 +108,8 @@ export interface StartAppOptions {
    * off by default), so a page opened outside the user's tap is refused.
    */
   popupBlocking?: boolean;
+  /** The time zone of every page's browser: "Asia/Bangkok", the users' own, unless a file tests another. */
+  timezoneId?: string;
 }
 
 async function controlCall(base: string, command: string, body?: unknown): Promise<unknown> {
@@ -163,7 +167,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<App> {
     nativeDialogs,
     blockedRequests,
 
-    async newPage({ path: appPath = '/', open = true, browserArgs, permissions } = {}) {
+    async newPage({ path: appPath = '/', open = true, browserArgs, permissions, timezoneId = options.timezoneId ?? 'Asia/Bangkok' } = {}) {
       let owner = browser;
       if (browserArgs) {
         owner = await chromium.launch({
@@ -176,7 +180,7 @@ export async function startApp(options: StartAppOptions = {}): Promise<App> {
       const context = await owner.newContext({
         viewport: { width: 412, height: 915 },
         locale: 'th-TH',
-        timezoneId: 'Asia/Bangkok',
+        timezoneId,
         serviceWorkers: 'block',
         ...(permissions ? { permissions: [...permissions] } : {}),
       });

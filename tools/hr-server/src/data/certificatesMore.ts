@@ -4,6 +4,7 @@
  * children and rights holders. Labels of workplaces and stations hold "(", ".", "[" and Latin
  * letters of mixed case, so that a search that took them for patterns would show. Names are invented.
  */
+import { SOMCHAI_FAMILY as SOMCHAI } from './family';
 import type { OptionRow } from './certificates';
 
 export const WORK_TYPES: readonly OptionRow[] = [
@@ -34,8 +35,8 @@ export const STATIONS: readonly OptionRow[] = [
 /** Children of employees by perId (the employee's child certificate); a user not listed has none. */
 export const EMPLOYEE_CHILDREN: Readonly<Record<string, readonly OptionRow[]>> = {
   '100245': [
-    { text: 'เด็กชายสมศักดิ์ ใจดี', value: 'CH-7001' },
-    { text: 'เด็กหญิงสมใจ ใจดี', value: 'CH-7002' },
+    { text: SOMCHAI.son.name, value: 'CH-7001' },
+    { text: SOMCHAI.daughter.name, value: 'CH-7002' },
   ],
   '200771': [{ text: 'เด็กชายประสิทธิ์ วงศ์ทอง', value: 'CH-7101' }],
 };
@@ -64,18 +65,18 @@ export interface RightsHolder {
 export const RIGHTS_HOLDERS: Readonly<Record<string, readonly RightsHolder[]>> = {
   '100245': [
     { requestor: 1, hisId: 5001, privilegeAmt: 1500, nameTh: 'นายสมชาย ใจดี', requestorName: 'ตนเอง' },
-    { requestor: 2, hisId: 5002, privilegeAmt: 1200, nameTh: 'นางสมศรี ใจดี', requestorName: 'คู่สมรส' },
+    { requestor: 2, hisId: 5002, privilegeAmt: 1200, nameTh: SOMCHAI.wife.name, requestorName: 'คู่สมรส' },
     {
       requestor: 3,
       hisId: 5003,
       privilegeAmt: 800,
-      nameTh: 'เด็กชายสมศักดิ์ ใจดี',
+      nameTh: SOMCHAI.son.name,
       requestorName: 'บุตร',
-      birthDate: '2015-06-12T00:00:00',
+      birthDate: `${SOMCHAI.son.born}T00:00:00`,
       notMatureFlag: 'Y',
       childHealthStatus: '0',
     },
-    { requestor: 4, hisId: 5004, privilegeAmt: 1000, nameTh: 'นายสมบูรณ์ ใจดี', requestorName: 'บิดา' },
+    { requestor: 4, hisId: 5004, privilegeAmt: 1000, nameTh: SOMCHAI.father.name, requestorName: 'บิดา' },
   ],
   '200771': [{ requestor: 1, hisId: 6001, privilegeAmt: 900, nameTh: 'นายประเสริฐ วงศ์ทอง', requestorName: 'ตนเอง' }],
   '300092': [

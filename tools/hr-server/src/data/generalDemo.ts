@@ -1,7 +1,8 @@
 /*
  * Demo notifications and user manuals of the local HR server. Texts are invented.
- * Notification times carry the +07:00 offset, so a browser in Thailand shows them as written.
+ * Notification times are Bangkok's clock without a zone, as the HR system writes them.
  */
+import { historyReplyRow, type HistoryRow } from './searchesDemo';
 
 export const READ = 'อ่านแล้ว';
 export const UNREAD = 'ยังไม่อ่าน';
@@ -16,38 +17,59 @@ export interface DemoNotification {
   statusDesc: string;
 }
 
-const BANGKOK_OFFSET_MS = 7 * 60 * 60 * 1000;
+/** The request statuses that the HR system announces, and how it words the subject. */
+const ANNOUNCED: Record<string, (typeName: string) => string> = {
+  'LEAVE:A': (name) => `คำขอ${name === 'หยุดพักผ่อนประจำปี' ? 'ลาพักผ่อน' : name}ได้รับการอนุมัติ`,
+  'LEAVE:R': (name) => `คำขอ${name}ไม่ได้รับการอนุมัติ`,
+  'CERT:K': (name) => `${name}พร้อมรับ`,
+  'CERT:D': (name) => `${name}พร้อมรับ`,
+  'RETURN:A': () => 'การรายงานตัวกลับเข้าปฏิบัติงานได้รับทราบแล้ว',
+};
 
-function bangkok(daysAgo: number, time: string, now: Date): string {
-  const date = new Date(now.getTime() + BANGKOK_OFFSET_MS - daysAgo * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
-  return `${date}T${time}+07:00`;
-}
+/** How many of the user's announced requests have a notification: the newest ones. */
+const REQUEST_NOTIFICATIONS = 2;
 
-/** A fresh copy of one user's notifications, newest first: two unread, two read. */
-export function demoNotifications(now = new Date()): DemoNotification[] {
-  const row = (id: number, readFlag: string, daysAgo: number, time: string, subject: string, message: string, statusDesc: string) => ({
-    appNotifyId: id,
-    readFlag,
-    subject,
-    message,
-    createDate: bangkok(daysAgo, '00:00:00', now),
-    createDTM: bangkok(daysAgo, time, now),
-    statusDesc,
+const thaiDay = (day: string) => `${day.slice(8, 10)}/${day.slice(5, 7)}/${Number(day.slice(0, 4)) + 543}`;
+
+/**
+ * A fresh copy of one user's notifications, newest first: one for each of the newest requests
+ * whose status the HR system announces (sent when the status was set, with that status, naming
+ * the request by its type and filing day), then two announcements. The first two are unread.
+ */
+export function demoNotifications(history: readonly HistoryRow[]): DemoNotification[] {
+  const announced = history
+    .filter((row) => row.statusAt !== undefined && ANNOUNCED[`${row.group}:${row.status}`])
+    .sort((a, b) => (a.statusAt! < b.statusAt! ? 1 : a.statusAt! > b.statusAt! ? -1 : 0))
+    .slice(0, REQUEST_NOTIFICATIONS);
+  const requests = announced.map((row) => {
+    const { reqTypeName, reqStatusName } = historyReplyRow(row);
+    const at = `${row.statusAt}:00`;
+    return {
+      subject: ANNOUNCED[`${row.group}:${row.status}`](reqTypeName),
+      message: `คำขอ${reqTypeName} ที่ท่านยื่นเมื่อวันที่ ${thaiDay(row.day)} มีสถานะ ${reqStatusName} ดูรายละเอียดได้ที่การสืบค้นประวัติคำขอ`,
+      createDate: `${at.slice(0, 10)}T00:00:00`,
+      createDTM: at,
+      statusDesc: reqStatusName,
+    };
   });
-  return [
-    row(
-      9003,
-      UNREAD,
-      0,
-      '09:15:42',
-      'คำขอลาพักผ่อนได้รับการอนุมัติ',
-      'คำขอลาพักผ่อนของท่าน ระหว่างวันที่ที่ยื่นไว้ ได้รับการอนุมัติจากผู้บังคับบัญชาแล้ว กรุณารายงานตัวกลับเข้าปฏิบัติงานตามปกติเมื่อครบกำหนด',
-      'อนุมัติ',
-    ),
-    row(9002, UNREAD, 1, '14:07:09', 'หนังสือรับรองการทำงานพร้อมรับ', 'หนังสือรับรองการทำงานที่ท่านขอไว้จัดทำเรียบร้อยแล้ว ติดต่อรับได้ที่งานทะเบียนประวัติ', 'ดำเนินการแล้ว'),
-    row(9001, READ, 5, '08:30:00', 'ประกาศวันหยุดประจำปี', 'ประกาศวันหยุดตามประเพณีประจำปี ดูรายละเอียดได้ที่ระบบบริการตนเอง', 'ประกาศ'),
-    row(9000, READ, 12, '16:45:10', 'แจ้งปรับปรุงระบบ', 'ระบบบริการตนเองจะปิดปรับปรุงชั่วคราวในวันเสาร์ เวลา 22:00 - 24:00 น.', 'ประกาศ'),
+  const notices = [
+    {
+      subject: 'ประกาศวันหยุดประจำปี',
+      message: 'ประกาศวันหยุดตามประเพณีประจำปี ดูรายละเอียดได้ที่ระบบบริการตนเอง',
+      createDate: '2026-09-28T00:00:00',
+      createDTM: '2026-09-28T08:30:00',
+      statusDesc: 'ประกาศ',
+    },
+    {
+      subject: 'แจ้งปรับปรุงระบบ',
+      message: 'ระบบบริการตนเองจะปิดปรับปรุงชั่วคราวในวันเสาร์ เวลา 22:00 - 24:00 น.',
+      createDate: '2026-09-15T00:00:00',
+      createDTM: '2026-09-15T16:45:10',
+      statusDesc: 'ประกาศ',
+    },
   ];
+  const rows = [...requests, ...notices];
+  return rows.map((row, i) => ({ appNotifyId: 9000 + rows.length - 1 - i, readFlag: i < 2 ? UNREAD : READ, ...row }));
 }
 
 export interface DemoManual {

@@ -1,11 +1,12 @@
 /*
  * Demo records of the home dashboard: the person's profiles, the leave and lateness
  * summaries, pending requests, to-do items and the loan summary, for each demo user.
- * Dates are counted from today in Bangkok time, so the dashboard always looks current.
+ * Dates are counted from today in Bangkok time, so the dashboard always looks current; the
+ * leave and lateness figures are counted from the leave history and the attendance rows.
  * Names, numbers, units and amounts are invented.
  */
-import type { DemoUser } from '../types';
-import { reportBackLeave, todayOf } from './leaveMenuDemo';
+import type { DemoUser, HrOptions } from '../types';
+import { fiscalYearStart, latenessOf, leaveFiguresOf, reportBackLeave, todayOf } from './leaveMenuDemo';
 import { loanContractsOf } from './moneyDemo';
 
 const BANGKOK_OFFSET_MS = 7 * 60 * 60 * 1000;
@@ -19,17 +20,13 @@ function at(days: number, time: string, now: Date): string {
 
 const THAI_MONTHS_SHORT = ['ม.ค.', 'ก.พ.', 'มี.ค.', 'เม.ย.', 'พ.ค.', 'มิ.ย.', 'ก.ค.', 'ส.ค.', 'ก.ย.', 'ต.ค.', 'พ.ย.', 'ธ.ค.'];
 
-/** "1 ต.ค. 2567 - 30 ก.ย. 2568": the fiscal year (October to September) that holds today. */
-function fiscalYear(now: Date): string {
-  const bangkok = new Date(now.getTime() + BANGKOK_OFFSET_MS);
-  const year = bangkok.getUTCMonth() >= 9 ? bangkok.getUTCFullYear() : bangkok.getUTCFullYear() - 1;
-  return `1 ${THAI_MONTHS_SHORT[9]} ${year + 543} - 30 ${THAI_MONTHS_SHORT[8]} ${year + 544}`;
-}
+/** "1 ต.ค. 2569": a day (a UTC midnight standing for a Bangkok day) in the dashboard's short form. */
+const shortDay = (day: Date) => `${day.getUTCDate()} ${THAI_MONTHS_SHORT[day.getUTCMonth()]} ${day.getUTCFullYear() + 543}`;
 
-/** "1 - 18 มี.ค. 2568": the current month up to today. */
-function monthToDate(now: Date): string {
-  const bangkok = new Date(now.getTime() + BANGKOK_OFFSET_MS);
-  return `1 - ${bangkok.getUTCDate()} ${THAI_MONTHS_SHORT[bangkok.getUTCMonth()]} ${bangkok.getUTCFullYear() + 543}`;
+/** "1 ต.ค. 2569 - 30 ก.ย. 2570": the fiscal year (October to September) that holds today. */
+function fiscalYear(today: Date): string {
+  const start = fiscalYearStart(today);
+  return `${shortDay(start)} - 30 ${THAI_MONTHS_SHORT[8]} ${start.getUTCFullYear() + 544}`;
 }
 
 /** DD/MM/BBBB of a day (a UTC midnight standing for a Bangkok day): how the to-do list's due dates come from the server. */
@@ -39,17 +36,7 @@ function thaiDay(day: Date): string {
   return `${dd}/${mm}/${day.getUTCFullYear() + 543}`;
 }
 
-interface Figures {
-  vac: string;
-  sic: string;
-  pri: string;
-  overLate: string;
-  overLateMin: string;
-  absence: string;
-}
-
 interface PersonExtras {
-  figures: Figures;
   enterDate: string;
   positionDate: string;
   posLevelName: string;
@@ -71,13 +58,13 @@ const BY_PER_ID: Readonly<Record<string, PersonExtras>> = {
   // Employee with leave taken, late arrivals, two open requests and a return-to-work report due
   // after the sick leave of his last two working days. Salary amounts are the pay slips' rate.
   '100245': {
-    figures: { vac: '4/6', sic: '2', pri: '1', overLate: '2', overLateMin: '25', absence: '0' },
     enterDate: '2010-05-17T00:00:00',
-    positionDate: '2019-10-01T00:00:00',
-    posLevelName: 'ระดับ 7',
-    salaryLevel: '7',
+    // Promoted to level 8 by the order effective 1 October 2022 (ordersDemo.ts).
+    positionDate: '2022-10-01T00:00:00',
+    posLevelName: 'ระดับ 8',
+    salaryLevel: '8',
     salaryStep: '32,150',
-    posLevelNameP: 'ระดับ 7',
+    posLevelNameP: 'ระดับ 8',
     salaryStepP: '32,150',
     factionOrgName: 'ฝ่ายการช่างกล',
     salaryAmt: 32450,
@@ -105,7 +92,6 @@ const BY_PER_ID: Readonly<Record<string, PersonExtras>> = {
   },
   // Employee with nothing taken and nothing open: every bar green, both counts 0.
   '100318': {
-    figures: { vac: '0/10', sic: '0', pri: '0', overLate: '0', overLateMin: '0', absence: '0' },
     enterDate: '2013-11-01T00:00:00',
     positionDate: '2021-04-01T00:00:00',
     posLevelName: 'ระดับ 6',
@@ -121,9 +107,8 @@ const BY_PER_ID: Readonly<Record<string, PersonExtras>> = {
     todos: () => [],
     loan: { savingAmt: '98310.00', registerFlag: 'Y' },
   },
-  // Specific-task worker: annual leave used up, one absence, an open certificate request.
+  // Specific-task worker: annual leave used up, late mornings and absences, an open certificate request.
   '200771': {
-    figures: { vac: '6/0', sic: '3', pri: '0', overLate: '5', overLateMin: '48', absence: '1' },
     enterDate: '2022-01-10T00:00:00',
     positionDate: '2022-01-10T00:00:00',
     posLevelName: 'ลูกจ้างเฉพาะงาน',
@@ -148,7 +133,6 @@ const BY_PER_ID: Readonly<Record<string, PersonExtras>> = {
   },
   // Former employee: sees only the person block and the pending-request row.
   '300092': {
-    figures: { vac: '0', sic: '0', pri: '0', overLate: '0', overLateMin: '0', absence: '0' },
     enterDate: '1984-06-01T00:00:00',
     positionDate: '2008-10-01T00:00:00',
     posLevelName: 'ระดับ 8',
@@ -174,7 +158,6 @@ const BY_PER_ID: Readonly<Record<string, PersonExtras>> = {
 };
 
 const PLAIN: PersonExtras = {
-  figures: { vac: '0/10', sic: '0', pri: '0', overLate: '0', overLateMin: '0', absence: '0' },
   enterDate: '2024-07-01T00:00:00',
   positionDate: '2024-07-01T00:00:00',
   posLevelName: '',
@@ -227,14 +210,16 @@ export function medicalRecProfileOf(user: DemoUser): Record<string, unknown> {
   };
 }
 
-export function leaveSummaryOf(user: DemoUser, now = new Date()): Record<string, string> {
-  const { vac, sic, pri } = extrasOf(user).figures;
-  return { leaveSince: fiscalYear(now), vac, sic, pri };
+/** This fiscal year's leave: vacation days used/left, sick and personal days, as the statistics count them. */
+export function leaveSummaryOf(user: DemoUser, options: Readonly<HrOptions> = {}): Record<string, string> {
+  const { vacation, sick, personal } = leaveFiguresOf(user, options);
+  return { leaveSince: fiscalYear(todayOf(options)), vac: `${vacation.used}/${vacation.left}`, sic: String(sick), pri: String(personal) };
 }
 
-export function overLateSummaryOf(user: DemoUser, now = new Date()): Record<string, string> {
-  const { overLate, overLateMin, absence } = extrasOf(user).figures;
-  return { overLateSince: monthToDate(now), overLate, overLateMin, absence };
+/** Late mornings, their minutes and absences since the fiscal year began, as the attendance rows show them. */
+export function overLateSummaryOf(user: DemoUser, options: Readonly<HrOptions> = {}): Record<string, string> {
+  const { since, today, late, minutes, absent } = latenessOf(user, options);
+  return { overLateSince: `${shortDay(since)} - ${shortDay(today)}`, overLate: String(late), overLateMin: String(minutes), absence: String(absent) };
 }
 
 export const pendingRequestsOf = (user: DemoUser, now = new Date()) => extrasOf(user).requests(now);

@@ -1,11 +1,13 @@
 /*
  * Demo records of the leave menu, the leave statistics and history, and the weekly time
- * attendance, for each demo user. The figures agree with the dashboard's leave figures
- * (homeDemo.ts: `vac` is used/left days of annual vacation, `sic` and `pri` days of sick and
- * personal leave). Dates run from today in Bangkok, or from the server option `today`
- * ("YYYY-MM-DD") that browser tests with a fixed page clock set.
+ * attendance, for each demo user. One history of leaves and one attendance pattern stand behind
+ * every figure: the statistics, the dashboard's leave figures and its lateness and absence
+ * (homeDemo.ts) are counted from them over the fiscal year that holds today. Dates run from
+ * today in Bangkok, or from the server option `today` ("YYYY-MM-DD") that browser tests with a
+ * fixed page clock set.
  */
 import type { DemoUser, HrOptions } from '../types';
+import { holidayOf } from './leaveRequest';
 
 export const TODAY_OPTION = 'today';
 
@@ -33,14 +35,14 @@ interface StatRow {
   sWeight: string;
 }
 
-/** One past leave: its type, the first day as days from today, and its length in calendar days. */
+/** One past leave: its type, its first day as days from today (moved on to a working day), and its working days. */
 interface PastLeave {
   LeaveName: string;
   from: number;
   days: number;
 }
 
-/** A leave as dated from today: its first and last days (UTC midnights) and the days it counts. */
+/** A leave as dated from today: its first and last days (UTC midnights) and the working days it counts. */
 export interface LeaveSpan {
   LeaveName: string;
   first: Date;
@@ -49,27 +51,38 @@ export interface LeaveSpan {
 }
 
 interface LeaveExtras {
-  /** Annual vacation this year: times taken, days taken, days left, days per year. */
-  vacation: { times: string; used: string; left: string; perYear: string };
-  stats: StatRow[];
+  /** Days of annual vacation a fiscal year gives. */
+  vacationPerYear: number;
+  /** Leave types whose statistics row shows even when none was taken this year. */
+  alwaysListed: string[];
   /** Days carried over, by Buddhist-era year. */
   oldYears: { yearC: string; remainAmt: string }[];
   /** Oldest first; a function stands for a leave whose days depend on the weekday of today. */
   history: Array<PastLeave | ((today: Date) => LeaveSpan)>;
   /** Attendance pattern: office hours, a crew worker's two periods, or none (no attendance). */
   attendance: 'office' | 'crew' | 'none';
+  /** Whether some clock-ins come late (and, for the crew worker, a day goes unreported). */
+  late: boolean;
 }
 
 const VACATION = 'หยุดพักผ่อนประจำปี';
 const SICK = 'ลาป่วย';
 const PERSONAL = 'ลากิจส่วนตัว';
 
-const SOMCHAI = '100245';
+/** Every demo user works Monday to Friday (weekday 0 is Sunday), public holidays aside. */
+const worksOn = (day: Date) => day.getUTCDay() >= 1 && day.getUTCDay() <= 5 && holidayOf(day) === undefined;
 
-/** Whether the user works on a weekday (0 Sunday): office and crew Monday to Friday, somchai Saturday mornings too. */
-function worksOn(user: Pick<DemoUser, 'perId'>, weekday: number): boolean {
-  if (weekday === 0) return false;
-  return weekday !== 6 || user.perId === SOMCHAI;
+/** The first working day on or after a day. */
+function workingDayFrom(day: Date): Date {
+  let next = day;
+  while (!worksOn(next)) next = addDays(next, 1);
+  return next;
+}
+
+/** The first day (1 October) of the fiscal year that holds a day. */
+export function fiscalYearStart(day: Date): Date {
+  const year = day.getUTCMonth() >= 9 ? day.getUTCFullYear() : day.getUTCFullYear() - 1;
+  return new Date(Date.UTC(year, 9, 1));
 }
 
 /**
@@ -81,90 +94,113 @@ function worksOn(user: Pick<DemoUser, 'perId'>, weekday: number): boolean {
 export function reportBackLeave(today: Date): LeaveSpan & { due: Date } {
   const worked: Date[] = [];
   for (let day = today; worked.length < 2; day = addDays(day, -1)) {
-    if (worksOn({ perId: SOMCHAI }, day.getUTCDay())) worked.unshift(day);
+    if (worksOn(day)) worked.unshift(day);
   }
-  let due = addDays(worked[1], 1);
-  while (!worksOn({ perId: SOMCHAI }, due.getUTCDay())) due = addDays(due, 1);
+  const due = workingDayFrom(addDays(worked[1], 1));
   return { LeaveName: SICK, first: worked[0], last: worked[1], days: worked.length, due };
 }
 
 const BY_PER_ID: Readonly<Record<string, LeaveExtras>> = {
-  // somchai: dashboard vac 4/6, sic 2, pri 1; an ordination leave of 25 days shows the red figure.
+  // somchai: this year two vacations, a personal day, an ordination leave (the red figure) and
+  // the sick days behind his report-back to-do; a few late mornings.
   '100245': {
-    vacation: { times: '2', used: '4', left: '6', perYear: '10' },
-    stats: [
-      { name: VACATION, cDocId: '2', sWeight: '4' },
-      { name: SICK, cDocId: '1', sWeight: '2' },
-      { name: PERSONAL, cDocId: '1', sWeight: '1' },
-      { name: 'ลาอุปสมบท', cDocId: '1', sWeight: '25' },
-    ],
+    vacationPerYear: 10,
+    alwaysListed: [VACATION, SICK, PERSONAL],
     oldYears: [
       { yearC: '2566', remainAmt: '3' },
       { yearC: '2567', remainAmt: '5' },
     ],
     history: [
-      { LeaveName: 'ลาอุปสมบท', from: -160, days: 25 },
-      { LeaveName: PERSONAL, from: -75, days: 1 },
-      { LeaveName: VACATION, from: -52, days: 2 },
+      { LeaveName: PERSONAL, from: -88, days: 1 },
+      { LeaveName: 'ลาอุปสมบท', from: -80, days: 25 },
+      { LeaveName: VACATION, from: -35, days: 2 },
       { LeaveName: VACATION, from: -12, days: 2 },
       (today) => reportBackLeave(today),
     ],
     attendance: 'office',
+    late: true,
   },
-  // malee: nothing taken yet this year (dashboard vac 0/10), one year carried over.
+  // malee: nothing taken, never late; one year carried over.
   '100318': {
-    vacation: { times: '0', used: '0', left: '10', perYear: '10' },
-    stats: [
-      { name: VACATION, cDocId: '0', sWeight: '0' },
-      { name: SICK, cDocId: '0', sWeight: '0' },
-      { name: PERSONAL, cDocId: '0', sWeight: '0' },
-    ],
+    vacationPerYear: 10,
+    alwaysListed: [VACATION, SICK, PERSONAL],
     oldYears: [{ yearC: '2567', remainAmt: '2' }],
     history: [],
     attendance: 'office',
+    late: false,
   },
-  // prasert: vacation used up (dashboard vac 6/0), sick 3 days; nothing carried over.
+  // prasert: this year's vacation used up, two sick leaves; late mornings and one absence a month.
   '200771': {
-    vacation: { times: '3', used: '6', left: '0', perYear: '6' },
-    stats: [
-      { name: VACATION, cDocId: '3', sWeight: '6' },
-      { name: SICK, cDocId: '2', sWeight: '3' },
-    ],
+    vacationPerYear: 6,
+    alwaysListed: [VACATION, SICK],
     oldYears: [],
     history: [
       { LeaveName: VACATION, from: -120, days: 2 },
       { LeaveName: VACATION, from: -80, days: 2 },
+      { LeaveName: VACATION, from: -60, days: 2 },
       { LeaveName: SICK, from: -45, days: 1 },
       { LeaveName: VACATION, from: -25, days: 2 },
       { LeaveName: SICK, from: -9, days: 2 },
     ],
     attendance: 'crew',
+    late: true,
   },
 };
 
 const PLAIN: LeaveExtras = {
-  vacation: { times: '0', used: '0', left: '0', perYear: '0' },
-  stats: [],
+  vacationPerYear: 0,
+  alwaysListed: [],
   oldYears: [],
   history: [],
   attendance: 'none',
+  late: false,
 };
 
 const extrasOf = (user: DemoUser) => BY_PER_ID[user.perId] ?? PLAIN;
 
+/** A past leave dated from today: it starts on a working day and runs over `days` working days. */
+function spanFrom(leave: PastLeave, today: Date): LeaveSpan {
+  const first = workingDayFrom(addDays(today, leave.from));
+  let last = first;
+  for (let counted = 1; counted < leave.days; counted += 1) last = workingDayFrom(addDays(last, 1));
+  return { LeaveName: leave.LeaveName, first, last, days: leave.days };
+}
+
 /** The user's past leaves dated from today, oldest first. */
 function spansOf(extras: LeaveExtras, today: Date): LeaveSpan[] {
-  return extras.history.map((leave) =>
-    typeof leave === 'function'
-      ? leave(today)
-      : { LeaveName: leave.LeaveName, first: addDays(today, leave.from), last: addDays(today, leave.from + leave.days - 1), days: leave.days },
-  );
+  return extras.history.map((leave) => (typeof leave === 'function' ? leave(today) : spanFrom(leave, today)));
+}
+
+/** The leaves of the fiscal year that holds today (by their first day), oldest first. */
+function spansThisYear(extras: LeaveExtras, today: Date): LeaveSpan[] {
+  const start = fiscalYearStart(today).getTime();
+  return spansOf(extras, today).filter((leave) => leave.first.getTime() >= start);
+}
+
+/** This fiscal year's leave figures: per type how often and how many days, and the vacation days left. */
+export function leaveFiguresOf(user: DemoUser, options: Readonly<HrOptions> = {}) {
+  const extras = extrasOf(user);
+  const leaves = spansThisYear(extras, todayOf(options));
+  const names = [...new Set([...extras.alwaysListed, ...leaves.map((leave) => leave.LeaveName)])];
+  const byType = names.map((name) => {
+    const taken = leaves.filter((leave) => leave.LeaveName === name);
+    return { name, times: taken.length, days: taken.reduce((sum, leave) => sum + leave.days, 0) };
+  });
+  const daysOf = (name: string) => byType.find((row) => row.name === name)?.days ?? 0;
+  const vacationUsed = daysOf(VACATION);
+  return {
+    byType,
+    vacation: { times: byType.find((row) => row.name === VACATION)?.times ?? 0, used: vacationUsed, left: Math.max(extras.vacationPerYear - vacationUsed, 0), perYear: extras.vacationPerYear },
+    sick: daysOf(SICK),
+    personal: daysOf(PERSONAL),
+  };
 }
 
 /** `tim/resultLeave`: the statistics rows and this year's annual vacation. */
-export function resultLeaveOf(user: DemoUser): Record<string, unknown> {
-  const { stats, vacation } = extrasOf(user);
-  return { model: { resultStat: stats.map((row) => ({ ...row })), sumVacation: { cDocId: vacation.used, total: vacation.left } } };
+export function resultLeaveOf(user: DemoUser, options: Readonly<HrOptions> = {}): Record<string, unknown> {
+  const { byType, vacation } = leaveFiguresOf(user, options);
+  const resultStat = byType.map((row) => ({ name: row.name, cDocId: String(row.times), sWeight: String(row.days) }));
+  return { model: { resultStat, sumVacation: { cDocId: String(vacation.used), total: String(vacation.left) } } };
 }
 
 /** `tim/sumVacation`: the days carried over from past years and their total. */
@@ -175,15 +211,15 @@ export function sumVacationOf(user: DemoUser): Record<string, unknown> {
 }
 
 /** `tim/detailVacation`: the days per year, and this year's times taken and days left. */
-export function detailVacationOf(user: DemoUser): Record<string, unknown> {
-  const { vacation } = extrasOf(user);
-  return { model: { resultVacation: vacation.perYear, resultOldYear: [{ cDocId: vacation.times, sWeight: vacation.left }] } };
+export function detailVacationOf(user: DemoUser, options: Readonly<HrOptions> = {}): Record<string, unknown> {
+  const { vacation } = leaveFiguresOf(user, options);
+  return { model: { resultVacation: String(vacation.perYear), resultOldYear: [{ cDocId: String(vacation.times), sWeight: String(vacation.left) }] } };
 }
 
-/** `tim/detailLeave`: the past leaves, oldest first, dated from today. */
+/** `tim/detailLeave`: the leaves the statistics count, those of this fiscal year, oldest first. */
 export function detailLeaveOf(user: DemoUser, options: Readonly<HrOptions> = {}): Record<string, unknown> {
   const today = todayOf(options);
-  const resultDetail = spansOf(extrasOf(user), today).map((leave) => ({
+  const resultDetail = spansThisYear(extrasOf(user), today).map((leave) => ({
     LeaveName: leave.LeaveName,
     sDate: `${isoDay(leave.first)}T00:00:00`,
     eDate: `${isoDay(leave.last)}T00:00:00`,
@@ -200,35 +236,58 @@ function leaveOn(extras: LeaveExtras, today: Date, day: Date): string | undefine
 
 const clock = (hour: number, minute: number) => `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 
+/** When a period of work begins: office hours at 08:00, the crew's first period at 05:30. */
+export const SHIFT_START = { office: '08:00', crew: '05:30' } as const;
+
+/** The status of a late day, as the time-attendance system words it. */
+export const lateStatus = (minutes: number) => `มาสาย ${minutes} นาที`;
+export const ABSENT = 'ขาดงาน';
+
+/** The day's number since 1970, which spreads late mornings over the weekdays. */
+const dayNumber = (day: Date) => Math.round(day.getTime() / DAY_MS);
+
+/** The minutes late on a day of a user who comes late at times: one morning in nine. */
+function minutesLate(extras: LeaveExtras, day: Date): number {
+  const n = dayNumber(day);
+  return extras.late && n % 9 === 4 ? 4 + ((n * 7) % 15) : 0;
+}
+
+/** A clock time `minutes` after "HH:mm". */
+function after(start: string, minutes: number): string {
+  const [hour, minute] = start.split(':').map(Number);
+  const total = hour * 60 + minute + minutes;
+  return clock(Math.floor(total / 60), total % 60);
+}
+
 /**
- * The attendance row of one day up to today, or none. Office staff: weekdays 07:5x-16:3x,
- * no clock-out on Thursdays, a worked Saturday morning for somchai; the crew worker: two
- * periods on weekdays, with Friday's row lacking `twoPeriod`. Working days on leave carry the
- * leave's name and no clock-in; days off within a leave have no row.
+ * The attendance row of one day, or none. Days up to today: office staff 07:5x-16:3x with no
+ * clock-out on Thursdays, the crew worker two periods with Friday's row lacking `twoPeriod`;
+ * late mornings say so in their status, and the crew worker misses a day a month or so. Working days on
+ * leave carry the leave's name and no clock-in. Working days after today have a row with no
+ * time and no status yet; a public holiday on a weekday says "วันหยุด"; weekends have no row.
  */
-function attendanceRow(user: DemoUser, extras: LeaveExtras, today: Date, day: Date): Record<string, string> | undefined {
-  if (extras.attendance === 'none' || day.getTime() > today.getTime()) return undefined;
+function attendanceRow(extras: LeaveExtras, today: Date, day: Date): Record<string, string> | undefined {
   const weekday = day.getUTCDay();
+  if (extras.attendance === 'none' || weekday === 0 || weekday === 6) return undefined;
   const date = day.getUTCDate();
   const dd = `${isoDay(day)}T00:00:00`;
+  const none = { dd, inDtm: '', outDtm: '', in2Dtm: '', out2Dtm: '', twoPeriod: 'N' };
+  if (!worksOn(day)) return { ...none, status: 'วันหยุด' };
+  if (day.getTime() > today.getTime()) return { ...none, status: '' };
   const onLeave = leaveOn(extras, today, day);
-  if (onLeave) {
-    return worksOn(user, weekday) ? { dd, inDtm: '', outDtm: '', in2Dtm: '', out2Dtm: '', status: onLeave, twoPeriod: 'N' } : undefined;
-  }
-  if (weekday === 0) return undefined;
+  if (onLeave) return { ...none, status: onLeave };
+  const late = minutesLate(extras, day);
   if (extras.attendance === 'crew') {
-    if (weekday === 6) return undefined;
-    const first = { dd, inDtm: clock(5, 20 + (date % 10)), outDtm: clock(9, 30), in2Dtm: clock(15, date % 10), out2Dtm: '' };
-    if (weekday === 5) return { ...first, status: 'ปกติ' };
-    return { ...first, out2Dtm: clock(19, 10), status: 'ปกติ', twoPeriod: 'Y' };
+    if (extras.late && dayNumber(day) % 31 === 10) return { ...none, status: ABSENT };
+    const inDtm = late > 0 ? after(SHIFT_START.crew, late) : clock(5, 20 + (date % 10));
+    const status = late > 0 ? lateStatus(late) : 'ปกติ';
+    const first = { dd, inDtm, outDtm: clock(9, 30), in2Dtm: clock(15, date % 10), out2Dtm: '' };
+    if (weekday === 5) return { ...first, status };
+    return { ...first, out2Dtm: clock(19, 10), status, twoPeriod: 'Y' };
   }
-  if (weekday === 6) {
-    if (!worksOn(user, weekday)) return undefined;
-    return { dd, inDtm: clock(8, date % 10), outDtm: clock(12, 5), in2Dtm: '', out2Dtm: '', status: 'ปกติ', twoPeriod: 'N' };
-  }
-  const inDtm = clock(7, 50 + (date % 10));
-  if (weekday === 4) return { dd, inDtm, outDtm: '', in2Dtm: '', out2Dtm: '', status: 'ไม่ลงเวลาออก', twoPeriod: 'N' };
-  return { dd, inDtm, outDtm: clock(16, 30 + (date % 10)), in2Dtm: '', out2Dtm: '', status: 'ปกติ', twoPeriod: 'N' };
+  if (weekday === 4) return { ...none, inDtm: clock(7, 50 + (date % 10)), status: 'ไม่ลงเวลาออก' };
+  const inDtm = late > 0 ? after(SHIFT_START.office, late) : clock(7, 50 + (date % 10));
+  return { ...none, inDtm, outDtm: clock(16, 30 + (date % 10)), status: late > 0 ? lateStatus(late) : 'ปกติ' };
 }
 
 /** The attendance rows of every day from `from` to `to` (UTC midnights), in date order. */
@@ -238,8 +297,25 @@ export function timeAttendanceRows(user: DemoUser, from: Date, to: Date, options
   const rows: Record<string, string>[] = [];
   // A literal server answers a reversed range with nothing; a long one is cut at a year and a bit.
   for (let day = from, count = 0; day.getTime() <= to.getTime() && count < 400; day = addDays(day, 1), count += 1) {
-    const row = attendanceRow(user, extras, today, day);
+    const row = attendanceRow(extras, today, day);
     if (row) rows.push(row);
   }
   return rows;
+}
+
+/**
+ * The lateness and absence of this fiscal year up to today, counted from the attendance rows
+ * the weekly screen shows: late mornings, their minutes, and days absent.
+ */
+export function latenessOf(user: DemoUser, options: Readonly<HrOptions> = {}) {
+  const today = todayOf(options);
+  const rows = timeAttendanceRows(user, fiscalYearStart(today), today, options);
+  const late = rows.map((row) => /^มาสาย (\d+) นาที$/.exec(row.status)).filter((match) => match !== null);
+  return {
+    since: fiscalYearStart(today),
+    today,
+    late: late.length,
+    minutes: late.reduce((sum, match) => sum + Number(match[1]), 0),
+    absent: rows.filter((row) => row.status === ABSENT).length,
+  };
 }

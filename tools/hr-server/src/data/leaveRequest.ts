@@ -3,6 +3,7 @@
  * previous stays abroad, the day count (weekends and the fixed public holidays of the year)
  * and the checks the save makes before it files a request. Names and figures are invented.
  */
+import { SOMCHAI_FAMILY as SOMCHAI } from './family';
 import type { DemoUser } from '../types';
 
 export interface OptionRow {
@@ -32,7 +33,7 @@ export const COUNTRIES: readonly OptionRow[] = [
 
 /** The spouse on record: [unused, full name, organisation, position], as the look-up answers. */
 const SPOUSES: Readonly<Record<string, readonly string[]>> = {
-  '100245': ['', 'นางสุดา ใจดี', 'บริษัท สยามเทรด จำกัด', 'ผู้จัดการฝ่ายขาย'],
+  '100245': ['', SOMCHAI.wife.name, 'บริษัท สยามเทรด จำกัด', 'ผู้จัดการฝ่ายขาย'],
   '100318': ['', 'นายวีระ ศรีสุข', 'กระทรวงการต่างประเทศ', 'เลขานุการเอก'],
 };
 

@@ -127,9 +127,9 @@ export function terminationReplyRow(row: TerminationRow): Record<string, string>
     subject: row.subject,
     perCode: row.perCode,
     perOld: row.perOld,
-    approveDtm: `${row.approveDay}T00:00:00+07:00`,
+    approveDtm: `${row.approveDay}T00:00:00`,
     docNo: row.docNo,
-    effectiveDate: `${row.effectiveDay}T00:00:00+07:00`,
+    effectiveDate: `${row.effectiveDay}T00:00:00`,
     commandStatusDesc: row.status,
     commandOrgName: [...OWN_BODIES, ...TERMINATION_BODIES].find((b) => b.value === row.orgId)?.text ?? '',
   };

@@ -1,7 +1,7 @@
 /*
  * Demo duty rosters of the schedule probe (`work/workday-mech`), one for each roster kind.
- * Days run from today in Bangkok time; times carry the +07:00 offset, so a browser in
- * Thailand shows them as written here. Trains, stations and names are invented.
+ * Days run from today in Bangkok time; times are Bangkok's clock without a zone, as the HR
+ * system writes them, so every device shows them as written here, whatever its own clock. Trains, stations and names are invented.
  */
 import type { DemoUser, HrOptions } from '../types';
 
@@ -36,7 +36,7 @@ function day(days: number, now: Date): string {
 
 /** A Bangkok date-time of today plus `days` at the given clock time. */
 function at(days: number, time: string, now: Date): string {
-  return `${day(days, now)}T${time}:00+07:00`;
+  return `${day(days, now)}T${time}:00`;
 }
 
 export function mechRoster(now = new Date()) {

@@ -1,6 +1,7 @@
 /*
  * Demo data of the request history and of the pending allowance claims. Every date is a
- * Bangkok day; replies carry ISO 8601 texts with the +07:00 offset.
+ * Bangkok day; replies carry ISO 8601 texts of Bangkok's clock without a zone, as every other
+ * reply of this server does, so each screen shows the same day and time on any device clock.
  */
 
 /** A request group: its drop-down `value` differs from the code the other requests take. */
@@ -67,6 +68,8 @@ export const isGroupCode = (code: string): code is GroupCode => REQUEST_GROUPS.s
 export interface HistoryRow {
   /** The filing day, "YYYY-MM-DD" in Bangkok. */
   day: string;
+  /** The filing time, "HH:mm:ss" in Bangkok; midnight when not given. */
+  time?: string;
   group: GroupCode;
   type: string;
   status: string;
@@ -76,10 +79,10 @@ export interface HistoryRow {
 
 /** The older requests, long settled or still open, that the pending list no longer or never showed. */
 const PAST: readonly HistoryRow[] = [
-  { day: '2026-11-03', group: 'LEAVE', type: 'L01', status: 'W', statusAt: '2026-11-03T14:35' },
-  { day: '2026-10-15', group: 'LEAVE', type: 'L02', status: 'A', statusAt: '2026-10-16T09:05' },
-  { day: '2026-10-15', group: 'CERT', type: 'C01', status: 'D', statusAt: '2026-10-20T16:40' },
-  { day: '2026-09-01', group: 'CERT', type: 'C02', status: 'W' },
+  { day: '2026-11-03', time: '08:20:00', group: 'LEAVE', type: 'L01', status: 'A', statusAt: '2026-11-03T14:35' },
+  { day: '2026-10-15', time: '10:45:00', group: 'LEAVE', type: 'L02', status: 'A', statusAt: '2026-10-16T09:05' },
+  { day: '2026-10-15', time: '11:02:00', group: 'CERT', type: 'C01', status: 'D', statusAt: '2026-10-20T16:40' },
+  { day: '2026-09-01', group: 'CERT', type: 'C02', status: 'D' },
   { day: '2026-07-20', group: 'RETURN', type: 'R01', status: 'A', statusAt: '2026-07-21T08:00' },
   { day: '2026-05-11', group: 'LEAVE', type: 'L03', status: 'R', statusAt: '2026-05-12T21:10' },
 ];
@@ -100,7 +103,8 @@ export function historyRowOfPending(row: Record<string, unknown>): HistoryRow | 
     const status = REQUEST_STATUSES[group].find((candidate) => candidate.text === reqStatusName);
     if (!status) return undefined;
     const statusAt = typeof statusDtm === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(statusDtm) ? statusDtm.slice(0, 16) : undefined;
-    return { day: reqDate.slice(0, 10), group, type: type.value, status: status.value, ...(statusAt ? { statusAt } : {}) };
+    const time = /^\d{4}-\d{2}-\d{2}T(\d{2}:\d{2}:\d{2})/.exec(reqDate)?.[1];
+    return { day: reqDate.slice(0, 10), ...(time ? { time } : {}), group, type: type.value, status: status.value, ...(statusAt ? { statusAt } : {}) };
   }
   return undefined;
 }
@@ -119,10 +123,10 @@ const nameOf = (list: Array<{ text: string; value: string }>, value: string) => 
 /** A history row as the reply carries it. */
 export function historyReplyRow(row: HistoryRow): Record<string, string> {
   return {
-    reqDate: `${row.day}T00:00:00+07:00`,
+    reqDate: `${row.day}T${row.time ?? '00:00:00'}`,
     reqTypeName: nameOf(REQUEST_TYPES[row.group], row.type),
     reqStatusName: nameOf(REQUEST_STATUSES[row.group], row.status),
-    ...(row.statusAt ? { statusDate: `${row.statusAt}:00+07:00` } : {}),
+    ...(row.statusAt ? { statusDate: `${row.statusAt}:00` } : {}),
   };
 }
 
@@ -148,7 +152,7 @@ export const PARTIAL_CLAIM_MONTH = '10';
  * this server happens to send them. The waiting claim arrives at 14:30, in the afternoon.
  */
 export function claimListsFor(month: string, year: number): Record<string, unknown[]> {
-  const day = (d: number, time = '00:00') => `${year}-${month}-${String(d).padStart(2, '0')}T${time}:00+07:00`;
+  const day = (d: number, time = '00:00') => `${year}-${month}-${String(d).padStart(2, '0')}T${time}:00`;
   const all: Record<string, unknown[]> = {
     dtDriveSearchResultData: [
       { dd: day(2), trainNo: '7', baseName: 'กรุงเทพอภิวัฒน์', destName: 'เชียงใหม่', km: 751 },

@@ -1,4 +1,5 @@
 /* The personal data history of each demo user, keyed by perId. Names and numbers are invented. */
+import { SOMCHAI_FAMILY as SOMCHAI } from './family';
 
 export interface PersonalRecords {
   person: { Fullname: string; Idcard: string; Percode: string };
@@ -22,13 +23,13 @@ export const PERSONAL_RECORDS: Readonly<Record<string, PersonalRecords>> = {
     ],
     family: {
       parents: [
-        { fmyFullName: 'นายบุญมี ใจดี', relationTypeDesc: 'บิดา', aliveFlagDesc: 'ถึงแก่กรรม', fmyWithdrawMedicalStatusDesc: 'ไม่มีสิทธิเบิก' },
-        { fmyFullName: 'นางสมศรี ใจดี', relationTypeDesc: 'มารดา', aliveFlagDesc: 'มีชีวิต', fmyWithdrawMedicalStatusDesc: 'มีสิทธิเบิกค่ารักษาพยาบาล' },
-        { fmyFullName: 'นางวันเพ็ญ ใจดี', relationTypeDesc: 'คู่สมรส', aliveFlagDesc: 'มีชีวิต', fmyWithdrawMedicalStatusDesc: 'มีสิทธิเบิกค่ารักษาพยาบาล' },
+        { fmyFullName: SOMCHAI.father.name, relationTypeDesc: 'บิดา', aliveFlagDesc: 'มีชีวิต', fmyWithdrawMedicalStatusDesc: 'มีสิทธิเบิกค่ารักษาพยาบาล' },
+        { fmyFullName: SOMCHAI.mother.name, relationTypeDesc: 'มารดา', aliveFlagDesc: 'มีชีวิต', fmyWithdrawMedicalStatusDesc: 'มีสิทธิเบิกค่ารักษาพยาบาล' },
+        { fmyFullName: SOMCHAI.wife.name, relationTypeDesc: 'คู่สมรส', aliveFlagDesc: 'มีชีวิต', fmyWithdrawMedicalStatusDesc: 'มีสิทธิเบิกค่ารักษาพยาบาล' },
       ],
       children: [
-        { chdFullName: 'เด็กชายภูมิ ใจดี', chdBirthDate: '2015-03-05T00:00:00+07:00', sexDesc: 'ชาย', aliveFlagDesc: 'มีชีวิต', chdWithdrawWelfareFlagDesc: 'มีสิทธิ' },
-        { chdFullName: 'เด็กหญิงพิม ใจดี', sexDesc: 'หญิง', aliveFlagDesc: 'มีชีวิต', chdWithdrawWelfareFlagDesc: 'มีสิทธิ' },
+        { chdFullName: SOMCHAI.son.name, chdBirthDate: `${SOMCHAI.son.born}T00:00:00`, sexDesc: 'ชาย', aliveFlagDesc: 'มีชีวิต', chdWithdrawWelfareFlagDesc: 'มีสิทธิ' },
+        { chdFullName: SOMCHAI.daughter.name, sexDesc: 'หญิง', aliveFlagDesc: 'มีชีวิต', chdWithdrawWelfareFlagDesc: 'มีสิทธิ' },
       ],
     },
   },
@@ -64,7 +65,7 @@ export const PERSONAL_RECORDS: Readonly<Record<string, PersonalRecords>> = {
     education: [{ eduCertName: 'ประกาศนียบัตรวิชาชีพชั้นสูง', eduMajorName: 'การบัญชี', educationalName: 'วิทยาลัยพาณิชยการพระนคร', educationYear: '2518' }],
     family: {
       parents: [{ fmyFullName: 'นายสมาน แก้วมณี', relationTypeDesc: 'คู่สมรส', aliveFlagDesc: 'มีชีวิต', fmyWithdrawMedicalStatusDesc: 'มีสิทธิเบิกค่ารักษาพยาบาล' }],
-      children: [{ chdFullName: 'นายกิตติ แก้วมณี', chdBirthDate: '1985-11-20T00:00:00+07:00', sexDesc: 'ชาย', aliveFlagDesc: 'มีชีวิต', chdWithdrawWelfareFlagDesc: 'หมดสิทธิ' }],
+      children: [{ chdFullName: 'นายกิตติ แก้วมณี', chdBirthDate: '1985-11-20T00:00:00', sexDesc: 'ชาย', aliveFlagDesc: 'มีชีวิต', chdWithdrawWelfareFlagDesc: 'หมดสิทธิ' }],
     },
   },
 };

@@ -5,6 +5,8 @@
  */
 import type { HrRequestContext, RouteTable, SessionStore } from '../types';
 import { DEMO_MANUALS, READ, demoNotifications, type DemoNotification } from '../data/generalDemo';
+import { pendingListOf } from '../data/pending';
+import { historyOf } from '../data/searchesDemo';
 
 export const GENERAL_MESSAGES = {
   notifyUnknown: 'ไม่พบรายการแจ้งเตือน',
@@ -23,7 +25,8 @@ function notificationsOf(ctx: HrRequestContext): DemoNotification[] {
   const perId = ctx.user?.perId ?? '';
   let rows = users.get(perId);
   if (!rows) {
-    rows = demoNotifications();
+    // Each request notification tells the status the user's history holds for that request.
+    rows = demoNotifications(historyOf(ctx.user ? pendingListOf(ctx, ctx.user) : []));
     users.set(perId, rows);
   }
   return rows;

@@ -35,8 +35,8 @@ export const routes: RouteTable = {
     return ok(profileCertOf(user));
   },
   LinkMedicalRecProfile: (ctx) => ok(medicalRecProfileOf(userOf(ctx))),
-  LinkEssDashBoardLeave: (ctx) => ok(leaveSummaryOf(userOf(ctx))),
-  LinkEssDashboardOverLate: (ctx) => ok(overLateSummaryOf(userOf(ctx))),
+  LinkEssDashBoardLeave: (ctx) => ok(leaveSummaryOf(userOf(ctx), ctx.options)),
+  LinkEssDashboardOverLate: (ctx) => ok(overLateSummaryOf(userOf(ctx), ctx.options)),
   // The demo's own pending requests, then those the app filed on this server.
   LinkEssDashboardRequest: (ctx) => ok(pendingListOf(ctx, userOf(ctx))),
   // Less the report-back rows confirmed on this server; due dates follow the server's today.

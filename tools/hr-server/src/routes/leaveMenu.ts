@@ -52,9 +52,9 @@ function searchTimeInOut(ctx: HrRequestContext): ServerReply {
 }
 
 export const routes: RouteTable = {
-  LinkMainLeave: (ctx) => ok(resultLeaveOf(userOf(ctx))),
+  LinkMainLeave: (ctx) => ok(resultLeaveOf(userOf(ctx), ctx.options)),
   LinksumVacation: (ctx) => ok(sumVacationOf(userOf(ctx))),
-  LinkDetailVacation: (ctx) => ok(detailVacationOf(userOf(ctx))),
+  LinkDetailVacation: (ctx) => ok(detailVacationOf(userOf(ctx), ctx.options)),
   LinkDetailLeave: (ctx) => ok(detailLeaveOf(userOf(ctx), ctx.options)),
   LinkTimeInOut: searchTimeInOut,
 };

@@ -42,7 +42,7 @@ it('answers the lists of a month sent with its own header ids', () => {
   const header = ask('LinkGetEssSalarySlipHeader', { salPerId: somchai.salPerId, MonthYear: '10/2569' }).data.model.SalarySlipHeader;
   const fields = { salPerId: somchai.salPerId, MonthYear: '10/2569', salPeriodId: String(header.salPeriodId), salCalId: String(header.salCalId) };
   expect(ask('LinkListEssSlipIncome', fields).data.model.listEssSlipIncome).toHaveLength(1);
-  expect(ask('LinkListEssSlipExpense', fields).data.model.listEssSlipExpense).toHaveLength(2);
+  expect(ask('LinkListEssSlipExpense', fields).data.model.listEssSlipExpense).toHaveLength(3);
 });
 
 it('lists the current fiscal year first and loans with 24 payments and with one', () => {
@@ -61,14 +61,27 @@ describe.each(DEMO_USERS.map((user) => [user.userName, user] as const))('the mon
     for (const rate of rates) expect(rate).toBeGreaterThanOrEqual(salary * 0.9);
   });
 
-  it('every loan says what remains after its latest payment, and the dashboard adds the contracts up', () => {
-    const contracts = loanContractsOf(user.perId);
-    for (const contract of contracts) {
+  it('every loan says what remains after its latest payment', () => {
+    for (const contract of loanContractsOf(user.perId)) {
       const [latest] = contract.payments;
       const paid = contract.payments.reduce((sum, payment) => sum + Number(payment.pcpBalanceMny), 0);
       expect(Number(latest.pcpRemainMny)).toBeCloseTo(Number(contract.dto.loanMny) - paid, 2);
     }
-    const remain = contracts.reduce((sum, contract) => sum + Number(contract.payments[0].pcpRemainMny), 0);
-    expect(loanSummaryOf(user)).toMatchObject({ loanBalance: remain.toFixed(2) });
+  });
+});
+
+describe('the loan figures, worked out by hand', () => {
+  // Equal monthly instalments, interest on what remains: 120,000 at 4.5% over 60 months after
+  // 24 payments, 30,000 at 5.25% over 12 after one, 50,000 at 4.5% over 36 after 20.
+  it.each([
+    ['somchai', { loanAmt: '150000.00', loanBalance: '102766.17' }, [['2237.16', '24/60', '75206.58'], ['2571.66', '1/12', '27559.59']]],
+    ['malee', { loanAmt: '50000.00', loanBalance: '23055.68' }, [['1487.35', '20/36', '23055.68']]],
+    ['prasert', { loanAmt: '0.00', loanBalance: '0.00' }, []],
+  ])('%s: the dashboard adds the contracts up', (name, summary, contracts) => {
+    const user = DEMO_USERS.find((candidate) => candidate.userName === name)!;
+    expect(loanSummaryOf(user)).toMatchObject(summary);
+    expect(
+      loanContractsOf(user.perId).map((contract) => [Number(contract.dto.monthlyInstallments).toFixed(2), contract.dto.installmentNum, contract.payments[0].pcpRemainMny]),
+    ).toEqual(contracts);
   });
 });

@@ -48,7 +48,7 @@ describe('request history', () => {
     // The six older requests and the annual leave of six days ago; the certificate of 1 January is of 2570.
     expect(search({}).data).toHaveLength(7);
     expect(search({ reqGroupId: 'LEAVE', reqTypeId: 'L01' }).data).toEqual([
-      { reqDate: '2026-11-03T00:00:00+07:00', reqTypeName: 'ลาป่วย', reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ', statusDate: '2026-11-03T14:35:00+07:00' },
+      { reqDate: '2026-11-03T08:20:00', reqTypeName: 'ลาป่วย', reqStatusName: 'อนุมัติ', statusDate: '2026-11-03T14:35:00' },
     ]);
     expect(search({ reqDateFrom: '1/6/2569', reqDateTo: '30/6/2569' }).data).toEqual([]);
     expect(search({ reqDateTo: '' }).errorMessage).toBe(SEARCH_MESSAGES.dateMissing);
@@ -57,8 +57,8 @@ describe('request history', () => {
 
   it('holds the open requests of the pending list, newest first', () => {
     expect(search({ reqDateFrom: '20/12/2569', reqDateTo: '3/1/2570' }).data).toEqual([
-      { reqDate: '2027-01-01T00:00:00+07:00', reqTypeName: 'หนังสือรับรองการทำงาน', reqStatusName: 'อยู่ระหว่างดำเนินการ', statusDate: '2027-01-02T10:05:00+07:00' },
-      { reqDate: '2026-12-28T00:00:00+07:00', reqTypeName: 'หยุดพักผ่อนประจำปี', reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ', statusDate: '2026-12-28T09:12:00+07:00' },
+      { reqDate: '2027-01-01T14:40:00', reqTypeName: 'หนังสือรับรองการทำงาน', reqStatusName: 'อยู่ระหว่างดำเนินการ', statusDate: '2027-01-02T10:05:00' },
+      { reqDate: '2026-12-28T09:12:00', reqTypeName: 'หยุดพักผ่อนประจำปี', reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ', statusDate: '2026-12-28T09:12:00' },
     ]);
   });
 
@@ -72,7 +72,7 @@ describe('request history', () => {
     const sameDay = { reqDateFrom: '2/3/2569', reqDateTo: '2/3/2569' };
     const type = ask('LinkRequestType', somchai, { groupId: 'LEAVE' }).data.find((row: { text: string }) => row.text === name).value;
     expect(search({ ...sameDay, reqGroupId: 'LEAVE', reqTypeId: type, status: 'W' }, memory).data).toEqual([
-      { reqDate: '2026-03-02T00:00:00+07:00', reqTypeName: name, reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ', statusDate: '2027-01-03T10:00:00+07:00' },
+      { reqDate: '2026-03-02T10:00:00', reqTypeName: name, reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ', statusDate: '2027-01-03T10:00:00' },
     ]);
     expect(search({ ...sameDay, reqGroupId: 'CERT' }, memory).data).toEqual([]);
     expect(search({ reqDateFrom: '3/3/2569', reqDateTo: '31/3/2569' }, memory).data).toEqual([]);
@@ -147,6 +147,6 @@ describe('orders', () => {
   it('finds terminations by employee number, with Gregorian date values', () => {
     const rows = ask('LinkTerminatorSearch', somchai, { posCommandType: '21', perCode: '4101936' }).data;
     expect(rows).toHaveLength(1);
-    expect(rows[0].approveDtm).toBe('2026-03-05T00:00:00+07:00');
+    expect(rows[0].approveDtm).toBe('2026-03-05T00:00:00');
   });
 });
