@@ -9,6 +9,7 @@ import { createAppStore, type AppStore } from '../store/store';
 import { fontFiles } from '../theme';
 import { AlertHost } from '../widgets/AlertHost';
 import { ToastHost } from '../widgets/NoticeToast';
+import { PhoneColumn } from '../widgets/PhoneColumn';
 import { GestureRoot } from './GestureRoot';
 import { Navigator } from './Navigator';
 import { startPushOnFirstShow } from './pushMessages';
@@ -22,18 +23,23 @@ export interface AppShellProps {
   navigationRef?: NavigationContainerRefWithCurrent<RootParamList>;
 }
 
-/** Everything inside the root: gesture root, store, navigation, and the toast and alert hosts. */
+/**
+ * Everything inside the root: gesture root, store, navigation, and the toast and alert hosts,
+ * all in the app's column (a wide browser window shows the phone-wide app in its middle).
+ */
 export function AppShell({ store: appStore, navigationRef }: AppShellProps) {
   return (
-    <GestureRoot style={styles.root}>
-      <Provider store={appStore}>
-        <NavigationContainer ref={navigationRef}>
-          <Navigator />
-        </NavigationContainer>
-        <ToastHost />
-        <AlertHost />
-      </Provider>
-    </GestureRoot>
+    <PhoneColumn>
+      <GestureRoot style={styles.root}>
+        <Provider store={appStore}>
+          <NavigationContainer ref={navigationRef}>
+            <Navigator />
+          </NavigationContainer>
+          <ToastHost />
+          <AlertHost />
+        </Provider>
+      </GestureRoot>
+    </PhoneColumn>
   );
 }
 
