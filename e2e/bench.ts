@@ -10,7 +10,8 @@
  * 2. PIN to dashboard: from the last digit of the PIN (after a reload) to the dashboard's data,
  *    and how far the page moves meanwhile: the layout shifts the browser reports from that digit
  *    until all data is shown and a moment after (its cumulative layout shift; those within the
- *    first 500 ms after the tap count too, where a prompt server brings all the data).
+ *    first 500 ms after the tap count too, where a prompt server brings all the data). The
+ *    dashboard runs in the small phone's window (360 x 640), where a shift moves the most.
  * 3. The dashboard with every reply held back by the same delay: its reads go out together,
  *    so the data should show after about one delay (ratio near 1), not one per read.
  *
@@ -27,6 +28,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS, DIST_DIR, REPO_ROOT, startApp, type App, type RecordedRequest } from './lib/harness';
+import { PHONE } from './lib/layout';
 import { SIGN_IN_HEADING, PIN_TITLES, enterPin, signInAndChoosePin } from './lib/signin';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -301,6 +303,7 @@ async function main() {
     for (const { label, dir } of dirs) {
       const app = await startApp({ distDir: dir });
       const page = await app.newPage();
+      await page.setViewportSize(PHONE);
       await throttle(page);
       await signInAndChoosePin(page, user, PIN);
       subjects.push({ label, dir, app, page, first: [], dashboard: [] });
