@@ -199,7 +199,9 @@ describe('the screens as a person sees them on a phone', () => {
     await page.setViewportSize(PHONES[0]);
     await signIn(page, 'somchai');
     for (const size of WINDOWS) await expectPadInReach(page, PIN_TITLES.choose, false, await resize(page, size));
+    // Back on the phone, the pad is as it was (and stands still before its keys are tapped).
     await page.setViewportSize(PHONES[0]);
+    await expectPadInReach(page, PIN_TITLES.choose, false);
     await tapKeys(page, PIN);
     await page.getByText(PIN_TITLES.confirm, { exact: true }).waitFor({ state: 'visible' });
     await tapKeys(page, PIN);
@@ -209,6 +211,7 @@ describe('the screens as a person sees them on a phone', () => {
     await page.reload();
     for (const size of [...WINDOWS].reverse()) await expectPadInReach(page, PIN_TITLES.enter, true, await resize(page, size));
     await page.setViewportSize(PHONES[0]);
+    await expectPadInReach(page, PIN_TITLES.enter, true);
     await app.screenshot(page, 'surface-pin-enter-360');
     await tapKeys(page, PIN);
     await waitForHome(page);
