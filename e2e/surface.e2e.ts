@@ -23,7 +23,10 @@ const PHONES = [
 const WINDOWS = [
   ...PHONES.map((size) => ({ ...size, scrolls: false })),
   { width: 1280, height: 800, scrolls: false },
+  { width: 1366, height: 768, scrolls: false },
   { width: 1920, height: 1080, scrolls: false },
+  // A tablet upright.
+  { width: 768, height: 1024, scrolls: false },
   { width: 844, height: 390, scrolls: true },
 ];
 /** The widest the app's column grows in a wide window. */
