@@ -9,7 +9,11 @@
  *    default), beside the same figures of a blank Expo web app on the same stack
  *    (scripts/blankApp.js, built offline here). Both are served alike: by the same server, each
  *    with the compressed copies that the build writes (scripts/compressExport.js).
- * 2. PIN to dashboard: from the last digit of the PIN (after a reload) to the dashboard's data.
+ * 2. PIN to dashboard: from the last digit of the PIN (after a reload) to the dashboard's data,
+ *    and how far the page moves meanwhile: the layout shifts the browser reports from that digit
+ *    until all data is shown and a moment after (its cumulative layout shift; those within the
+ *    first 500 ms after the tap count too, where a prompt server brings all the data). The
+ *    dashboard runs in the small phone's window (360 x 640), where a shift moves the most.
  * 3. The dashboard with every reply held back by the same delay: its reads go out together,
  *    so the data should show after about one delay (ratio near 1), not one per read.
  *
@@ -26,6 +30,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEMO_USERS, DIST_DIR, REPO_ROOT, startApp, type App, type RecordedRequest } from './lib/harness';
+import { PHONE } from './lib/layout';
 import { SIGN_IN_HEADING, PIN_TITLES, enterPin, signInAndChoosePin } from './lib/signin';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -102,6 +107,33 @@ const WATCH_MARKS = `function (wanted) {
     }
   }).observe(document.body, { subtree: true, childList: true, characterData: true });
 }`;
+
+/** The page moves no more than this from the PIN to all the dashboard's data. */
+const LAYOUT_SHIFT_GOAL = 0.1;
+
+interface ShiftWindow {
+  __shifts?: { at: number; value: number }[];
+}
+
+/** Records every layout shift the browser reports from now on. */
+async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.evaluate(`(function () {
+    var shifts = [];
+    window.__shifts = shifts;
+    new PerformanceObserver(function (list) {
+      list.getEntries().forEach(function (entry) { shifts.push({ at: entry.startTime, value: entry.value }); });
+    }).observe({ type: 'layout-shift' });
+  })()`);
+}
+
+/** The sum of the layout shifts since the latest click before the first mark. */
+async function layoutShiftSinceClick(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const start = (window as unknown as BenchWindow).__bench?.start ?? 0;
+    const shifts = (window as unknown as ShiftWindow).__shifts ?? [];
+    return shifts.filter((shift) => shift.at >= start).reduce((sum, shift) => sum + shift.value, 0);
+  });
+}
 
 /** Waits for every mark and gives each one's time since the latest click before the first. */
 async function readMarks(page: Page, names: string[]): Promise<Record<string, number>> {
@@ -184,6 +216,8 @@ async function firstScreen(app: App): Promise<FirstScreen> {
 
 interface DashboardRun {
   pinToData: number;
+  /** The page's layout shift from the PIN to all data. */
+  layoutShift: number;
   person: number;
   seven: number;
   all: number;
@@ -196,8 +230,12 @@ async function dashboardRun(app: App, page: Page): Promise<DashboardRun> {
   await page.reload();
   await page.getByText(PIN_TITLES.enter, { exact: true }).waitFor();
   await watchMarks(page, DASHBOARD_MARKS);
+  await watchLayoutShifts(page);
   await enterPin(page, PIN);
-  const prompt = await readMarks(page, ['seven']);
+  const prompt = await readMarks(page, ['seven', 'all']);
+  // The overlay leaves 1000 ms after the data; anything that moves after that counts too.
+  await page.waitForTimeout(1500);
+  const layoutShift = await layoutShiftSinceClick(page);
 
   await app.control.reset();
   for (const p of [...SEVEN, CHAINED]) await app.control.delay(p, DELAY_MS);
@@ -212,6 +250,7 @@ async function dashboardRun(app: App, page: Page): Promise<DashboardRun> {
   await app.control.reset();
   return {
     pinToData: prompt.seven,
+    layoutShift,
     person: delayed.person,
     seven: delayed.seven,
     all: delayed.all,
@@ -270,6 +309,7 @@ async function main() {
     for (const { label, dir } of dirs) {
       const app = await startApp({ distDir: dir });
       const page = await app.newPage();
+      await page.setViewportSize(PHONE);
       await throttle(page);
       await signInAndChoosePin(page, user, PIN);
       subjects.push({ label, dir, app, page, first: [], dashboard: [] });
@@ -302,6 +342,10 @@ async function main() {
       const pick = (key: keyof DashboardRun) => median(s.dashboard.map((run) => run[key]));
       console.log(`${s.label}: ${s.dir}`);
       console.log(`  PIN to dashboard data              ${String(pick('pinToData')).padStart(6)} ms`);
+      const shift = pick('layoutShift');
+      console.log(
+        `  layout shift, PIN to all data      ${shift.toFixed(3).padStart(6)}      (goal <= ${LAYOUT_SHIFT_GOAL}: ${shift <= LAYOUT_SHIFT_GOAL ? 'met' : 'not met'})`,
+      );
       console.log(`  delayed: person block shown        ${String(pick('person')).padStart(6)} ms   ratio ${ratio(pick('person'))}`);
       console.log(`  delayed: data of the seven reads   ${String(pick('seven')).padStart(6)} ms   ratio ${ratio(pick('seven'))}`);
       console.log(`  delayed: with the chained position ${String(pick('all')).padStart(6)} ms   ratio ${ratio(pick('all'))}`);

@@ -19,7 +19,7 @@ import {
   visibleText,
 } from './lib/moneySteps';
 import { openRoute } from './lib/routes';
-import { openMainMenu, screenshotsAtBothSizes } from './lib/screen';
+import { WHITE_RGB, labelColour, openMainMenu, screenshotsAtBothSizes } from './lib/screen';
 import { answered } from './lib/records';
 import { UNREADABLE_REPLY_TEXT } from '../src/api/request';
 import { openSignedIn, signInAndChoosePin } from './lib/signin';
@@ -126,6 +126,8 @@ describe('pass use by QR scan, two browsers', () => {
 
     await recordButton(page).click();
     await visibleText(page, 'ประเภทการเดินทาง').waitFor({ state: 'visible' });
+    // A red button reads in white.
+    assert.equal(await labelColour(visibleButton(page, 'ยกเลิก'), 'ยกเลิก'), WHITE_RGB, 'the trip form\'s cancel label');
     const save = visibleButton(page, 'บันทึก');
     assert.equal(await save.getAttribute('aria-disabled'), 'true');
     await dropDown(page, 'ประเภทการเดินทาง').selectOption({ label: 'เดินทางกลับ' });
@@ -157,6 +159,7 @@ describe('pass use by QR scan, two browsers', () => {
     await visibleText(holder, '38').waitFor({ state: 'visible' });
 
     await visibleButton(page, 'ลำดับที่ : 2').click();
+    assert.equal(await labelColour(visibleButton(page, DELETE), DELETE), WHITE_RGB, 'the delete label');
     await visibleButton(page, DELETE).click();
     const [removed] = await requestsTo(app, 'request/delete', 1);
     assert.match(removed.rawBody, /^usingIds=U-\d+$/);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_USERS } from './lib/harness';
 import { startAppForFile } from './lib/perFile';
 import { fieldOrder } from './lib/records';
+import { WHITE_RGB, labelColour } from './lib/screen';
 import {
   choosePin,
   enterPin,
@@ -31,6 +32,19 @@ const pinKey = (page: Page, key: string) => page.getByRole('button', { name: key
 
 const groupOne = DEMO_USERS.find((u) => u.perGroupType === '1')!;
 const groupTwo = DEMO_USERS.find((u) => u.perGroupType === '2')!;
+
+/**
+ * Whether any element with the text lies in the window: a toast taken away slides out above
+ * the page's top and may stay drawn there.
+ */
+async function inWindow(page: Page, text: string): Promise<boolean> {
+  return page.getByText(text, { exact: true }).evaluateAll((found) =>
+    found.some((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight;
+    }),
+  );
+}
 
 /** Both browser stores, as the page holds them. */
 async function browserStorage(page: Page): Promise<{ session: Record<string, string>; local: Record<string, string> }> {
@@ -152,15 +166,81 @@ describe('sign-in, PIN and session renewal in the browser', () => {
     await page.getByText(PIN_TITLES.choose, { exact: true }).waitFor();
   });
 
-  test('a group "2" user is refused and nothing is stored', async () => {
+  test('a group "2" user is refused and nothing is stored; the refusal stays until the next sign-in takes it away', async () => {
     const page = await app.newPage();
     await signIn(page, groupTwo.userName, groupTwo.password);
-    await page.getByText('คุณไม่มีสิทธิ์ในการเข้าใช้ระบบ', { exact: true }).waitFor();
+    const REFUSAL = 'คุณไม่มีสิทธิ์ในการเข้าใช้ระบบ';
+    await page.getByText(REFUSAL, { exact: true }).waitFor();
     assert.equal(await page.getByText(PIN_TITLES.choose, { exact: true }).count(), 0);
     await waitForSignInForm(page);
     const stored = await browserStorage(page);
     assert.equal(stored.session.refreshToken, undefined);
     assert.equal((await app.control.requests('security/authenticate')).length, 1);
+
+    // It has no time limit; the next user's sign-in takes it away before the pad shows.
+    await page.waitForTimeout(2000);
+    assert.ok(await inWindow(page, REFUSAL), 'the refusal is still shown');
+    await app.control.delay('security/authenticate', 1000);
+    await signIn(page, groupOne.userName, groupOne.password);
+    // Gone while the sign-in is still on its way (the toast slides out within a moment).
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByText(PIN_TITLES.choose, { exact: true }).count(), 0, 'the sign-in is still on its way');
+    assert.equal(await inWindow(page, REFUSAL), false, 'the refusal is gone once the next sign-in starts');
+    await page.getByText(PIN_TITLES.choose, { exact: true }).waitFor();
+    assert.equal(await inWindow(page, REFUSAL), false, 'nothing of it over the PIN pad');
+    await choosePin(page, PIN);
+    await waitForHome(page);
+    assert.equal(await inWindow(page, REFUSAL), false, 'nothing of it over the dashboard');
+    await page.context().close();
+  });
+
+  test('a double tap on "เข้าสู่ระบบ" types no digit into the PIN pad that appears under the finger', async () => {
+    const page = await app.newPage();
+    await waitForSignInForm(page);
+    await visibleField(page, 'Username').fill(groupOne.userName);
+    await visibleField(page, 'Password').fill(groupOne.password);
+    const box = await page.getByRole('button', { name: 'เข้าสู่ระบบ', exact: true }).boundingBox();
+    assert.ok(box);
+    // Low on the button, where the key of the pad will lie.
+    const [x, y] = [box.x + box.width / 2, box.y + box.height * 0.85];
+    await page.mouse.click(x, y);
+    // The second tap as soon as the pad is there (the local server answers at once).
+    await page.waitForFunction((title) => document.body.innerText.includes(title), PIN_TITLES.choose, { polling: 'raf' });
+    const under = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[role="button"]')?.getAttribute('aria-label') ?? '', [x, y]);
+    assert.match(under, /^\d$/, 'a digit key lies where the sign-in button was');
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(300);
+    const filled = await page.getByTestId('pin-dots').evaluate((dots) =>
+      Array.from(dots.children).filter((dot) => getComputedStyle(dot).backgroundColor !== 'rgba(0, 0, 0, 0)').length,
+    );
+    assert.equal(filled, 0, `no digit typed by the second tap (key "${under}" lay under it)`);
+    // The PIN typed next is the PIN chosen: a renewal after a reload accepts it.
+    await choosePin(page, PIN);
+    await waitForHome(page);
+    await page.reload();
+    await enterPin(page, PIN);
+    await waitForHome(page);
+    assert.equal((await app.control.requests('security/refresh')).length, 1);
+    await page.context().close();
+  });
+
+  test('the password eye takes a thumb-sized tap; its picture stays 20 x 16', async () => {
+    const page = await app.newPage();
+    await waitForSignInForm(page);
+    const eye = page.getByRole('button', { name: 'แสดงรหัสผ่าน', exact: true });
+    const area = await eye.boundingBox();
+    assert.ok(area && area.width >= 44 && area.height >= 44, `the eye's pressable area: ${JSON.stringify(area)}`);
+    const picture = await eye.evaluate((el) => {
+      const image = el.querySelector('img')?.parentElement ?? el.firstElementChild;
+      const r = (image as Element).getBoundingClientRect();
+      return { width: r.width, height: r.height };
+    });
+    assert.deepEqual(picture, { width: 20, height: 16 });
+    await visibleField(page, 'Password').fill('secret-1');
+    await page.mouse.click(area.x + 3, area.y + 3);
+    await page.getByRole('button', { name: 'ซ่อนรหัสผ่าน', exact: true }).waitFor();
+    assert.notEqual(await visibleField(page, 'Password').getAttribute('type'), 'password', 'a tap near the edge of the area shows the password');
+    await page.context().close();
   });
 
   test('an outdated app version is refused at sign-in and at renewal', async () => {
@@ -194,6 +274,7 @@ describe('sign-in, PIN and session renewal in the browser', () => {
     assert.equal(await visibleField(page, 'Username').inputValue(), '');
     assert.equal(await visibleField(page, 'Email ที่ได้ลงทะเบียนไว้').inputValue(), '');
 
+    assert.equal(await labelColour(page.getByRole('button', { name: 'ยกเลิก', exact: true }), 'ยกเลิก'), WHITE_RGB, 'the cancel label');
     await page.getByRole('button', { name: 'ยกเลิก', exact: true }).click();
     await waitForSignInForm(page);
   });

@@ -1,7 +1,8 @@
 /*
- * What a person sees on a phone-sized window: every key of the PIN pad in reach without
- * scrolling, the logo whole, the month calendar in Thai with every day inside its panel,
- * and tick boxes that look unticked until ticked. Each test has a page of its own, so one
+ * What a person sees on a phone-sized window, and in wider ones where the app stands in a
+ * phone-wide column: every key of the PIN pad in reach (without scrolling, but where the window
+ * is lower than a phone), the logo whole, the month calendar in Thai with every day inside its
+ * panel, and tick boxes that look unticked until ticked. Each test has a page of its own, so one
  * failure leaves the next test its own start.
  */
 import assert from 'node:assert/strict';
@@ -11,7 +12,7 @@ import { startAppForFile } from './lib/perFile';
 import { COUNT_PATH, FORM_HEADING, TODAY, answered, field, openLeaveCard, openLeaveMenu, pickDate, saveAccepted } from './lib/leaveRequestSteps';
 import { settle } from './lib/layout';
 import { openRoute } from './lib/routes';
-import { HOME_TITLE, PIN_TITLES, FORGOT_PIN_LINK, openSignedIn, signIn, waitForHome } from './lib/signin';
+import { HOME_TITLE, PIN_TITLES, FORGOT_PIN_LINK, SIGN_IN_BUTTON, SIGN_IN_HEADING, openSignedIn, signIn, waitForHome, waitForSignInForm } from './lib/signin';
 import { visibleButton, visibleText } from './lib/screen';
 
 const PIN = '531864';
@@ -20,20 +21,43 @@ const PHONES = [
   { width: 360, height: 640 },
   { width: 320, height: 568 },
 ];
+/** Every window the sign-in and PIN faces are looked at in; the lower-than-a-phone one may scroll. */
+const WINDOWS = [
+  ...PHONES.map((size) => ({ ...size, scrolls: false })),
+  { width: 1280, height: 800, scrolls: false },
+  { width: 1366, height: 768, scrolls: false },
+  { width: 1920, height: 1080, scrolls: false },
+  // A tablet upright.
+  { width: 768, height: 1024, scrolls: false },
+  { width: 844, height: 390, scrolls: true },
+];
+/** The widest the app's column grows in a wide window. */
+const COLUMN_MAX = 480;
 const THAI_DAY_NAMES = ['อา.', 'จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.'];
 
 /**
- * Fails unless the element lies wholly inside the window as it stands (nothing scrolled) and
- * a tap at its middle reaches it, not something lying on top of it.
+ * Fails unless the element lies wholly inside the window as it stands (nothing scrolled, unless
+ * `scroll`: then first scrolled into view as a finger would) and inside the app's column, and a
+ * tap at its middle reaches it, not something lying on top of it.
  */
-async function expectInReach(page: Page, target: Locator, name: string): Promise<void> {
+async function expectInReach(page: Page, target: Locator, name: string, scroll = false): Promise<void> {
+  if (scroll) await target.evaluate((el) => el.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
   const box = await target.boundingBox();
   assert.ok(box, `${name} is drawn`);
   const window = page.viewportSize();
   assert.ok(window);
   const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width + 0.5 && box.y + box.height <= window.height + 0.5;
   assert.ok(inside, `${name} lies inside the ${window.width} x ${window.height} window: ${JSON.stringify(box)}`);
+  const column = Math.min(window.width, COLUMN_MAX);
+  const left = (window.width - column) / 2;
+  assert.ok(box.x >= left - 0.5 && box.x + box.width <= left + column + 0.5, `${name} lies inside the app's ${column} wide column: ${JSON.stringify(box)}`);
   assert.ok(await reachesAt(target, box.x + box.width / 2, box.y + box.height / 2), `a tap at the middle of ${name} reaches it`);
+}
+
+/** The window's size, and whether it is lower than a phone (where the faces may scroll). */
+async function resize(page: Page, size: { width: number; height: number; scrolls?: boolean }): Promise<boolean> {
+  await page.setViewportSize({ width: size.width, height: size.height });
+  return size.scrolls === true;
 }
 
 /** Whether a tap at the point lands on the element (or inside it). */
@@ -45,21 +69,33 @@ function reachesAt(target: Locator, x: number, y: number): Promise<boolean> {
 }
 
 /** The title, the dots, every key and (when entering) the forgotten-PIN link, at the window's size as it is. */
-async function expectPadInReach(page: Page, title: string, withLink: boolean): Promise<void> {
+async function expectPadInReach(page: Page, title: string, withLink: boolean, scroll = false): Promise<void> {
   const window = JSON.stringify(page.viewportSize());
   await page.getByText(title, { exact: true }).waitFor({ state: 'visible' });
   // A change of window size settles in the next frames.
   await page.waitForTimeout(200);
-  await expectInReach(page, page.getByText(title, { exact: true }), `the title at ${window}`);
-  await expectInReach(page, page.getByTestId('pin-dots'), `the dots at ${window}`);
-  for (const key of KEYS) await expectInReach(page, page.getByRole('button', { name: key, exact: true }), `key "${key}" at ${window}`);
-  if (withLink) await expectInReach(page, page.getByRole('link').filter({ hasText: FORGOT_PIN_LINK }), `the forgotten-PIN link at ${window}`);
-  await expectLogoWhole(page);
+  await expectInReach(page, page.getByText(title, { exact: true }), `the title at ${window}`, scroll);
+  await expectInReach(page, page.getByTestId('pin-dots'), `the dots at ${window}`, scroll);
+  for (const key of KEYS) await expectInReach(page, page.getByRole('button', { name: key, exact: true }), `key "${key}" at ${window}`, scroll);
+  if (withLink) await expectInReach(page, page.getByRole('link').filter({ hasText: FORGOT_PIN_LINK }), `the forgotten-PIN link at ${window}`, scroll);
+  await expectLogoWhole(page, scroll);
+}
+
+/** The sign-in form's heading, fields and button, and its forgotten-password link. */
+async function expectFormInReach(page: Page, scroll: boolean): Promise<void> {
+  const window = JSON.stringify(page.viewportSize());
+  await page.waitForTimeout(200);
+  await expectInReach(page, visibleText(page, SIGN_IN_HEADING), `the heading at ${window}`, scroll);
+  for (const field of ['Username', 'Password']) await expectInReach(page, page.getByLabel(field, { exact: true }).filter({ visible: true }), `the ${field} field at ${window}`, scroll);
+  await expectInReach(page, visibleButton(page, SIGN_IN_BUTTON), `the sign-in button at ${window}`, scroll);
+  await expectInReach(page, visibleText(page, 'ลืมรหัสผ่าน?'), `the forgotten-password link at ${window}`, scroll);
+  await expectLogoWhole(page, scroll);
 }
 
 /** The logo reaches over its band's edges: nothing may cover its lower part. */
-async function expectLogoWhole(page: Page): Promise<void> {
+async function expectLogoWhole(page: Page, scroll = false): Promise<void> {
   const logo = page.getByTestId('header-logo').filter({ visible: true }).first();
+  if (scroll) await logo.evaluate((el) => el.scrollIntoView({ block: 'nearest' }));
   const box = await logo.boundingBox();
   assert.ok(box, 'the logo is drawn');
   for (const share of [0.15, 0.5, 0.85]) {
@@ -177,13 +213,17 @@ describe('the screens as a person sees them on a phone', () => {
     return page;
   }
 
-  test('the sign-in and PIN faces show the logo whole and every key in reach at 360 x 640 and 320 x 568', async () => {
+  test('the sign-in and PIN faces show the logo whole and every key in reach on phones and in wide and low windows', async () => {
     const page = await phonePage(false);
+    await waitForSignInForm(page);
+    // The form may scroll on the smallest phone (as under a phone's keyboard); never in a wide window.
+    for (const size of WINDOWS) await expectFormInReach(page, (await resize(page, size)) || size.height < 640);
+    await page.setViewportSize(PHONES[0]);
     await signIn(page, 'somchai');
-    for (const phone of PHONES) {
-      await page.setViewportSize(phone);
-      await expectPadInReach(page, PIN_TITLES.choose, false);
-    }
+    for (const size of WINDOWS) await expectPadInReach(page, PIN_TITLES.choose, false, await resize(page, size));
+    // Back on the phone, the pad is as it was (and stands still before its keys are tapped).
+    await page.setViewportSize(PHONES[0]);
+    await expectPadInReach(page, PIN_TITLES.choose, false);
     await tapKeys(page, PIN);
     await page.getByText(PIN_TITLES.confirm, { exact: true }).waitFor({ state: 'visible' });
     await tapKeys(page, PIN);
@@ -191,10 +231,9 @@ describe('the screens as a person sees them on a phone', () => {
 
     // A start with a chosen PIN: the pad to enter it, with the forgotten-PIN link.
     await page.reload();
-    for (const phone of [...PHONES].reverse()) {
-      await page.setViewportSize(phone);
-      await expectPadInReach(page, PIN_TITLES.enter, true);
-    }
+    for (const size of [...WINDOWS].reverse()) await expectPadInReach(page, PIN_TITLES.enter, true, await resize(page, size));
+    await page.setViewportSize(PHONES[0]);
+    await expectPadInReach(page, PIN_TITLES.enter, true);
     await app.screenshot(page, 'surface-pin-enter-360');
     await tapKeys(page, PIN);
     await waitForHome(page);

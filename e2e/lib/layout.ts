@@ -1,6 +1,8 @@
 /*
  * Looks at a screen as a person would: what lies outside the page across, what cannot be
  * tapped at its middle because something else lies on top, and what text is cut by its box.
+ * In a window wider than a phone the page is the app's phone-wide column: what lies past its
+ * edges is outside the page, and nothing of the app may show on the backdrop beside it.
  *
  *   await page.setViewportSize(PHONE);
  *   const faults = await layoutFaults(page, 'sign-in');
@@ -13,10 +15,13 @@ import type { Page } from 'playwright-core';
 
 /** The small phone every layout test looks at. */
 export const PHONE = { width: 360, height: 640 } as const;
+/** The desktop window every layout test also looks at: the app in its column in the middle. */
+export const DESKTOP = { width: 1280, height: 800 } as const;
+export type WindowSize = { readonly width: number; readonly height: number };
 
 export interface LayoutFault {
   screen: string;
-  kind: 'outside the page across' | 'covered at its middle' | 'cut by its box' | 'over another text';
+  kind: 'outside the page across' | 'outside the column' | 'covered at its middle' | 'cut by its box' | 'over another text';
   /** A CSS-like path of the element: tag, role, test id, label. */
   path: string;
   /** The element's text (or label), shortened. */
@@ -89,6 +94,11 @@ function inspectPage(within: string | null): RawFault[] {
   const W = document.documentElement.clientWidth;
   const H = document.documentElement.clientHeight;
   const SLACK = 1;
+  // The app's column (the whole window on a phone): the page everything is measured against.
+  const column = document.querySelector('[data-testid="app-column"]');
+  const columnBox = column?.getBoundingClientRect();
+  const L = columnBox ? columnBox.left : 0;
+  const R = columnBox ? columnBox.right : W;
   /** Ink may pass a clipping edge by this much (the measure's own rounding) before it counts as cut. */
   const INK_SLACK = 0.3;
   const faults: RawFault[] = [];
@@ -270,7 +280,29 @@ function inspectPage(within: string | null): RawFault[] {
       box.left = Math.min(box.left, rect.left);
       box.right = Math.max(box.right, rect.right);
     }
-    if (box.left < -SLACK || box.right > W + SLACK) report(el, 'outside the page across', `spans ${Math.round(box.left)}..${Math.round(box.right)} of 0..${W}`, ownText(el) || undefined);
+    if (box.left < L - SLACK || box.right > R + SLACK) {
+      report(el, 'outside the page across', `spans ${Math.round(box.left)}..${Math.round(box.right)} of ${Math.round(L)}..${Math.round(R)}`, ownText(el) || undefined);
+    }
+  }
+
+  // 1b. Nothing of the app shows beside its column: a layer drawn outside it (a modal lies over
+  //     the whole window) holds its painted boxes, texts and controls inside the column's edges.
+  if (column && columnBox) {
+    const painted = (el: Element) => {
+      const cs = getComputedStyle(el);
+      const paint = cs.backgroundColor !== 'rgba(0, 0, 0, 0)' && cs.backgroundColor !== 'transparent';
+      const border = ['Top', 'Right', 'Bottom', 'Left'].some((side) => parseFloat(cs.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 && cs.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none');
+      return paint || border || cs.backgroundImage !== 'none' || el.tagName === 'IMG' || ownText(el) !== '' || el.matches(CONTROLS);
+    };
+    for (const el of all) {
+      // The backdrop and the boxes around the column; inside the column its own clip holds everything.
+      if (el.contains(column) || column.contains(el) || !shown(el) || !painted(el)) continue;
+      const box = boxOf(el.getBoundingClientRect());
+      if (hiddenByClip(el, box)) continue;
+      if (box.left < L - SLACK || box.right > R + SLACK) {
+        report(el, 'outside the column', `spans ${Math.round(box.left)}..${Math.round(box.right)} beside the column ${Math.round(L)}..${Math.round(R)}`, ownText(el) || undefined);
+      }
+    }
   }
 
   // 2. No text lies over another text of the same layer: fields in one column that overlap (a box
@@ -362,7 +394,7 @@ function inspectPage(within: string | null): RawFault[] {
     if (hiddenByClip(el, box)) continue;
     const x = (box.left + box.right) / 2;
     const y = (box.top + box.bottom) / 2;
-    if (x < 0 || x >= W || y < 0 || y >= H) continue;
+    if (x < L || x >= R || y < 0 || y >= H) continue;
     const hit = document.elementFromPoint(x, y);
     if (hit && (hit === el || el.contains(hit))) continue;
     const over = hit ? `${describe(hit)} "${short((hit as HTMLElement).innerText ?? '')}"` : 'nothing';

@@ -12,7 +12,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import type { App } from './harness';
-import { PHONE, layoutFaults, settle, type LayoutFault } from './layout';
+import { PHONE, layoutFaults, settle, type LayoutFault, type WindowSize } from './layout';
 import { openRoute } from './routes';
 import { MENU_TITLE, visibleButton } from './screen';
 
@@ -26,10 +26,10 @@ export async function press(control: Locator): Promise<void> {
   await control.click();
 }
 
-/** A fresh page at the small phone's size, on the app's first screen. */
-export async function phonePage(app: App): Promise<Page> {
+/** A fresh page at the window's size (the small phone's by default), on the app's first screen. */
+export async function phonePage(app: App, size: WindowSize = PHONE): Promise<Page> {
   const page = await app.newPage({ open: false });
-  await page.setViewportSize(PHONE);
+  await page.setViewportSize(size);
   await page.goto(app.url);
   return page;
 }
@@ -53,13 +53,17 @@ export async function shot(page: Page, name: string): Promise<void> {
 /** Closed blocks of the screen that open in place (their open/close buttons), not the date fields. */
 const CLOSED_BLOCK = '[role="button"][aria-expanded="false"][aria-label]';
 
-/** Looks at each alert on show alone, then closes it by its first button. */
+/**
+ * Looks at each alert on show alone (and, in a wide window, at its dimmed backdrop kept to the
+ * app's column), then closes it by its first button.
+ */
 async function checkAlerts(page: Page, name: string): Promise<LayoutFault[]> {
   const faults: LayoutFault[] = [];
   await settle(page);
   for (let alerts = 0; alerts < 5 && (await page.locator(DIALOG).count()) > 0; alerts += 1) {
     await shot(page, `${name}-alert-${alerts + 1}`);
     faults.push(...(await layoutFaults(page, `${name} (alert)`, DIALOG)));
+    faults.push(...(await layoutFaults(page, `${name} (alert)`)).filter((fault) => fault.kind === 'outside the column'));
     await page.locator(DIALOG).getByRole('button').first().click();
     await page.waitForTimeout(100);
     await settle(page);

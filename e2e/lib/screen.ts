@@ -52,6 +52,16 @@ export async function routeOfScreen(element: Locator): Promise<ShownRoute> {
   });
 }
 
+/** The computed colour of a control's label (the innermost element holding the label's text). */
+export async function labelColour(control: Locator, label: string): Promise<string> {
+  return control.evaluate((el, text) => {
+    const inner = [el, ...Array.from(el.querySelectorAll('*'))].reverse().find((node) => node.textContent?.trim() === text);
+    return inner ? getComputedStyle(inner).color : '';
+  }, label);
+}
+
+export const WHITE_RGB = 'rgb(255, 255, 255)';
+
 /** Waits (up to about 10 s) until no visible element carries the text. */
 export async function expectGone(page: Page, text: string): Promise<void> {
   for (let tries = 0; tries < 100; tries += 1) {

@@ -10,6 +10,7 @@ import { fontFiles } from '../theme';
 import { AlertHost } from '../widgets/AlertHost';
 import { ToastHost } from '../widgets/NoticeToast';
 import { DOCUMENT_TITLE } from './documentTitle';
+import { PhoneColumn } from '../widgets/PhoneColumn';
 import { GestureRoot } from './GestureRoot';
 import { Navigator } from './Navigator';
 import { startPushOnFirstShow } from './pushMessages';
@@ -23,18 +24,23 @@ export interface AppShellProps {
   navigationRef?: NavigationContainerRefWithCurrent<RootParamList>;
 }
 
-/** Everything inside the root: gesture root, store, navigation, and the toast and alert hosts. */
+/**
+ * Everything inside the root: gesture root, store, navigation, and the toast and alert hosts,
+ * all in the app's column (a wide browser window shows the phone-wide app in its middle).
+ */
 export function AppShell({ store: appStore, navigationRef }: AppShellProps) {
   return (
-    <GestureRoot style={styles.root}>
-      <Provider store={appStore}>
-        <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
-          <Navigator />
-        </NavigationContainer>
-        <ToastHost />
-        <AlertHost />
-      </Provider>
-    </GestureRoot>
+    <PhoneColumn>
+      <GestureRoot style={styles.root}>
+        <Provider store={appStore}>
+          <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+            <Navigator />
+          </NavigationContainer>
+          <ToastHost />
+          <AlertHost />
+        </Provider>
+      </GestureRoot>
+    </PhoneColumn>
   );
 }
 

@@ -1,9 +1,10 @@
 import React, { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { AuthProps } from '../app/routeTypes';
 import { useOneAtATime } from '../api/oneAtATime';
 import { useAppSelector } from '../store/store';
 import { showNoticeToast } from '../widgets/messages';
+import { useColumnSize } from '../widgets/PhoneColumn';
 import type { CredentialFormHandle } from './formHandle';
 import { ForgotForm } from './ForgotForm';
 import { Header } from './Header';
@@ -14,7 +15,7 @@ import type { ForgotFormValues } from './validation';
 /** The forgotten-password screen: the HR server handles the request; the app reports its answer. */
 export function ForgetPasswordContainer({ navigation }: Pick<AuthProps<'ForgetPassword'>, 'navigation'>) {
   const api = useAppSelector((state) => state.APIREDUCERS);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   // Each "ตกลง" while a request is on its way does nothing: one mail per request.
   const guard = useOneAtATime();
 

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { useColumnSize } from '../widgets/PhoneColumn';
 import { images } from './images';
 
-/** The band is as high as 15 % of the window's width. */
-export const headerBandHeight = (windowWidth: number) => windowWidth * 0.15;
+/** The band is as high as 15 % of the width the app is drawn in (the phone's, or the column's in a wide window). */
+export const headerBandHeight = (width: number) => width * 0.15;
 
 /**
  * The logo band at the top of the sign-in and forgotten-password screens. The logo is taller
@@ -11,7 +12,7 @@ export const headerBandHeight = (windowWidth: number) => windowWidth * 0.15;
  * nothing below covers the logo's lower part.
  */
 export function Header() {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   return (
     <View style={[styles.band, { height: headerBandHeight(width) }]}>
       <Image source={images.logo} style={styles.logo} resizeMode="contain" testID="header-logo" />

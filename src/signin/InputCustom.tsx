@@ -88,6 +88,7 @@ export function InputCustom({
             accessibilityRole="button"
             accessibilityLabel={masked ? 'แสดงรหัสผ่าน' : 'ซ่อนรหัสผ่าน'}
             onPress={() => setMasked((m) => !m)}
+            style={styles.eyeButton}
           >
             <Image source={masked ? images.eyeLightGray : images.closeEyeBlue} style={styles.eye} resizeMode="contain" />
           </Pressable>
@@ -106,4 +107,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderRadius: 5, marginTop: 6, paddingHorizontal: 8 },
   input: { flex: 1, fontSize: 18, paddingVertical: 8 },
   eye: { width: 20, height: 16 },
+  // The picture is small; the place that takes the tap is a thumb's size around it, and reaches
+  // over the box's padding rather than making the box taller.
+  eyeButton: { width: 44, height: 44, marginVertical: -4, marginRight: -8, alignItems: 'center', justifyContent: 'center' },
 });

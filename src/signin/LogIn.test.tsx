@@ -26,7 +26,7 @@ jest.mock('../platform/notifications', () => ({ cancelScheduledNotifications: je
 jest.mock('../platform/biometrics', () => ({ isBiometricAvailable: async () => false, promptBiometric: async () => false }));
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn() }));
+jest.mock('../widgets/messages', () => ({ showNoticeToast: jest.fn(), showErrorAlert: jest.fn(), hideNoticeToast: jest.fn() }));
 
 type Reply = Record<string, unknown>;
 /** A reply, or one the test hands over when it chooses, with an HTTP status when not 200. */
@@ -62,6 +62,8 @@ function renderLogIn() {
 }
 
 async function type(pin: string) {
+  // A pad that has just shown takes no press for a moment.
+  await waitFor(() => screen.getByRole('button', { name: pin[0], disabled: false }));
   for (const digit of pin) {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: digit })));
   }

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AuthProps } from '../app/routeTypes';
 import { preloadSignedIn } from '../app/signedInPart';
@@ -13,14 +13,15 @@ import { isPresent } from '../store/present';
 import { useAppDispatch, useAppSelector, type RootState } from '../store/store';
 import { colors, HeadlineBoldLatin, SubheaderRegularThai } from '../theme';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
-import { showErrorAlert } from '../widgets/messages';
+import { hideNoticeToast, showErrorAlert } from '../widgets/messages';
+import { useColumnSize } from '../widgets/PhoneColumn';
 import { PIN_CHECK_KEY, REFRESH_TOKEN_KEY } from './credentials';
 import { encrypt } from './encrypt';
 import { Form } from './Form';
 import type { CredentialFormHandle } from './formHandle';
 import { Header, headerBandHeight } from './Header';
 import { images, TEMPLATE_BACKGROUND_RATIO } from './images';
-import { MAX_WRONG_PINS, PinPad, type PinMode } from './PinPad';
+import { FRESH_PAD_GUARD_MS, MAX_WRONG_PINS, PinPad, type PinMode } from './PinPad';
 import { login, refresh, signOut, statussign, type LoginValues } from './sessionActions';
 import { fetchLogin, fetchRefreshLogin } from './signInRequests';
 
@@ -36,13 +37,22 @@ const FORGOT_PIN_LINK_HEIGHT = 40;
 const PIN_FACE_BOTTOM = 16;
 
 /**
- * The height left for the PIN pad in a window of this size, below the picture, the logo band
- * and the face's top margin, and above the forgotten-PIN link: on a short phone the pad
- * shrinks to it, so that the title, the dots, every key and the link show without scrolling.
+ * Lower than the smallest phone (a browser window laid on its side): the picture and the logo
+ * band then scroll away with the face instead of standing above it, and leave it the room.
  */
-export function pinPadHeight(window: { width: number; height: number }): number {
-  const above = window.width / TEMPLATE_BACKGROUND_RATIO + headerBandHeight(window.width) + window.width * PIN_FACE_TOP;
-  return window.height - above - FORGOT_PIN_LINK_HEIGHT - PIN_FACE_BOTTOM;
+export const SHORT_WINDOW_HEIGHT = 568;
+
+/**
+ * The height left for the PIN pad in the app's room of this size (the phone's screen, or the
+ * column of a wide window), below the picture, the logo band and the face's top margin, and
+ * above the forgotten-PIN link: on a short phone the pad shrinks to it, so that the title, the
+ * dots, every key and the link show without scrolling. Where the picture and the band scroll
+ * away, the pad and the link alone fit the room once scrolled to.
+ */
+export function pinPadHeight(room: { width: number; height: number }): number {
+  const above =
+    room.height < SHORT_WINDOW_HEIGHT ? 0 : room.width / TEMPLATE_BACKGROUND_RATIO + headerBandHeight(room.width) + room.width * PIN_FACE_TOP;
+  return room.height - above - FORGOT_PIN_LINK_HEIGHT - PIN_FACE_BOTTOM;
 }
 
 function failureText(error: unknown): string {
@@ -58,8 +68,9 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
   const dispatch = useAppDispatch();
   const logIn = useAppSelector((state) => state.LogInReducer);
   const api = useAppSelector((state) => state.APIREDUCERS);
-  const windowSize = useWindowDimensions();
-  const { width } = windowSize;
+  const column = useColumnSize();
+  const { width } = column;
+  const headerScrolls = column.height < SHORT_WINDOW_HEIGHT;
 
   const [pinMode, setPinMode] = useState<PinMode>('choose');
   const [pinShown, setPinShown] = useState(false);
@@ -131,6 +142,8 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
 
   const onSubmit = useCallback(
     async (values: LoginValues, form: CredentialFormHandle<LoginValues>) => {
+      // A refusal of the sign-in before stays until dismissed: this sign-in takes it away.
+      hideNoticeToast();
       setLoading(true);
       preloadSignedIn();
       let outcome: Awaited<ReturnType<typeof fetchLogin>>;
@@ -232,16 +245,22 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
     storedChanged();
   }, [dispatch]);
 
+  const top = (
+    <>
+      <Image source={images.templateBackground} style={{ width, height: width / TEMPLATE_BACKGROUND_RATIO }} />
+      <Header />
+    </>
+  );
   return (
     <View style={styles.page}>
       <LoadingOverlay visible={loading} text={LOADING_TEXT} />
-      <Image source={images.templateBackground} style={{ width, height: width / TEMPLATE_BACKGROUND_RATIO }} />
-      <Header />
+      {headerScrolls ? null : top}
       <ScrollView
         style={styles.body}
         contentContainerStyle={pinShown ? styles.pinContent : styles.content}
         keyboardShouldPersistTaps="handled"
       >
+        {headerScrolls ? top : null}
         {!ready ? null : pinShown ? (
           <View style={styles.pinFace}>
             <PinPad
@@ -253,7 +272,8 @@ export function LogInContainer({ navigation }: Pick<AuthProps<'LogIn'>, 'navigat
                 setLockedOut(true);
                 void goToForgotPincode();
               }}
-              height={pinPadHeight(windowSize)}
+              height={pinPadHeight(column)}
+              ignorePressesFor={FRESH_PAD_GUARD_MS}
             />
             {pinMode === 'enter' ? (
               <Pressable accessibilityRole="link" onPress={() => void goToForgotPincode()} style={styles.forgotPin}>

@@ -66,6 +66,28 @@ describe('PinPad, choosing', () => {
 /** Whether a digit key and the delete key are drawn off (disabled). */
 const keysOff = () => ['5', 'delete'].map((key) => screen.getByRole('button', { name: key }).props.accessibilityState?.disabled === true);
 
+describe('PinPad, fresh under the finger', () => {
+  it('takes no press for a moment after it shows', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<PinPad mode="choose" biometricUnlock={false} onComplete={jest.fn()} ignorePressesFor={400} />);
+      const dots = () => screen.getByTestId('pin-dots').props.children.filter((dot: { props: { style: unknown[] } }) => dot.props.style[1]).length;
+      const eight = () => screen.getByRole('button', { name: '8' });
+      expect(eight().props.accessibilityState).toMatchObject({ disabled: true });
+      fireEvent.press(eight());
+      act(() => jest.advanceTimersByTime(399));
+      fireEvent.press(eight());
+      expect(dots()).toBe(0);
+      act(() => jest.advanceTimersByTime(1));
+      expect(eight().props.accessibilityState).toMatchObject({ disabled: false });
+      await act(async () => fireEvent.press(eight()));
+      expect(dots()).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('PinPad, entering', () => {
   beforeEach(() => {
     jest.useFakeTimers();

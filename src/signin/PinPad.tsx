@@ -29,7 +29,19 @@ export interface PinPadProps {
    * the spaces shrink so that the whole pad shows without scrolling; missing: full size.
    */
   height?: number;
+  /**
+   * For this long after the pad shows, its keys take no press (see FRESH_PAD_GUARD_MS);
+   * missing: none.
+   */
+  ignorePressesFor?: number;
 }
+
+/**
+ * The pad that replaces the sign-in form appears under the finger that pressed "เข้าสู่ระบบ":
+ * with a prompt server it is there before a double tap's second touch, which would otherwise
+ * type a digit. A person begins a PIN well after this.
+ */
+export const FRESH_PAD_GUARD_MS = 400;
 
 export const PIN_TEXTS = {
   chooseTitle: '1 - Enter a PIN Code',
@@ -93,6 +105,26 @@ export function pinPadLayout(height?: number): PinPadLayout {
   return { key, keyMargin, dotsMargin, keyFont: Math.round(clamp((FULL_LAYOUT.keyFont * key) / FULL_LAYOUT.key, 20, FULL_LAYOUT.keyFont)) };
 }
 
+/**
+ * Keys that take no press for `ms` after the pad shows. They are disabled meanwhile, so a touch
+ * that goes down then never becomes a press, even if it is let go after the guard.
+ */
+function useFreshGuard(ms: number) {
+  const [guarding, setGuarding] = useState(ms > 0);
+  const guardingRef = useRef(ms > 0);
+  useEffect(() => {
+    if (!guardingRef.current) return;
+    const timer = setTimeout(() => {
+      guardingRef.current = false;
+      setGuarding(false);
+    }, ms);
+    return () => clearTimeout(timer);
+  }, [ms]);
+  /** Whether a press is taken now (a press may reach the handler before the next drawing). */
+  const takes = () => !guardingRef.current;
+  return { guarding, takes };
+}
+
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', PIN_TEXTS.deleteKey] as const;
 
 /**
@@ -128,7 +160,8 @@ async function forgetFailures(): Promise<void> {
  * the chosen PIN in the secure store to check entries against, counts failed entries,
  * and never locks: a wrong PIN only pauses the pad before the next try.
  */
-export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete, onTooManyFailures, height }: PinPadProps) {
+export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete, onTooManyFailures, height, ignorePressesFor = 0 }: PinPadProps) {
+  const fresh = useFreshGuard(ignorePressesFor);
   const layout = pinPadLayout(height);
   const keySize = {
     width: layout.key,
@@ -281,7 +314,7 @@ export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete, onToo
   );
 
   const press = (key: string) => {
-    if (busy.current) return;
+    if (busy.current || !fresh.takes()) return;
     const typed = digitsRef.current;
     if (key === PIN_TEXTS.deleteKey) {
       setDigits(typed.slice(0, -1));
@@ -346,8 +379,8 @@ export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete, onToo
               key={key}
               accessibilityRole="button"
               accessibilityLabel={key}
-              accessibilityState={{ disabled: paused }}
-              disabled={paused}
+              accessibilityState={{ disabled: paused || fresh.guarding }}
+              disabled={paused || fresh.guarding}
               onPress={() => press(key)}
               style={({ pressed }) => [styles.key, keySize, pressed && styles.keyPressed]}
             >

@@ -1,7 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { currentAlerts, dismissAlert, subscribeAlerts } from '../platform/alertQueue';
 import { BodyRegularThai, SubheaderRegularThai, colors } from '../theme';
+import { ColumnModal } from './PhoneColumn';
 
 /**
  * The in-app alert dialog of the browser build (phones use the system alert, so nothing
@@ -12,7 +13,7 @@ export function AlertHost() {
   const alert = alerts[0];
   if (!alert) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <ColumnModal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View accessible role="alertdialog" aria-modal accessibilityLabel={alert.title} style={styles.dialog}>
           <Text role="heading" style={styles.title}>
@@ -36,7 +37,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

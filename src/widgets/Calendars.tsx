@@ -1,9 +1,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
 // The Thai month and day names, installed before any month calendar of the app draws.
 import './calendarLocale';
 import { BodyRegularKanit, BodyRegularThai, HeadlineRegularThai, colors } from '../theme';
+import { ColumnModal, useColumnSize } from './PhoneColumn';
 import {
   BUDDHIST_ERA_OFFSET,
   THAI_MONTH_NAMES,
@@ -44,13 +45,13 @@ function todayDateString(): string {
 }
 const FUTURE_MONTHS = 12;
 
-/** The panel is 90 % of the window wide; the month inside it is laid out at its inner width. */
+/** The panel is 90 % of the app's column wide; the month inside it is laid out at its inner width. */
 const PANEL_SHARE = 0.9;
 const PANEL_PADDING = 8;
 
-/** The panel's width and the month's width inside it, for a window this wide. */
-function calendarPanelWidths(windowWidth: number): { panel: number; month: number } {
-  const panel = Math.floor(windowWidth * PANEL_SHARE);
+/** The panel's width and the month's width inside it, for a column this wide. */
+function calendarPanelWidths(columnWidth: number): { panel: number; month: number } {
+  const panel = Math.floor(columnWidth * PANEL_SHARE);
   return { panel, month: panel - 2 * PANEL_PADDING };
 }
 
@@ -79,7 +80,7 @@ export function Calendars({
 }: CalendarsProps) {
   const [open, setOpen] = useState(false);
   // The month view would otherwise take the screen's width and put Saturday outside the panel.
-  const widths = calendarPanelWidths(useWindowDimensions().width);
+  const widths = calendarPanelWidths(useColumnSize().width);
   // The month the view opens on, fixed while it is open so that pressing a day does not scroll it.
   const [startDay, setStartDay] = useState('');
   // The pending pick keeps the Gregorian year; each confirm hands over a new Buddhist-era copy.
@@ -132,7 +133,7 @@ export function Calendars({
           resizeMode="contain"
         />
       </Pressable>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => undefined}>
+      <ColumnModal visible={open} transparent animationType="slide" onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
           <View style={[styles.panel, { width: widths.panel }]}>
             <CalendarList
@@ -164,7 +165,7 @@ export function Calendars({
             </View>
           </View>
         </View>
-      </Modal>
+      </ColumnModal>
     </>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BodyRegularThai, colors } from '../theme';
+import { ColumnModal } from './PhoneColumn';
 
 /** The fixed overlay texts (each ends with a blank after the dots). */
 export const LOADING_TEXT = {
@@ -19,12 +20,12 @@ export interface LoadingOverlayProps {
 /** While shown it covers the whole screen and takes every touch. */
 export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
+    <ColumnModal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.backdrop} accessibilityRole="progressbar" accessibilityLabel={text}>
         <ActivityIndicator size="large" color={colors.WHITE} />
         <Text style={styles.text}>{text}</Text>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -20,6 +20,10 @@ describe('ButtonDefault colours', () => {
     [colors.SOFT_RED, false, false, colors.SOFT_RED, colors.WHITE],
     [colors.SOFT_RED, false, true, colors.WHITE, colors.LINEAR],
     ['#EEEEEE', false, false, '#EEEEEE', colors.WHITE],
+    // A red button on a white page reads in white, whatever the page (a delete, a cancel).
+    [colors.SOFT_RED, true, false, colors.SOFT_RED, colors.WHITE],
+    [colors.SOFT_RED, true, true, colors.LINEAR, colors.WHITE],
+    ['#EEEEEE', true, false, '#EEEEEE', colors.LINEAR],
   ])('override %p, on white %p, pressed %p: %s with a %s label', (override, onWhite, pressed, background, label) => {
     expect(buttonColors(override, onWhite, pressed)).toEqual({ background, label });
   });

@@ -25,6 +25,14 @@ export function showNoticeToast({ title, text, duration = NOTICE_TOAST_DURATION,
   });
 }
 
+/**
+ * Takes away the toast on show, one that stays until dismissed included: a warning of an
+ * earlier sign-in must not stand over what the next one opens.
+ */
+export function hideNoticeToast(): void {
+  Toast.hide();
+}
+
 /** Server texts arrive untyped: a number is shown as written, anything else that is not text as nothing. */
 function alertText(value: unknown): string {
   if (typeof value === 'string') return value;

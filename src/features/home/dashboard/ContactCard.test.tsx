@@ -17,6 +17,7 @@ function showCard({
   todo = 0,
   rq = 0,
   unread,
+  personAwaited,
 }: {
   profileInfo?: ProfileInfo;
   posName?: string;
@@ -25,6 +26,7 @@ function showCard({
   todo?: number;
   rq?: number;
   unread?: DashboardUnread;
+  personAwaited?: boolean;
 }) {
   const navigation = { navigate: jest.fn() } as unknown as DrawerNavigation;
   render(
@@ -40,6 +42,7 @@ function showCard({
       dataEssLeaveDB={leave}
       dataEssOverLateDB={overLate}
       unread={unread}
+      personAwaited={personAwaited}
     />,
   );
   return navigation.navigate as jest.Mock;
@@ -68,6 +71,17 @@ describe('ContactCard by group', () => {
       if (figures) expect(screen.getByText(part)).toBeTruthy();
       else expect(screen.queryByText(part)).toBeNull();
     }
+  });
+
+  it.each([
+    ['on its way: the place is kept, empty', undefined, true, true],
+    ['not come (the read ended): no place', undefined, false, false],
+    ['of a former employee, once come: no place', '4', false, false],
+    ['of an employee, once come: the panel itself', '1', true, false],
+  ])('the leave panel\'s place while the person record is %s', (_case, group, awaited, place) => {
+    showCard({ profileInfo: group === undefined ? {} : { ...PERSON, perGroupType: group }, personAwaited: awaited });
+    expect(screen.queryByTestId('leave-panel-place') !== null).toBe(place);
+    expect(screen.queryByText('ประเภทการขอลา') !== null).toBe(group === '1');
   });
 
   it('shows "-" for a missing position and blanks for a missing person', () => {

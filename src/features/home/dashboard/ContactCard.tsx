@@ -1,4 +1,5 @@
 import { isFigure, NO_FIGURE } from '../../../api/replyShapes';
+import { isPresent } from '../../../store/present';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { DrawerNavigation } from '../../../app/routeTypes';
@@ -82,7 +83,16 @@ export interface ContactCardProps {
   dataEssLeaveDB: ServerRecord;
   dataEssOverLateDB: ServerRecord;
   unread?: DashboardUnread;
+  /** The person record is still on its way: the leave panel's place is kept empty for it. */
+  personAwaited?: boolean;
 }
+
+/**
+ * The leave panel's height with its spacing below (the panel's texts each take one line at any
+ * phone width). Kept empty while the person record is on its way, so that the panel arriving
+ * with it does not push the pending-request row down under the user's eyes.
+ */
+export const LEAVE_PANEL_PLACE_HEIGHT = 425;
 
 /** A list row with its count; it is named by what it shows, the count included (no label of its own). */
 function CountRow({ label, count, onPress }: { label: string; count: string; onPress: () => void }) {
@@ -112,7 +122,14 @@ function Figure({ caption, value, unit, bar, id }: { caption: string; value: str
 }
 
 /** The dashboard's body: who the person is, leave and lateness figures, and the two list counts. */
-export function ContactCard({ navigation, PersonProfileReducer, dataEssLeaveDB, dataEssOverLateDB, unread = {} }: ContactCardProps) {
+export function ContactCard({
+  navigation,
+  PersonProfileReducer,
+  dataEssLeaveDB,
+  dataEssOverLateDB,
+  unread = {},
+  personAwaited = false,
+}: ContactCardProps) {
   const { profileInfo, profileCert, dashboardtodo, dashboardrq } = PersonProfileReducer;
   const group = profileInfo.perGroupType;
   const withFigures = group === '1' || group === '3';
@@ -186,6 +203,8 @@ export function ContactCard({ navigation, PersonProfileReducer, dataEssLeaveDB, 
           </BodyBoxStyle>
           <Space />
         </>
+      ) : personAwaited && !isPresent(group) ? (
+        <View style={styles.leavePanelPlace} testID="leave-panel-place" />
       ) : null}
 
       <BodyBoxStyle>
@@ -229,6 +248,7 @@ export function ContactCard({ navigation, PersonProfileReducer, dataEssLeaveDB, 
 
 const styles = StyleSheet.create({
   leftBox: { marginRight: 10 },
+  leavePanelPlace: { height: LEAVE_PANEL_PLACE_HEIGHT },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 12 },
   countLabel: { flex: 1, fontFamily: Font.Kanit },
   badge: {

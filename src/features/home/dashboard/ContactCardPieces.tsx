@@ -14,7 +14,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   Space: { height: 15 },
-  ContactName: { fontFamily: Font.KanitMedium, fontSize: 20, color: colors.WHITE, textAlign: 'center' },
+  // The name's line stands before the name arrives, so the lines below it stay where they are.
+  ContactName: { fontFamily: Font.KanitMedium, fontSize: 20, color: colors.WHITE, textAlign: 'center', minHeight: 30 },
   ContactPosition: { fontFamily: Font.Kanit, fontSize: 16, color: colors.WHITE, textAlign: 'center', marginTop: 2 },
   BodyBoxStyle: {
     backgroundColor: colors.WHITE,

@@ -101,6 +101,8 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
   const [dataEssOverLateDB, setDataEssOverLateDB] = useState<ServerRecord>({});
   const [dataEssLoanDB, setDataEssLoanDB] = useState<ServerRecord>({});
   const [overlay, setOverlay] = useState(false);
+  // Until the person read has ended the card keeps the leave panel's place (see ContactCard).
+  const [personAwaited, setPersonAwaited] = useState(true);
   // The summaries this dashboard could not read, and the lists held when their read failed: the
   // count shows "-" until another screen stores a new list.
   const [unreadSummaries, setUnreadSummaries] = useState<{ leave?: boolean; overLate?: boolean }>({});
@@ -146,6 +148,7 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
     void (async () => {
       const ticket = storeSlots.begin('profile');
       const person = await readDashboard(request, failures, say, 'LinkGetPersonProfile', isRecord, { showsRefusal: false });
+      if (mounted.current) setPersonAwaited(false);
       if (!storeSlots.isLatest(ticket)) return;
       if (person === FAILED || person === undefined) {
         void dispatch(loadprofile(undefined));
@@ -225,6 +228,7 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
           dataEssLeaveDB={dataEssLeaveDB}
           dataEssOverLateDB={dataEssOverLateDB}
           unread={unread}
+          personAwaited={personAwaited}
         />
       </ScreenShell>
       <LoadingOverlay visible={overlay} text="กำลังเรียกข้อมูล ... " />
