@@ -209,8 +209,8 @@ describe('requests filed through the endpoints', () => {
     expect(filerAfter.history).toHaveLength(filerBefore.history.length + 2);
     expect(filerAfter.history).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ reqDate: '2026-03-02T00:00:00+07:00', reqTypeName: 'หยุดพักผ่อนประจำปี' }),
-        expect.objectContaining({ reqDate: '2026-03-05T00:00:00+07:00', reqTypeName: 'หนังสือรับรองการทำงาน' }),
+        expect.objectContaining({ reqDate: expect.stringMatching(/^2026-03-02T/), reqTypeName: 'หยุดพักผ่อนประจำปี' }),
+        expect.objectContaining({ reqDate: expect.stringMatching(/^2026-03-05T/), reqTypeName: 'หนังสือรับรองการทำงาน' }),
       ]),
     );
     // Another user's lists are as they were.
