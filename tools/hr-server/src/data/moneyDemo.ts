@@ -2,7 +2,8 @@
  * Demo money records: pay slips by month, provident-fund savings by fiscal year and loan
  * contracts, keyed by the user's perId. Every figure is invented, and each is written once:
  * a slip's loan lines are the instalments its month's loan payments took, and the savings
- * screen's month is the savings line of that month's slip.
+ * screen's month is the savings line of that month's slip; a savings year brings forward the
+ * total of the year before.
  */
 
 export interface SlipMonth {
