@@ -48,14 +48,19 @@ describe('provident-fund savings and loans in the browser', () => {
 
     // The toggle works before any figure: the expanded part appears with the first detail.
     await visibleButton(page, TOGGLE).click();
-    await visibleText(page, '1,234,567.80 บาท').waitFor({ state: 'visible' });
+    // The year brings forward last year's total, in the detail block and in the totals.
+    await visibleText(page, '1,239,062.05 บาท').waitFor({ state: 'visible' });
+    assert.equal(await page.getByText('1,239,062.05 บาท', { exact: true }).filter({ visible: true }).count(), 2);
+    await visibleText(page, '1,240,734.55 บาท').waitFor({ state: 'visible' });
     // An interest row without figures shows its fallbacks.
     assert.equal(await page.getByText('0.00', { exact: true }).filter({ visible: true }).count(), 2);
     await app.control.delay('saving/getDetail', 0);
 
     await years.selectOption({ label: LAST_YEAR });
-    await visibleText(page, '1,240,637.05 บาท').waitFor({ state: 'visible' });
-    for (const text of ['605,000.00 บาท', '1,580.25', '1,590.75', '18,968.50 บาท', '41,300.00 บาท', '368.55 บาท', '3.50', '41,668.55']) {
+    await visibleText(page, '1,180,000.00 บาท').waitFor({ state: 'visible' });
+    // Its total is what this year brought forward; September, whose slip is open again, saved nothing yet.
+    assert.equal(await page.getByText('1,239,062.05 บาท', { exact: true }).filter({ visible: true }).count(), 1);
+    for (const text of ['605,000.00 บาท', '1,580.25', '1,590.75', '17,393.50 บาท', '41,300.00 บาท', '368.55 บาท', '3.50', '41,668.55']) {
       await visibleText(page, text).waitFor({ state: 'visible' });
     }
     assert.equal(await page.getByText('1,180,000.00 บาท', { exact: true }).filter({ visible: true }).count(), 2);
@@ -68,21 +73,21 @@ describe('provident-fund savings and loans in the browser', () => {
       );
     }
 
-    await years.selectOption({ label: String(Number(YEAR) - 2) });
-    await expectGone(page, '1,240,637.05 บาท');
+    await years.selectOption({ label: String(Number(YEAR) - 3) });
+    await expectGone(page, '1,180,000.00 บาท');
     await page.waitForFunction(() => document.body.innerText.includes('0 บาท'));
     assert.equal(await page.getByText('0 บาท', { exact: true }).filter({ visible: true }).count(), 7);
 
-    await years.selectOption({ label: String(Number(YEAR) - 3) });
+    await years.selectOption({ label: String(Number(YEAR) - 2) });
     await expectGone(page, 'ยอดเงินที่สามารถยื่นกู้ได้');
     await expectGone(page, NOTE_START);
     await visibleButton(page, TOGGLE).waitFor({ state: 'visible' });
 
     await years.selectOption({ label: LAST_YEAR });
-    await visibleText(page, '1,240,637.05 บาท').waitFor({ state: 'visible' });
+    await visibleText(page, '1,180,000.00 บาท').waitFor({ state: 'visible' });
     const sent = (await app.control.requests('saving/getDetail')).length;
     await years.selectOption({ label: 'กรุณาเลือกปีงบประมาณ' });
-    await expectGone(page, '1,240,637.05 บาท');
+    await expectGone(page, '1,180,000.00 บาท');
     await expectGone(page, '41,668.55');
     await page.waitForTimeout(300);
     assert.equal((await app.control.requests('saving/getDetail')).length, sent, 'the placeholder sends nothing');
@@ -165,21 +170,24 @@ describe('provident-fund savings and loans in the browser', () => {
     assert.equal(list.rawBody, '');
 
     await contracts.selectOption({ index: 1 });
-    for (const text of ['2567/00418', '05/11/2567', '60 เดือน', '24 งวด', '12/2567', '120,000.00', '4.5', '2,237.16']) {
+    for (const text of ['2567/00418', '05/11/2567', '60 เดือน', '23 งวด', '12/2567', '120,000.00', '4.5', '2,237.16']) {
       await visibleText(page, text).waitFor({ state: 'visible' });
     }
     await visibleText(page, 'งวดที่ชำระ 11/2569').waitFor({ state: 'visible' });
-    await visibleText(page, '289.33').waitFor({ state: 'visible' });
+    await visibleText(page, '296.61').waitFor({ state: 'visible' });
     // Each payment takes the monthly instalment: principal and interest together.
     assert.equal(await page.getByText('2,237.16', { exact: true }).filter({ visible: true }).count(), 2);
-    await visibleText(page, '75,206.58 บาท').waitFor({ state: 'visible' });
+    await visibleText(page, '77,154.41 บาท').waitFor({ state: 'visible' });
     const [detail] = await requestsTo(app, 'loan/getDetail', 1);
     assert.equal(detail.rawBody, 'loanContractId=LC-2567-00418');
 
     assert.equal(await visibleText(page, 'งวดที่ชำระ 10/2569').count(), 0);
     await visibleButton(page, TOGGLE).click();
     await visibleText(page, 'งวดที่ชำระ 10/2569').waitFor({ state: 'visible' });
-    await visibleText(page, '77,154.41').waitFor({ state: 'visible' });
+    await visibleText(page, '79,094.96').waitFor({ state: 'visible' });
+    // September, whose slip is open again, took no instalment.
+    assert.equal(await visibleText(page, 'งวดที่ชำระ 09/2569').count(), 0);
+    await visibleText(page, 'งวดที่ชำระ 08/2569').waitFor({ state: 'visible' });
     // The oldest payment is at the end of the list.
     const oldest = visibleText(page, 'งวดที่ชำระ 12/2567');
     for (let tries = 0; tries < 40 && (await oldest.count()) === 0; tries += 1) {

@@ -55,9 +55,16 @@ describe('request history search in the browser, on a UTC clock', () => {
     await search.waitFor();
     assert.equal(await search.isDisabled(), true, 'no dates: disabled');
 
-    await pickDay(page, START, '2026-05-01');
+    // From the first day of the month two months back to today, Bangkok's day: the sick leave of
+    // the last two working days lies in it, the leave behind the report back on his dashboard.
+    const today = new Date(Date.now() + 7 * 60 * 60 * 1000);
+    const iso = (year: number, month: number, day: number) => new Date(Date.UTC(year, month, day)).toISOString().slice(0, 10);
+    const from = iso(today.getUTCFullYear(), today.getUTCMonth() - 2, 1);
+    const to = iso(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
+    const shown = (day: string) => `${Number(day.slice(8, 10))}-${Number(day.slice(5, 7))}-${Number(day.slice(0, 4)) + 543}`;
+    await pickDay(page, START, from);
     assert.equal(await search.isDisabled(), true, 'one date: still disabled');
-    await pickDay(page, END, '2026-11-30');
+    await pickDay(page, END, to);
     assert.equal(await search.isDisabled(), false);
 
     await answered(app, 'his/request-status');
@@ -69,28 +76,32 @@ describe('request history search in the browser, on a UTC clock', () => {
     await search.click();
     const [sent] = await answered(app, 'his/search-his');
     assert.deepEqual(sent.fieldList, [
-      ['reqDateFrom', '1/5/2569'],
-      ['reqDateTo', '30/11/2569'],
+      ['reqDateFrom', shown(from).replaceAll('-', '/')],
+      ['reqDateTo', shown(to).replaceAll('-', '/')],
       ['reqGroupId', 'LEAVE'],
       ['reqTypeId', 'L01'],
       ['status', ''],
     ]);
     assert.notEqual(sent.headers.accept, 'application/json', 'the search asks for no JSON type');
+    const [sick, ...more] = (sent.reply as { data: Array<Record<string, string>> }).data;
+    assert.deepEqual([sick?.reqTypeName, sick?.reqStatusName, more], ['ลาป่วย', 'อนุมัติ', []]);
     await visibleText(page, 'ผลการค้นหา ลำดับที่่ 1').waitFor();
-    await visibleText(page, '03/11/2569').waitFor();
+    await visibleText(page, thaiDate(sick.reqDate)).waitFor();
     // The status time of the afternoon, on the 24-hour clock.
-    await visibleText(page, '03/11/2569 14:35').waitFor();
+    assert.equal(sick.statusDate.slice(11, 16), '14:35');
+    await visibleText(page, `${thaiDate(sick.statusDate)} 14:35`).waitFor();
     assert.equal(await visibleText(page, 'ผลการค้นหา ลำดับที่่ 2').count(), 0);
 
     // A start moved after the end: the warning, the end emptied, the button disabled again.
-    await pickDay(page, '30-11-2569', '2026-11-03');
-    await pickDay(page, '1-5-2569', '2026-11-30');
+    const end = iso(Number(from.slice(0, 4)), Number(from.slice(5, 7)) - 1, 10);
+    await pickDay(page, shown(to), end);
+    await pickDay(page, shown(from), to);
     await expectToast(page, 'WARNING', 'กรุณาเลือกวันที่สิ้นสุดให้มากกกว่าวันที่เริ่มต้น');
     await visibleButton(page, END).waitFor();
     assert.equal(await search.isDisabled(), true);
 
-    // A range without requests: the empty-result toast, and the earlier card goes.
-    await pickDay(page, '30-11-2569', '2026-06-01');
+    // A range without requests (his older requests reach back some three months): the empty-result toast, and the earlier card goes.
+    await pickDay(page, shown(to), '2026-06-01');
     await pickDay(page, END, '2026-06-30');
     await search.click();
     await expectToast(page, 'สืบค้นสำเร็จ', 'ไม่พบข้อมูลสืบค้น');

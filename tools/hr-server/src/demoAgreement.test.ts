@@ -19,6 +19,15 @@ const SHIFT_STARTS = ['08:00', '05:30'];
 const THAI_MONTHS_SHORT = ['ม.ค.', 'ก.พ.', 'มี.ค.', 'เม.ย.', 'พ.ค.', 'มิ.ย.', 'ก.ค.', 'ส.ค.', 'ก.ย.', 'ต.ค.', 'พ.ย.', 'ธ.ค.'];
 const MONTH_FIELDS = ['octMny', 'novMny', 'decMny', 'janMny', 'febMny', 'marMny', 'aprMny', 'mayMny', 'junMny', 'julMny', 'augMny', 'sepMny'];
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** A search of every filing day the demo can hold. */
+const WHOLE_HISTORY = { reqDateFrom: '1/1/2500', reqDateTo: '31/12/2600', reqGroupId: '', reqTypeId: '', status: '' };
+/** How long before its first day a leave is asked for, at the most. */
+const ASKED_AHEAD_DAYS = 45;
+/** Request types only one sex files: maternity leave; help to a wife giving birth, ordination. */
+const WOMEN_ONLY = ['ลาคลอดบุตร'];
+const MEN_ONLY = ['ลาไปช่วยเหลือภริยาที่คลอดบุตร', 'ลาอุปสมบท'];
+/** The certificates a former employee asks for; every other request is an employee's. */
+const FORMER_EMPLOYEES = ['หนังสือรับรองการทำงานของอดีตพนักงาน', 'หนังสือรับรองบุตรของอดีตพนักงาน'];
 
 type Json = Record<string, any>;
 
@@ -62,6 +71,10 @@ function shortThaiDay(text: string): Date {
   const [day, month, year] = text.trim().split(' ');
   return new Date(Date.UTC(Number(year) - 543, THAI_MONTHS_SHORT.indexOf(month), Number(day)));
 }
+/** A history or pending row as one comparable text: its filing date-time, type and status. */
+const requestKey = (row: Json) => `${String(row.reqDate).slice(0, 16)} ${row.reqTypeName} ${row.reqStatusName}`;
+/** "MM/BBBB" as a count of months. */
+const monthCount = (month: string) => Number(month.slice(3)) * 12 + Number(month.slice(0, 2));
 const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 
 describe.each(USERS)('the demo of %s agrees with itself', (userName) => {
@@ -113,6 +126,92 @@ describe.each(USERS)('the demo of %s agrees with itself', (userName) => {
     if (person.perCode !== '') {
       const onLeave = (name: string) => String(inPeriod.filter((row) => row.status === name).length);
       expect([leave.vac.split('/')[0], leave.sic, leave.pri]).toEqual([onLeave('หยุดพักผ่อนประจำปี'), onLeave('ลาป่วย'), onLeave('ลากิจส่วนตัว')]);
+    }
+  });
+
+  it.each(TODAYS)('on %s the request history is the person\'s own: the leaves taken, the pending list, requests that fit the person', async (today) => {
+    server.state.setOptions({ today });
+    const { ask } = await signedIn(userName);
+    const history = (await ask('LinkSearchRequest', WHOLE_HISTORY)).data as Json[];
+    const pending = (await ask('LinkEssDashboardRequest')).data as Json[];
+    const held = new Set(history.map(requestKey));
+    expect(pending.map(requestKey).filter((key) => !held.has(key))).toEqual([]);
+
+    // Each leave the statistics count was asked for and approved, shortly before it began; an
+    // approved leave asked for this year is one of them.
+    const leaves = (await ask('LinkDetailLeave')).data.model.resultDetail as Json[];
+    const unmatched = (await ask('LinkSearchRequest', { ...WHOLE_HISTORY, reqGroupId: 'LEAVE', status: 'A' })).data as Json[];
+    for (const leave of leaves) {
+      const first = String(leave.sDate).slice(0, 10);
+      const earliest = isoDay(new Date(new Date(first).getTime() - ASKED_AHEAD_DAYS * DAY_MS));
+      const at = unmatched.findIndex((row) => row.reqTypeName === leave.LeaveName && row.reqDate.slice(0, 10) <= first && row.reqDate.slice(0, 10) >= earliest);
+      expect([leave.LeaveName, first, at >= 0]).toEqual([leave.LeaveName, first, true]);
+      unmatched.splice(at, 1);
+    }
+    const yearStart = `${Number(today.slice(0, 4)) - (Number(today.slice(5, 7)) >= 10 ? 0 : 1)}-10-01`;
+    expect(unmatched.filter((row) => row.reqDate.slice(0, 10) >= yearStart).map(requestKey)).toEqual([]);
+
+    // Requests fit the person: by sex, and a former employee's certificates come after her own requests as an employee.
+    const { sex, perGroupType } = (await ask('LinkGetPersonProfile')).data as Json;
+    const types = history.map((row) => row.reqTypeName as string);
+    expect(types.filter((type) => (sex === 'M' ? WOMEN_ONLY : MEN_ONLY).includes(type))).toEqual([]);
+    const asFormer = history.filter((row) => FORMER_EMPLOYEES.includes(row.reqTypeName)).map((row) => row.reqDate as string);
+    const asEmployee = history.filter((row) => !FORMER_EMPLOYEES.includes(row.reqTypeName)).map((row) => row.reqDate as string);
+    if (perGroupType === '4') {
+      expect(asFormer.length).toBeGreaterThan(0);
+      expect(asEmployee.filter((day) => asFormer.some((former) => day > former))).toEqual([]);
+    } else {
+      expect(asFormer).toEqual([]);
+    }
+
+    // No other demo user's history holds any of these requests.
+    for (const other of USERS.filter((name) => name !== userName)) {
+      const theirs = ((await (await signedIn(other)).ask('LinkSearchRequest', WHOLE_HISTORY)).data as Json[]).map(requestKey);
+      expect([other, theirs.filter((key) => held.has(key))]).toEqual([other, []]);
+    }
+  });
+
+  it('each savings year brings forward the total of the year before it', async () => {
+    const { ask, person } = await signedIn(userName);
+    const years = ((await ask('LinkPvdSavingBg', { perId: person.perId })).data as Json[]).map((option) => option.value as string);
+    const details = await Promise.all(years.map(async (bgYear) => (await ask('LinkGetDetailSaving', { perId: person.perId, bgYear })).data as Json));
+    for (let i = 0; i + 1 < years.length; i++) {
+      expect(Number(years[i + 1])).toBe(Number(years[i]) - 1);
+      // A year without figures brings nothing forward, and tells nothing to bring forward.
+      if (details[i].beforeTotalMny === undefined || details[i + 1].totalAmount === undefined) continue;
+      expect([years[i], details[i].beforeTotalMny]).toEqual([years[i], details[i + 1].totalAmount]);
+    }
+  });
+
+  it('each loan payment and each month saved since the oldest slip has a slip with its line', async () => {
+    const { ask, session, person } = await signedIn(userName);
+    const slips = new Map<string, Array<{ expName: string; expAmt: string }> | 'not calculated'>();
+    for (const { value: month } of (await ask('LinkPickerMonthYear', { salPerId: session.salPerId })).data as Json[]) {
+      const header = (await ask('LinkGetEssSalarySlipHeader', { salPerId: session.salPerId, MonthYear: month })).data.model.SalarySlipHeader;
+      const ids = { salPerId: session.salPerId, MonthYear: month, salPeriodId: String(header.salPeriodId), salCalId: String(header.salCalId) };
+      slips.set(month, ids.salCalId === '' ? 'not calculated' : (await ask('LinkListEssSlipExpense', ids)).data.model.listEssSlipExpense);
+    }
+    const oldest = Math.min(...[...slips.keys()].map(monthCount));
+    const lineOf = (month: string, name: (line: string) => boolean) => {
+      const lines = slips.get(month);
+      const line = Array.isArray(lines) ? lines.find((candidate) => name(candidate.expName)) : undefined;
+      return [month, lines === undefined ? 'no slip' : Array.isArray(lines) ? Number(line?.expAmt ?? 0).toFixed(2) : lines];
+    };
+
+    for (const option of (await ask('LinkSearchPvd')).data as Json[]) {
+      const { dto, pvdLoanContract } = (await ask('LinkGetDetailLoan', { loanContractId: option.value })).data.model;
+      for (const payment of (pvdLoanContract as Json[]).filter((row) => monthCount(row.paymentPmmyy) >= oldest)) {
+        const amount = (Number(payment.pcpBalanceMny) + Number(payment.insBalanceMny)).toFixed(2);
+        expect(lineOf(payment.paymentPmmyy, (name) => name.includes('เงินกู้') && name.includes(String(dto.contractNo)))).toEqual([payment.paymentPmmyy, amount]);
+      }
+    }
+    for (const { value: bgYear } of (await ask('LinkPvdSavingBg', { perId: person.perId })).data as Json[]) {
+      const detail = (await ask('LinkGetDetailSaving', { perId: person.perId, bgYear })).data as Json;
+      MONTH_FIELDS.forEach((field, i) => {
+        const month = `${String(((i + 9) % 12) + 1).padStart(2, '0')}/${i < 3 ? Number(bgYear) - 1 : bgYear}`;
+        if (!Number(detail[field]) || monthCount(month) < oldest) return;
+        expect(lineOf(month, (name) => name === 'เงินสะสม')).toEqual([month, Number(detail[field]).toFixed(2)]);
+      });
     }
   });
 

@@ -25,7 +25,7 @@ export function todayOf(options: Readonly<HrOptions> = {}, now = new Date()): Da
   return new Date(Date.UTC(bangkok.getUTCFullYear(), bangkok.getUTCMonth(), bangkok.getUTCDate()));
 }
 
-const addDays = (day: Date, days: number) => new Date(day.getTime() + days * DAY_MS);
+export const addDays = (day: Date, days: number) => new Date(day.getTime() + days * DAY_MS);
 export const isoDay = (day: Date) => day.toISOString().slice(0, 10);
 
 /** One statistics row of `tim/resultLeave`: times taken and days taken of a leave type. */
@@ -70,10 +70,10 @@ const SICK = 'ลาป่วย';
 const PERSONAL = 'ลากิจส่วนตัว';
 
 /** Every demo user works Monday to Friday (weekday 0 is Sunday), public holidays aside. */
-const worksOn = (day: Date) => day.getUTCDay() >= 1 && day.getUTCDay() <= 5 && holidayOf(day) === undefined;
+export const worksOn = (day: Date) => day.getUTCDay() >= 1 && day.getUTCDay() <= 5 && holidayOf(day) === undefined;
 
 /** The first working day on or after a day. */
-function workingDayFrom(day: Date): Date {
+export function workingDayFrom(day: Date): Date {
   let next = day;
   while (!worksOn(next)) next = addDays(next, 1);
   return next;
@@ -170,6 +170,9 @@ function spanFrom(leave: PastLeave, today: Date): LeaveSpan {
 function spansOf(extras: LeaveExtras, today: Date): LeaveSpan[] {
   return extras.history.map((leave) => (typeof leave === 'function' ? leave(today) : spanFrom(leave, today)));
 }
+
+/** Every past leave of the user dated from today, oldest first: the leaves the request history holds the requests of. */
+export const leavesOf = (user: DemoUser, today: Date): LeaveSpan[] => spansOf(extrasOf(user), today);
 
 /** The leaves of the fiscal year that holds today (by their first day), oldest first. */
 function spansThisYear(extras: LeaveExtras, today: Date): LeaveSpan[] {

@@ -2,7 +2,8 @@
  * Demo money records: pay slips by month, provident-fund savings by fiscal year and loan
  * contracts, keyed by the user's perId. Every figure is invented, and each is written once:
  * a slip's loan lines are the instalments its month's loan payments took, and the savings
- * screen's month is the savings line of that month's slip.
+ * screen's month is the savings line of that month's slip; a savings year brings forward the
+ * total of the year before.
  */
 
 export interface SlipMonth {
@@ -46,29 +47,32 @@ const cents = (amount: number) => Math.round(amount * 100) / 100;
 
 /**
  * A loan repaid in equal monthly instalments (principal and interest together), interest on
- * what remains; the payments from the first month up to the last paid month, latest first.
+ * what remains; one payment a month from the first month up to the last paid month, but none in
+ * a month whose deductions never reached the fund (`skipped`). Latest first.
  */
-function annuity(loan: number, months: number, ratePercent: number, firstMonth: string) {
+function annuity(loan: number, months: number, ratePercent: number, firstMonth: string, skipped: readonly string[]) {
   const rate = ratePercent / 100 / 12;
   const instalment = cents((loan * rate) / (1 - (1 + rate) ** -months));
-  const paid = Math.min(monthIndex(LAST_PAID_MONTH) - monthIndex(firstMonth) + 1, months);
   const rows: Array<Record<string, string | number>> = [];
   let remain = loan;
-  for (let n = 0; n < paid; n++) {
+  for (let index = monthIndex(firstMonth); index <= monthIndex(LAST_PAID_MONTH) && rows.length < months; index++) {
+    if (skipped.includes(monthOf(index))) continue;
     const interest = cents(remain * rate);
     const principal = cents(instalment - interest);
     remain = cents(remain - principal);
     rows.push({
-      paymentPmmyy: monthOf(monthIndex(firstMonth) + n),
+      paymentPmmyy: monthOf(index),
       pcpBalanceMny: principal.toFixed(2),
       insBalanceMny: interest.toFixed(2),
       pcpRemainMny: remain.toFixed(2),
     });
   }
-  return { instalment: instalment.toFixed(2), installmentNum: `${paid}/${months}`, payments: rows.reverse() };
+  return { instalment: instalment.toFixed(2), installmentNum: `${rows.length}/${months}`, payments: rows.reverse() };
 }
 
 interface LoanTerms {
+  /** The borrower. */
+  perId: string;
   id: string;
   kind: string;
   contractNo: string;
@@ -81,7 +85,8 @@ interface LoanTerms {
 }
 
 function contract(terms: LoanTerms): LoanContract {
-  const { instalment, installmentNum, payments } = annuity(Number(terms.loanMny), terms.months, Number(terms.loanRate), terms.firstMonth);
+  const skipped = openSlipsOf(terms.perId).map((slip) => slip.value);
+  const { instalment, installmentNum, payments } = annuity(Number(terms.loanMny), terms.months, Number(terms.loanRate), terms.firstMonth, skipped);
   return {
     id: terms.id,
     text: `${terms.kind} (สัญญาเลขที่ ${terms.contractNo})`,
@@ -100,9 +105,38 @@ function contract(terms: LoanTerms): LoanContract {
   };
 }
 
+const SOMCHAI_DEPT = 'ฝ่ายการช่างกล';
+const SOMCHAI_ORG = 'กองบำรุงรักษารถจักร ฝ่ายการช่างกล (ศูนย์ซ่อมบำรุง)';
+
+const slipFile = (salPerId: string, value: string) => {
+  const [month, year] = value.split('/');
+  return { file: `slip-${salPerId}-${year}-${month}.pdf` };
+};
+
+/**
+ * Slips whose calculation is open again: the header has no calculation id, so no lists. The
+ * payroll reopened September for a correction, and until it closes the month's deductions have
+ * not reached the fund: no loan instalment and no saving of that month either.
+ */
+const OPEN_SLIPS: Readonly<Record<string, readonly SlipMonth[]>> = {
+  '100245': [
+    {
+      text: 'กันยายน 2569',
+      value: '09/2569',
+      header: headerOf('นายสมชาย ใจดี', SOMCHAI_DEPT, SOMCHAI_ORG, '5304127', '32450.00', 2609, ''),
+      income: [],
+      expense: [],
+      document: slipFile('5100245', '09/2569'),
+    },
+  ],
+};
+
+const openSlipsOf = (perId: string): readonly SlipMonth[] => OPEN_SLIPS[perId] ?? [];
+
 export const LOAN_CONTRACTS: Readonly<Record<string, readonly LoanContract[]>> = {
   '100245': [
     contract({
+      perId: '100245',
       id: 'LC-2567-00418',
       kind: 'เงินกู้สามัญ',
       contractNo: '2567/00418',
@@ -114,6 +148,7 @@ export const LOAN_CONTRACTS: Readonly<Record<string, readonly LoanContract[]>> =
       loanRate: 4.5,
     }),
     contract({
+      perId: '100245',
       id: 'LC-2569-01102',
       kind: 'เงินกู้ฉุกเฉิน',
       contractNo: '2569/01102',
@@ -127,6 +162,7 @@ export const LOAN_CONTRACTS: Readonly<Record<string, readonly LoanContract[]>> =
   ],
   '100318': [
     contract({
+      perId: '100318',
       id: 'LC-2568-00077',
       kind: 'เงินกู้สามัญ',
       contractNo: '2568/00077',
@@ -156,11 +192,6 @@ function loanLines(perId: string, month: string): Array<{ expName: string; expAm
   });
 }
 
-const slipFile = (salPerId: string, value: string) => {
-  const [month, year] = value.split('/');
-  return { file: `slip-${salPerId}-${year}-${month}.pdf` };
-};
-
 /** The savings line of a slip: the fund member's monthly saving. */
 export const SAVING_LINE = 'เงินสะสม';
 
@@ -189,8 +220,6 @@ function slip(perId: string, terms: SlipTerms): SlipMonth {
   return { text: terms.text, value: terms.value, header: terms.header, income: terms.income, expense, document: terms.document };
 }
 
-const SOMCHAI_DEPT = 'ฝ่ายการช่างกล';
-const SOMCHAI_ORG = 'กองบำรุงรักษารถจักร ฝ่ายการช่างกล (ศูนย์ซ่อมบำรุง)';
 const MALEE_DEPT = 'ฝ่ายทรัพยากรบุคคล';
 const MALEE_ORG = 'กองบริหารทรัพยากรบุคคล ฝ่ายทรัพยากรบุคคล';
 
@@ -224,15 +253,7 @@ export const PAY_SLIPS: Readonly<Record<string, readonly SlipMonth[]>> = {
       member: true,
       document: slipFile('5100245', '10/2569'),
     }),
-    // A slip whose calculation is not closed yet: the header has no calculation id, so no lists.
-    {
-      text: 'กันยายน 2569',
-      value: '09/2569',
-      header: headerOf('นายสมชาย ใจดี', SOMCHAI_DEPT, SOMCHAI_ORG, '5304127', '32450.00', 2609, ''),
-      income: [],
-      expense: [],
-      document: slipFile('5100245', '09/2569'),
-    },
+    ...openSlipsOf('100245'),
     slip('100245', {
       text: 'สิงหาคม 2569',
       value: '08/2569',
@@ -308,16 +329,17 @@ const MONTH_FIELDS = ['octMny', 'novMny', 'decMny', 'janMny', 'febMny', 'marMny'
 
 /**
  * The savings of each month of the fiscal year `bgYear` (October of the year before to
- * September): a month with a closed slip saved what its savings line says; a month after the
- * last paid month saved nothing yet; any other month saved the year's usual amount.
+ * September): a month with a closed slip saved what its savings line says; a month whose slip
+ * is open again, or after the last paid month, saved nothing yet; any other month saved the
+ * year's usual amount.
  */
 function monthlySavings(perId: string, bgYear: number, usual: (field: string) => number): number[] {
   return MONTH_FIELDS.map((field, i) => {
     const month = `${String(((i + 9) % 12) + 1).padStart(2, '0')}/${i < 3 ? bgYear - 1 : bgYear}`;
     if (monthIndex(month) > monthIndex(LAST_PAID_MONTH)) return 0;
-    const line = slipMonthsOf(perId)
-      .find((slip) => slip.value === month)
-      ?.expense.find((row) => row.expName === SAVING_LINE);
+    const slip = slipMonthsOf(perId).find((candidate) => candidate.value === month);
+    if (slip && String(slip.header.salCalId) === '') return 0;
+    const line = slip?.expense.find((row) => row.expName === SAVING_LINE);
     return line ? Number(line.expAmt) : usual(field);
   });
 }
@@ -329,58 +351,68 @@ function savingDetail(before: number, monthly: readonly number[], interestBefore
   record.bgTotalMny = yearTotal;
   record.sumBeforeInterestMny = interestBefore;
   record.sumBgInterestMny = interestYear;
-  record.totalAmount = Math.round((before + yearTotal + interestBefore + interestYear) * 100) / 100;
+  record.totalAmount = cents(before + yearTotal + interestBefore + interestYear);
   record.refundMny = refund;
   return record;
 }
 
+/** A year of a chain of savings years: what it saves, the interest it earned and what may be borrowed. */
+interface YearTerms {
+  usual: (field: string) => number;
+  /** The rate of the year, per cent. */
+  rate: number | string;
+  /** A closed year: its interest, credited, and the amount that may be borrowed; none for the year still running. */
+  closed?: { interestBefore: number; interestYear: number; refund: number };
+}
 
 /**
- * Fiscal years of a user, newest first, counted back from the current Buddhist-era year:
- * somchai's third year is all zeros and his fourth an empty record.
+ * Consecutive fiscal years, oldest first, the first brought forward `firstBefore`: each later
+ * year brings forward the previous year's total. A closed year's interest row is the interest
+ * it earned; the running year's is the interest the brought-forward savings will earn, and half
+ * of them may be borrowed. Newest first.
+ */
+function savingsChain(perId: string, lastYear: number, firstBefore: number, terms: readonly YearTerms[]): SavingYear[] {
+  let before = firstBefore;
+  const years: SavingYear[] = terms.map((term, i) => {
+    const bgYear = lastYear - (terms.length - 1) + i;
+    const monthly = monthlySavings(perId, bgYear, term.usual);
+    const { interestBefore, interestYear, refund } = term.closed ?? { interestBefore: 0, interestYear: 0, refund: cents(before / 2) };
+    const detail = savingDetail(before, monthly, interestBefore, interestYear, refund);
+    const interestMny = term.closed ? cents(interestBefore + interestYear) : cents((before * Number(term.rate)) / 100);
+    const interestRow = { depositRate: term.rate, interestMny: typeof term.rate === 'string' ? interestMny.toFixed(2) : interestMny };
+    before = Number(detail.totalAmount);
+    return { bgYear: String(bgYear), detail, interest: [interestRow] };
+  });
+  return years.reverse();
+}
+
+/**
+ * Fiscal years of a user, newest first, counted back from the current Buddhist-era year. Each
+ * year brings forward the total of the year before it. somchai's third year is a record without
+ * figures (the fund's records before it were not carried over) and his fourth all zeros.
  */
 export function savingYearsOf(perId: string, now: Date = new Date()): SavingYear[] {
   const year = currentBuddhistYear(now);
-  const months = (bgYear: number, usual: (field: string) => number) => monthlySavings(perId, bgYear, usual);
   if (perId === '100245') {
     // The year before: 1,575 a month, more in March and May, the months of extra pay.
     const before = (field: string) => (field === 'marMny' ? 1580.25 : field === 'mayMny' ? 1590.75 : 1575);
+    const [current, last] = savingsChain(perId, year, 1180000, [
+      { usual: before, rate: 3.5, closed: { interestBefore: 41300, interestYear: 368.55, refund: 605000 } },
+      { usual: () => 1622.5, rate: 3.5 },
+    ]);
     return [
-      {
-        bgYear: String(year),
-        detail: savingDetail(1234567.8, months(year, () => 1622.5), 0, 0, 617283.9),
-        interest: [
-          { depositRate: 3.5, interestMny: 43209.87 },
-          { depositRate: '', interestMny: '' },
-        ],
-      },
-      {
-        bgYear: String(year - 1),
-        detail: savingDetail(1180000, months(year - 1, before), 41300, 368.55, 605000),
-        interest: [{ depositRate: 3.5, interestMny: 41668.55 }],
-      },
-      {
-        bgYear: String(year - 2),
-        detail: savingDetail(0, [], 0, 0, 0),
-        interest: [],
-      },
-      { bgYear: String(year - 3), detail: {}, interest: [] },
+      // The running year's second interest row has no figures yet.
+      { ...current, interest: [...current.interest, { depositRate: '', interestMny: '' }] },
+      last,
+      { bgYear: String(year - 2), detail: {}, interest: [] },
+      { bgYear: String(year - 3), detail: savingDetail(0, [], 0, 0, 0), interest: [] },
     ];
   }
   if (perId === '100318') {
-    return [
-      {
-        bgYear: String(year),
-        detail: savingDetail(356200, months(year, () => 1239), 0, 0, 178100),
-        interest: [{ depositRate: '3.25', interestMny: '11576.50' }],
-      },
-      {
-        bgYear: String(year - 1),
-        detail: savingDetail(338000, months(year - 1, () => 1200), 11830, 210.4, 169000),
-        interest: [{ depositRate: '3.25', interestMny: '12040.40' }],
-      },
-    ];
+    return savingsChain(perId, year, 338000, [
+      { usual: () => 1200, rate: '3.25', closed: { interestBefore: 11830, interestYear: 210.4, refund: 169000 } },
+      { usual: () => 1239, rate: '3.25' },
+    ]);
   }
   return [];
 }
-

@@ -3,6 +3,9 @@
  * Bangkok day; replies carry ISO 8601 texts of Bangkok's clock without a zone, as every other
  * reply of this server does, so each screen shows the same day and time on any device clock.
  */
+import type { DemoUser, HrOptions } from '../types';
+import { todayOf } from './leaveMenuDemo';
+import { pastRequestsOf } from './pastRequests';
 
 /** A request group: its drop-down `value` differs from the code the other requests take. */
 export const REQUEST_GROUPS = [
@@ -77,16 +80,6 @@ export interface HistoryRow {
   statusAt?: string;
 }
 
-/** The older requests, long settled or still open, that the pending list no longer or never showed. */
-const PAST: readonly HistoryRow[] = [
-  { day: '2026-11-03', time: '08:20:00', group: 'LEAVE', type: 'L01', status: 'A', statusAt: '2026-11-03T14:35' },
-  { day: '2026-10-15', time: '10:45:00', group: 'LEAVE', type: 'L02', status: 'A', statusAt: '2026-10-16T09:05' },
-  { day: '2026-10-15', time: '11:02:00', group: 'CERT', type: 'C01', status: 'D', statusAt: '2026-10-20T16:40' },
-  { day: '2026-09-01', group: 'CERT', type: 'C02', status: 'D' },
-  { day: '2026-07-20', group: 'RETURN', type: 'R01', status: 'A', statusAt: '2026-07-21T08:00' },
-  { day: '2026-05-11', group: 'LEAVE', type: 'L03', status: 'R', statusAt: '2026-05-12T21:10' },
-];
-
 const GROUP_CODES = REQUEST_GROUPS.map((group) => group.extra.reqGrpCode);
 
 /**
@@ -111,11 +104,12 @@ export function historyRowOfPending(row: Record<string, unknown>): HistoryRow | 
 
 /**
  * The user's request history, newest first: what the pending list shows (the demo's own open
- * requests and those filed on this server), then the older requests every demo user shares.
+ * requests and those filed on this server), then the user's own older requests as of today.
  */
-export function historyOf(pending: readonly Record<string, unknown>[]): HistoryRow[] {
+export function historyOf(user: DemoUser, pending: readonly Record<string, unknown>[], options: Readonly<HrOptions> = {}): HistoryRow[] {
   const open = pending.flatMap((row) => historyRowOfPending(row) ?? []);
-  return [...open, ...PAST].sort((a, b) => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0));
+  const at = (row: HistoryRow) => `${row.day}T${row.time ?? '00:00:00'}`;
+  return [...open, ...pastRequestsOf(user, todayOf(options))].sort((a, b) => (at(a) < at(b) ? 1 : at(a) > at(b) ? -1 : 0));
 }
 
 const nameOf = (list: Array<{ text: string; value: string }>, value: string) => list.find((row) => row.value === value)?.text ?? '';

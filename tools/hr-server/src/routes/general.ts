@@ -26,7 +26,7 @@ function notificationsOf(ctx: HrRequestContext): DemoNotification[] {
   let rows = users.get(perId);
   if (!rows) {
     // Each request notification tells the status the user's history holds for that request.
-    rows = demoNotifications(historyOf(ctx.user ? pendingListOf(ctx, ctx.user) : []));
+    rows = demoNotifications(ctx.user ? historyOf(ctx.user, pendingListOf(ctx, ctx.user), ctx.options) : []);
     users.set(perId, rows);
   }
   return rows;

@@ -45,12 +45,12 @@ it('answers the lists of a month sent with its own header ids', () => {
   expect(ask('LinkListEssSlipExpense', fields).data.model.listEssSlipExpense).toHaveLength(3);
 });
 
-it('lists the current fiscal year first and loans with 24 payments and with one', () => {
+it('lists the current fiscal year first and loans with 23 payments (none in the September still open) and with one', () => {
   expect(ask('LinkPvdSavingBg', { perId: somchai.perId }).data[0]).toEqual({ text: YEAR, value: YEAR });
   const counts = ask('LinkSearchPvd', {}).data.map(
     (option: { value: string }) => ask('LinkGetDetailLoan', { loanContractId: option.value }).data.model.pvdLoanContract.length,
   );
-  expect(counts).toEqual([24, 1]);
+  expect(counts).toEqual([23, 1]);
 });
 
 describe.each(DEMO_USERS.map((user) => [user.userName, user] as const))('the money figures of %s agree', (_name, user) => {
@@ -72,9 +72,9 @@ describe.each(DEMO_USERS.map((user) => [user.userName, user] as const))('the mon
 
 describe('the loan figures, worked out by hand', () => {
   // Equal monthly instalments, interest on what remains: 120,000 at 4.5% over 60 months after
-  // 24 payments, 30,000 at 5.25% over 12 after one, 50,000 at 4.5% over 36 after 20.
+  // 23 payments (nothing was deducted in September 2569), 30,000 at 5.25% over 12 after one, 50,000 at 4.5% over 36 after 20.
   it.each([
-    ['somchai', { loanAmt: '150000.00', loanBalance: '102766.17' }, [['2237.16', '24/60', '75206.58'], ['2571.66', '1/12', '27559.59']]],
+    ['somchai', { loanAmt: '150000.00', loanBalance: '104714.00' }, [['2237.16', '23/60', '77154.41'], ['2571.66', '1/12', '27559.59']]],
     ['malee', { loanAmt: '50000.00', loanBalance: '23055.68' }, [['1487.35', '20/36', '23055.68']]],
     ['prasert', { loanAmt: '0.00', loanBalance: '0.00' }, []],
   ])('%s: the dashboard adds the contracts up', (name, summary, contracts) => {

@@ -45,10 +45,11 @@ describe('request history', () => {
   });
 
   it('filters by the dates and the choices sent, and refuses missing or Gregorian dates', () => {
-    // The six older requests and the annual leave of six days ago; the certificate of 1 January is of 2570.
-    expect(search({}).data).toHaveLength(7);
+    // His nine older requests and the annual leave of six days ago; the certificate of 1 January is of 2570.
+    expect(search({}).data).toHaveLength(10);
+    // The sick leave of his last two working days, filed on the first of them.
     expect(search({ reqGroupId: 'LEAVE', reqTypeId: 'L01' }).data).toEqual([
-      { reqDate: '2026-11-03T08:20:00', reqTypeName: 'ลาป่วย', reqStatusName: 'อนุมัติ', statusDate: '2026-11-03T14:35:00' },
+      { reqDate: '2026-12-29T08:20:00', reqTypeName: 'ลาป่วย', reqStatusName: 'อนุมัติ', statusDate: '2026-12-29T14:35:00' },
     ]);
     expect(search({ reqDateFrom: '1/6/2569', reqDateTo: '30/6/2569' }).data).toEqual([]);
     expect(search({ reqDateTo: '' }).errorMessage).toBe(SEARCH_MESSAGES.dateMissing);
@@ -56,9 +57,12 @@ describe('request history', () => {
   });
 
   it('holds the open requests of the pending list, newest first', () => {
-    expect(search({ reqDateFrom: '20/12/2569', reqDateTo: '3/1/2570' }).data).toEqual([
-      { reqDate: '2027-01-01T14:40:00', reqTypeName: 'หนังสือรับรองการทำงาน', reqStatusName: 'อยู่ระหว่างดำเนินการ', statusDate: '2027-01-02T10:05:00' },
+    expect(search({ reqDateFrom: '20/12/2569', reqDateTo: '3/1/2570', status: 'W' }).data).toEqual([
       { reqDate: '2026-12-28T09:12:00', reqTypeName: 'หยุดพักผ่อนประจำปี', reqStatusName: 'รอผู้บังคับบัญชาอนุมัติ', statusDate: '2026-12-28T09:12:00' },
+    ]);
+    expect(search({ reqDateFrom: '20/12/2569', reqDateTo: '3/1/2570', reqGroupId: 'CERT' }).data).toEqual([
+      { reqDate: '2027-01-01T14:40:00', reqTypeName: 'หนังสือรับรองการทำงาน', reqStatusName: 'อยู่ระหว่างดำเนินการ', statusDate: '2027-01-02T10:05:00' },
+      { reqDate: '2026-12-23T11:02:00', reqTypeName: 'หนังสือรับรองการทำงาน', reqStatusName: 'ออกหนังสือแล้ว', statusDate: '2026-12-25T16:40:00' },
     ]);
   });
 

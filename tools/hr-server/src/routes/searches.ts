@@ -110,7 +110,7 @@ export const routes: RouteTable = {
     const type = field(ctx, 'reqTypeId');
     const status = field(ctx, 'status');
     // The history holds what the pending list shows, so a request filed here is found too.
-    const rows = historyOf(pendingListOf(ctx, userOf(ctx))).filter(
+    const rows = historyOf(userOf(ctx), pendingListOf(ctx, userOf(ctx)), ctx.options).filter(
       (row) =>
         row.day >= from &&
         row.day <= to &&
