@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import type { App } from './harness';
+import { DESKTOP, PHONE } from './layout';
 import { HOME_TITLE } from './signin';
 
 export const MENU_TITLE = 'เมนูหลัก';
@@ -71,16 +72,18 @@ export async function expectGone(page: Page, text: string): Promise<void> {
   assert.fail(`"${text}" is still shown`);
 }
 
-/** What a person sees of the page now, at a phone's size (360 x 640) and in a desktop window (1280 x 800); gives the files. */
+/**
+ * What a person sees of the page now, at a phone's size (360 x 640) and in a desktop window
+ * (1280 x 800); gives the files. The page is left at the size it had.
+ */
 export async function screenshotsAtBothSizes(app: Pick<App, 'screenshot'>, page: Page, name: string): Promise<string[]> {
+  const before = page.viewportSize();
   const files: string[] = [];
-  for (const [width, height] of [
-    [360, 640],
-    [1280, 800],
-  ] as const) {
+  for (const { width, height } of [PHONE, DESKTOP]) {
     await page.setViewportSize({ width, height });
     await page.waitForTimeout(300);
     files.push(await app.screenshot(page, `${name}-${width}x${height}`));
   }
+  if (before) await page.setViewportSize(before);
   return files;
 }

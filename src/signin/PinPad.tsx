@@ -109,20 +109,14 @@ export function pinPadLayout(height?: number): PinPadLayout {
  * Keys that take no press for `ms` after the pad shows. They are disabled meanwhile, so a touch
  * that goes down then never becomes a press, even if it is let go after the guard.
  */
-function useFreshGuard(ms: number) {
+function useFreshGuard(ms: number): boolean {
   const [guarding, setGuarding] = useState(ms > 0);
-  const guardingRef = useRef(ms > 0);
   useEffect(() => {
-    if (!guardingRef.current) return;
-    const timer = setTimeout(() => {
-      guardingRef.current = false;
-      setGuarding(false);
-    }, ms);
+    if (ms <= 0) return undefined;
+    const timer = setTimeout(() => setGuarding(false), ms);
     return () => clearTimeout(timer);
   }, [ms]);
-  /** Whether a press is taken now (a press may reach the handler before the next drawing). */
-  const takes = () => !guardingRef.current;
-  return { guarding, takes };
+  return guarding;
 }
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', PIN_TEXTS.deleteKey] as const;
@@ -161,7 +155,7 @@ async function forgetFailures(): Promise<void> {
  * and never locks: a wrong PIN only pauses the pad before the next try.
  */
 export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete, onTooManyFailures, height, ignorePressesFor = 0 }: PinPadProps) {
-  const fresh = useFreshGuard(ignorePressesFor);
+  const freshGuard = useFreshGuard(ignorePressesFor);
   const layout = pinPadLayout(height);
   const keySize = {
     width: layout.key,
@@ -314,7 +308,7 @@ export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete, onToo
   );
 
   const press = (key: string) => {
-    if (busy.current || !fresh.takes()) return;
+    if (busy.current) return;
     const typed = digitsRef.current;
     if (key === PIN_TEXTS.deleteKey) {
       setDigits(typed.slice(0, -1));
@@ -355,6 +349,8 @@ export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete, onToo
   const failed = notice !== null;
   // The pause after a wrong PIN drops every tap: the keys show it, drawn off until it ends.
   const paused = notice === 'wrong';
+  // A fresh pad's keys are off as well, though not drawn so: the moment is too short to see.
+  const keysOff = paused || freshGuard;
 
   return (
     <View style={styles.pad}>
@@ -379,8 +375,8 @@ export function PinPad({ pinLength = 6, mode, biometricUnlock, onComplete, onToo
               key={key}
               accessibilityRole="button"
               accessibilityLabel={key}
-              accessibilityState={{ disabled: paused || fresh.guarding }}
-              disabled={paused || fresh.guarding}
+              accessibilityState={{ disabled: keysOff }}
+              disabled={keysOff}
               onPress={() => press(key)}
               style={({ pressed }) => [styles.key, keySize, pressed && styles.keyPressed]}
             >

@@ -15,35 +15,9 @@ export interface ButtonDefaultProps {
   onWhiteBackground?: boolean;
 }
 
-// Backgrounds on which the label stays white on a white page.
-const WHITE_LABEL_BACKGROUNDS = new Set(['', colors.LINEAR.toLowerCase(), '#c9ced4']);
-
-/** The relative luminance of a "#rgb" or "#rrggbb" colour (or "white"); undefined for any other form. */
-function luminance(color: string): number | undefined {
-  const text = color.trim().toLowerCase();
-  const hex = text === 'white' ? 'ffffff' : /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(text)?.[1];
-  if (!hex) return undefined;
-  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
-  const [r, g, b] = [0, 2, 4].map((i) => {
-    const channel = Number.parseInt(full.slice(i, i + 2), 16) / 255;
-    return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-
-/**
- * The label on a coloured button of a white page: LINEAR where it reads on the colour (a white
- * or light button), WHITE where it would not (a red cancel or delete button: LINEAR on it is
- * barely told from the red).
- */
-function labelOnColour(background: string): string {
-  const shade = luminance(background);
-  const linear = luminance(colors.LINEAR) as number;
-  if (shade === undefined) return colors.LINEAR;
-  return contrast(shade, linear) >= contrast(shade, 1) ? colors.LINEAR : colors.WHITE;
-}
+// Backgrounds on which the label stays white on a white page: the blue ones, and the red of a
+// cancel or delete button (a blue label on that red is barely told from it).
+const WHITE_LABEL_BACKGROUNDS = new Set(['', colors.LINEAR.toLowerCase(), '#c9ced4', colors.SOFT_RED.toLowerCase()]);
 
 /** The button's colours for one drawing. */
 export function buttonColors(
@@ -53,7 +27,7 @@ export function buttonColors(
 ): { background: string; label: string } {
   const rest = overrideDefaultColor || colors.DARK_BLUE;
   if (onWhiteBackground) {
-    const label = WHITE_LABEL_BACKGROUNDS.has(overrideDefaultColor.toLowerCase()) ? colors.WHITE : labelOnColour(overrideDefaultColor);
+    const label = WHITE_LABEL_BACKGROUNDS.has(overrideDefaultColor.toLowerCase()) ? colors.WHITE : colors.LINEAR;
     return { background: pressed ? colors.LINEAR : rest, label };
   }
   return { background: pressed ? colors.WHITE : rest, label: pressed ? colors.LINEAR : colors.WHITE };

@@ -1,6 +1,13 @@
+import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { renderHook } from '@testing-library/react-native';
 import type { ServerReply } from '../api/serverReply';
-import { createLoadFailureNotice, LOAD_UNREADABLE_TEXT, readLoad, type LoadFailureNotice } from './loadFailureNotice';
-import { createScreenVoice } from './useIsShown';
+import { screenFocus } from '../testing/screenFocus';
+import { createLoadFailureNotice, LOAD_UNREADABLE_TEXT, readLoad, useLoadFailureNotice, type LoadFailureNotice } from './loadFailureNotice';
+import { showErrorAlert } from './messages';
+import { createScreenVoice, useSayWhileShown } from './useIsShown';
+
+jest.mock('./messages', () => ({ ...jest.requireActual('./messages'), showErrorAlert: jest.fn() }));
 
 const isList = (data: unknown): data is unknown[] => Array.isArray(data);
 
@@ -102,5 +109,42 @@ describe('a failure that came while its screen was hidden', () => {
     voice.say(() => shown.push('refused again'));
     back();
     expect(shown).toEqual(['refused', 'refused again']);
+  });
+});
+
+describe("a screen's hooks share one voice", () => {
+  // The hooks as a screen's components hold them: a parent's load notice, a child's own words.
+  function mountScreen(focus = screenFocus(true)) {
+    const navigation = focus.navigation as unknown as React.ContextType<typeof NavigationContext>;
+    const wrapper = ({ children }: { children: React.ReactNode }) => React.createElement(NavigationContext.Provider, { value: navigation }, children);
+    const child = renderHook(() => useSayWhileShown(), { wrapper });
+    const parent = renderHook(() => useLoadFailureNotice(), { wrapper });
+    return { focus, say: child.result.current, notice: parent.result.current, unmount: () => (child.unmount(), parent.unmount()) };
+  }
+
+  beforeEach(() => jest.mocked(showErrorAlert).mockClear());
+  const said = () => jest.mocked(showErrorAlert).mock.calls.map(([text]) => text);
+
+  it('says what came while hidden once, in the order it came, whichever component it came from', () => {
+    const { focus, say, notice } = mountScreen();
+    focus.hide();
+    notice.report('failed first');
+    say(() => showErrorAlert('refused next'));
+    expect(said()).toEqual([]);
+    focus.show();
+    expect(said()).toEqual(['failed first', 'refused next']);
+    focus.show();
+    expect(said()).toHaveLength(2);
+  });
+
+  it('lets what it held go when the screen closes', () => {
+    const { focus, notice, unmount } = mountScreen();
+    focus.hide();
+    notice.report('failed');
+    unmount();
+    // The same screen opened afresh loads afresh: nothing of before is said.
+    mountScreen(focus);
+    focus.show();
+    expect(said()).toEqual([]);
   });
 });

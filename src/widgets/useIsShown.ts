@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 
 /**
  * Whether the screen holding the caller is the one shown. A drawer keeps a screen mounted
@@ -28,6 +28,8 @@ export interface ScreenVoice {
   drop(slot: object): void;
   /** The screen shows again: every word held is said, in the order it came, and let go. */
   sayHeld(): void;
+  /** The screen has closed: every word held goes unsaid. */
+  dropAll(): void;
 }
 
 export function createScreenVoice(isShown: () => boolean = () => true): ScreenVoice {
@@ -47,6 +49,9 @@ export function createScreenVoice(isShown: () => boolean = () => true): ScreenVo
     drop(slot) {
       held.delete(slot);
     },
+    dropAll() {
+      held.clear();
+    },
     sayHeld() {
       if (!isShown()) return;
       const all = [...held.values()];
@@ -56,16 +61,64 @@ export function createScreenVoice(isShown: () => boolean = () => true): ScreenVo
   };
 }
 
+/** One screen's voice, shared by every hook of that screen, and how many of them are mounted. */
+interface SharedVoice {
+  voice: ScreenVoice;
+  users: number;
+  /** Whether the screen is shown, as the latest of its hooks to draw asks its navigator. */
+  isShown: () => boolean;
+  stopListening?: () => void;
+}
+
+// By the screen's route key (the screen's navigation object where there is no route), so that
+// every hook of one screen speaks through one voice and what it held is said in the order it came.
+const screenVoices = new Map<unknown, SharedVoice>();
+
+function sharedVoice(key: unknown, isShown: () => boolean): SharedVoice {
+  let entry = screenVoices.get(key);
+  if (!entry) {
+    const created: SharedVoice = { users: 0, isShown, voice: createScreenVoice(() => created.isShown()) };
+    entry = created;
+    screenVoices.set(key, entry);
+  }
+  entry.isShown = isShown;
+  return entry;
+}
+
 /**
- * The voice of the screen holding the caller, for as long as it is mounted: it says what it
- * held each time the screen is focused again. Outside a navigator it always speaks at once.
+ * The voice of the screen holding the caller: one per screen, however many of its components ask
+ * for it, so that what was held while it was hidden is said once, in the order it came, each time
+ * the screen is focused again. When the last of its components unmounts (the screen has closed),
+ * what it still held goes with it. Outside a navigator it always speaks at once.
  */
 export function useScreenVoice(): ScreenVoice {
   const isShown = useIsShown();
-  const [voice] = useState(() => createScreenVoice(isShown));
   const navigation = useContext(NavigationContext);
-  useEffect(() => navigation?.addListener('focus', () => voice.sayHeld()), [navigation, voice]);
-  return voice;
+  const route = useContext(NavigationRouteContext);
+  const [own] = useState(() => createScreenVoice(isShown));
+  const key: unknown = route?.key ?? navigation;
+  const shared = navigation ? sharedVoice(key, isShown) : undefined;
+  useEffect(() => {
+    if (!navigation || !shared) return undefined;
+    const entry = shared;
+    entry.users += 1;
+    if (entry.users === 1) {
+      screenVoices.set(key, entry);
+      entry.stopListening = navigation.addListener('focus', () => entry.voice.sayHeld());
+    }
+    return () => {
+      entry.users -= 1;
+      if (entry.users > 0) return;
+      entry.stopListening?.();
+      entry.stopListening = undefined;
+      entry.voice.dropAll();
+      if (screenVoices.get(key) === entry) screenVoices.delete(key);
+    };
+    // Keyed by the voice alone: a screen's navigation object may be made anew while the screen
+    // stays, and a focus listener added through the first one still hears that screen's focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shared]);
+  return shared?.voice ?? own;
 }
 
 /** Says what a read has to say (its own alert or toast) through the screen's voice: now while shown, else on return. */

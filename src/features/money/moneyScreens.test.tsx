@@ -4,6 +4,7 @@ import { TRANSIT_FAILURE_TEXT, UNREADABLE_REPLY_TEXT } from '../../api/request';
 import { showAlert } from '../../platform/alert';
 import type { DrawerRouteName } from '../../app/routeTypes';
 import { actThenFlush, fakeServer, flush, navigationRef, renderDrawer, signedInState, type FakeAnswer } from '../../testing/storeKit';
+import { DOCUMENT_REFUSED_TEXT } from '../home/shared/documentOpening';
 import { moneyScreens } from './shared/screens';
 import { currentBuddhistYear } from './savings/SavingsForm';
 
@@ -192,6 +193,7 @@ describe('a reply that comes after the user has left the screen', () => {
   it.each<[string, DrawerRouteName, Answers, EndpointKey, FakeAnswer, string[]]>([
     ['a month list without months', 'PaySlipMonthly', {}, 'LinkPickerMonthYear', NO_DATA, ['ไม่มีข้อมูล', 'ข้อมูลประจำเดือนและปี ไม่มีให้เลือก']],
     ['a refused slip document', 'PaySlipMonthly', { ...SLIP, LinkDownloadFileSlip: undefined }, 'LinkDownloadFileSlip', ok({ errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบเอกสาร' }), error('ไม่พบเอกสาร')],
+    ['a slip document refused without a message', 'PaySlipMonthly', { ...SLIP, LinkDownloadFileSlip: undefined }, 'LinkDownloadFileSlip', ok({ errorCode: 'E_EXCEPTION', errorMessage: '' }), error(DOCUMENT_REFUSED_TEXT)],
     ['a failed slip header', 'PaySlipMonthly', { ...SLIP, LinkGetEssSalarySlipHeader: undefined }, 'LinkGetEssSalarySlipHeader', { fail: true }, error(TRANSIT_FAILURE_TEXT)],
     // The year list that loads while the user goes to the main menu: back on savings, its failure is said.
     ['failed savings years', 'Savings', {}, 'LinkPvdSavingBg', { fail: true }, error(TRANSIT_FAILURE_TEXT)],

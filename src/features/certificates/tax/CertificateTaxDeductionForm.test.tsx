@@ -9,6 +9,7 @@ import { canOpenURL, openURL } from '../../../platform/linking';
 import { LOAD_UNREADABLE_TEXT, createLoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { createScreenVoice } from '../../../widgets/useIsShown';
 import { screenFocus } from '../../../testing/screenFocus';
+import { DOCUMENT_REFUSED_TEXT } from '../../home/shared/documentOpening';
 import { CertificateTaxDeductionForm } from './CertificateTaxDeductionForm';
 import { fetchTaxYear } from './taxDeductionRequests';
 
@@ -154,6 +155,12 @@ describe('failed reads of a pick', () => {
       { errorMessage: 'ไม่พบข้อมูลปีภาษี' },
       { data: { errorCode: 'E_EXCEPTION', errorMessage: 'ไม่พบเอกสาร' } },
       [['ERROR', 'ไม่พบข้อมูลปีภาษี'], ['ERROR', 'ไม่พบเอกสาร']],
+    ],
+    [
+      'a document refused without a message',
+      {},
+      { data: { errorCode: 'E_EXCEPTION', errorMessage: '' } },
+      [['ERROR', DOCUMENT_REFUSED_TEXT]],
     ],
   ])('%s: quiet over another screen, said once on return', async (_case, summary, document, onReturn) => {
     const server = heldRequests();

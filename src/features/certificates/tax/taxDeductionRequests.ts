@@ -6,6 +6,7 @@ import type { PickerOption, ServerRecord } from '../../../store/types';
 import { LOAD_UNREADABLE_TEXT, readLoad, type LoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../../widgets/messages';
 import type { SayWhileShown } from '../../../widgets/useIsShown';
+import { DOCUMENT_REFUSED_TEXT } from '../../home/shared/documentOpening';
 import { readPicked, type LoadReader } from '../pattern/certificateRequests';
 
 const messageOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -92,7 +93,7 @@ export async function fetchDownloadFileCertTax(
   const document = readPicked(outcome, isCurrent, notice, { isShape: isRecord, onNoData: () => undefined });
   if (!document) return undefined;
   if (document.errorCode === 'E_EXCEPTION') {
-    const message = messageOf(document.errorMessage);
+    const message = messageOf(document.errorMessage) || DOCUMENT_REFUSED_TEXT;
     say(() => showErrorAlert(message));
     return undefined;
   }

@@ -18,6 +18,7 @@ function showCard({
   rq = 0,
   unread,
   personAwaited,
+  sessionGroup,
 }: {
   profileInfo?: ProfileInfo;
   posName?: string;
@@ -27,6 +28,7 @@ function showCard({
   rq?: number;
   unread?: DashboardUnread;
   personAwaited?: boolean;
+  sessionGroup?: string;
 }) {
   const navigation = { navigate: jest.fn() } as unknown as DrawerNavigation;
   render(
@@ -43,6 +45,7 @@ function showCard({
       dataEssOverLateDB={overLate}
       unread={unread}
       personAwaited={personAwaited}
+      sessionGroup={sessionGroup}
     />,
   );
   return navigation.navigate as jest.Mock;
@@ -73,13 +76,15 @@ describe('ContactCard by group', () => {
     }
   });
 
-  it.each([
-    ['on its way: the place is kept, empty', undefined, true, true],
-    ['not come (the read ended): no place', undefined, false, false],
-    ['of a former employee, once come: no place', '4', false, false],
-    ['of an employee, once come: the panel itself', '1', true, false],
-  ])('the leave panel\'s place while the person record is %s', (_case, group, awaited, place) => {
-    showCard({ profileInfo: group === undefined ? {} : { ...PERSON, perGroupType: group }, personAwaited: awaited });
+  it.each<[string, string | undefined, boolean, string | undefined, boolean]>([
+    ['on its way: the place is kept, empty', undefined, true, undefined, true],
+    ["on its way for an employee's session: the place is kept", undefined, true, '1', true],
+    ["on its way for a former employee's session, who has no panel: no place", undefined, true, '4', false],
+    ['not come (the read ended): no place', undefined, false, '1', false],
+    ['of a former employee, once come: no place', '4', false, '4', false],
+    ['of an employee, once come: the panel itself', '1', true, '1', false],
+  ])('the leave panel\'s place while the person record is %s', (_case, group, awaited, sessionGroup, place) => {
+    showCard({ profileInfo: group === undefined ? {} : { ...PERSON, perGroupType: group }, personAwaited: awaited, sessionGroup });
     expect(screen.queryByTestId('leave-panel-place') !== null).toBe(place);
     expect(screen.queryByText('ประเภทการขอลา') !== null).toBe(group === '1');
   });

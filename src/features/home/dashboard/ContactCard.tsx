@@ -85,6 +85,11 @@ export interface ContactCardProps {
   unread?: DashboardUnread;
   /** The person record is still on its way: the leave panel's place is kept empty for it. */
   personAwaited?: boolean;
+  /**
+   * The group the session was given at sign-in, known before the person record: no place is kept
+   * for a group whose dashboard has no leave panel, which would close under the user's eyes.
+   */
+  sessionGroup?: string;
 }
 
 /**
@@ -93,6 +98,9 @@ export interface ContactCardProps {
  * with it does not push the pending-request row down under the user's eyes.
  */
 export const LEAVE_PANEL_PLACE_HEIGHT = 425;
+
+/** Employees and specific-task workers see the leave and lateness figures. */
+const hasFigures = (group: unknown) => group === '1' || group === '3';
 
 /** A list row with its count; it is named by what it shows, the count included (no label of its own). */
 function CountRow({ label, count, onPress }: { label: string; count: string; onPress: () => void }) {
@@ -129,10 +137,12 @@ export function ContactCard({
   dataEssOverLateDB,
   unread = {},
   personAwaited = false,
+  sessionGroup,
 }: ContactCardProps) {
   const { profileInfo, profileCert, dashboardtodo, dashboardrq } = PersonProfileReducer;
   const group = profileInfo.perGroupType;
-  const withFigures = group === '1' || group === '3';
+  const withFigures = hasFigures(group);
+  const keepsPlace = personAwaited && !isPresent(group) && (sessionGroup === undefined || hasFigures(sessionGroup));
   const position = shown(profileCert.posName) || '-';
   const staffNumber = group === '4' ? profileInfo.formerPerCode : profileInfo.perCode;
   const { vac, sic, pri, leaveSince } = dataEssLeaveDB;
@@ -203,7 +213,7 @@ export function ContactCard({
           </BodyBoxStyle>
           <Space />
         </>
-      ) : personAwaited && !isPresent(group) ? (
+      ) : keepsPlace ? (
         <View style={styles.leavePanelPlace} testID="leave-panel-place" />
       ) : null}
 

@@ -96,6 +96,7 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
   const request = useHrRequest(failures.report);
   const personProfile = useAppSelector((state) => state.PersonProfileReducer);
   const { profileInfo } = personProfile;
+  const sessionGroup = useAppSelector((state) => state.LogInReducer.session.perGroupType);
 
   const [dataEssLeaveDB, setDataEssLeaveDB] = useState<ServerRecord>({});
   const [dataEssOverLateDB, setDataEssOverLateDB] = useState<ServerRecord>({});
@@ -229,6 +230,7 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
           dataEssOverLateDB={dataEssOverLateDB}
           unread={unread}
           personAwaited={personAwaited}
+          sessionGroup={sessionGroup}
         />
       </ScreenShell>
       <LoadingOverlay visible={overlay} text="กำลังเรียกข้อมูล ... " />

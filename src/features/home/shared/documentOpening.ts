@@ -6,6 +6,9 @@ import { openPendingPage, type PendingPage } from '../../../platform/pendingPage
 /** Said when the browser would not open the document's page. */
 export const PAGE_REFUSED_TEXT = 'เบราว์เซอร์ไม่อนุญาตให้เปิดหน้าเอกสาร กรุณาอนุญาตหน้าต่างป๊อปอัพแล้วลองอีกครั้ง';
 
+/** Said when the server refused a document without a message of its own. */
+export const DOCUMENT_REFUSED_TEXT = 'ไม่สามารถเรียกเอกสารได้ในขณะนี้ กรุณาลองใหม่อีกครั้ง';
+
 /** The look-up of one document's address; nothing when the server gave none. */
 export type DocumentLookUp = () => Promise<string | undefined>;
 

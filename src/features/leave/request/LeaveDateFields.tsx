@@ -114,10 +114,6 @@ export function CheckToLeaveField({ form }: { form: LeaveForm }) {
 }
 
 /**
- * A count's end: day data applied; nothing to apply (no data, no rows); a failure, said (in
- * transit, unreadable, a figure of another shape); or dropped as stale.
- */
-/**
  * How one count ended: `data` applied; `partData`, day data applied of which a figure had another
  * shape (said, and shown as no figure, yet day data came); `none`, no day data; `failure`;
  * `stale`, dropped for a newer count.

@@ -10,6 +10,7 @@ import { widgetImages } from '../../../widgets/images';
 import { LOAD_UNREADABLE_TEXT, type LoadReading, readLoadOutcome, useLoadFailureNotice } from '../../../widgets/loadFailureNotice';
 import { showErrorAlert } from '../../../widgets/messages';
 import { CaretDropDown } from '../../../widgets/CaretDropDown';
+import { DOCUMENT_REFUSED_TEXT } from '../../home/shared/documentOpening';
 import { DownloadButton } from './DownloadButton';
 import { amountText, amountWithUnit, textValue } from '../moneyAmounts';
 import { useSayWhileShown } from '../../../widgets/useIsShown';
@@ -130,7 +131,8 @@ export function PaySlipMonthlyForm({ request, pickerMonthYears, salPerId, posNam
         if (!inner) return;
         if (inner.errorCode === 'E_EXCEPTION') {
           // The link stays empty: the button then says no document was found.
-          say(() => showErrorAlert(textValue(inner.errorMessage)));
+          const message = textValue(inner.errorMessage) || DOCUMENT_REFUSED_TEXT;
+          say(() => showErrorAlert(message));
           return;
         }
         const holder = inner.data;
