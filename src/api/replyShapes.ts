@@ -82,6 +82,9 @@ export function holdsUnreadable(records: readonly Record<string, unknown>[], fie
   return records.some((record) => fields.some((field) => !isShape(record[field])));
 }
 
+/** Any data at all: for a read that takes what came, whatever its shape. */
+export const isAnyData = (data: unknown): data is unknown => true;
+
 /** Whether a reply member is left out (missing or null) or, when it is there, has the shape `isShape` wants. */
 export function absentOr(value: unknown, isShape: (value: unknown) => boolean): boolean {
   return value === undefined || value === null || isShape(value);

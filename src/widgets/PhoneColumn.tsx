@@ -49,11 +49,9 @@ export function PhoneColumn({ children }: { children: React.ReactNode }) {
  */
 export function ColumnModal({ children, ...props }: ModalProps & { children: React.ReactNode }) {
   const column = useColumnSize();
-  const { width } = useWindowDimensions();
-  const narrowed = column.width < width;
   return (
     <Modal {...props}>
-      {narrowed ? <View style={[styles.inColumn, { left: column.left, width: column.width }]}>{children}</View> : children}
+      {column.left > 0 ? <View style={[styles.inColumn, { left: column.left, width: column.width }]}>{children}</View> : children}
     </Modal>
   );
 }

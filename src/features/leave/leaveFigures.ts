@@ -1,4 +1,4 @@
-import { isFigure, NO_FIGURE } from '../../api/replyShapes';
+import { holdsUnreadable, isFigure, NO_FIGURE } from '../../api/replyShapes';
 import { isPresent } from '../../store/present';
 import type { ServerRecord } from '../../store/types';
 
@@ -19,7 +19,7 @@ export function shownText(value: unknown): string {
 
 /** Whether one of these rows holds one of these figures in a shape that cannot be shown. */
 export function hasUnreadableFigure(rows: readonly ServerRecord[], members: readonly string[]): boolean {
-  return rows.some((row) => members.some((member) => !isFigure(row[member])));
+  return holdsUnreadable(rows, members, isFigure);
 }
 
 /**

@@ -19,7 +19,7 @@ import { useSayWhileShown, type SayWhileShown } from '../../../widgets/useIsShow
 import { ScreenShell } from '../../../widgets/ScreenShell';
 import { ContactCard, type DashboardUnread } from './ContactCard';
 import { dashboardRQ, dashboardTodo, formatDateTime, loadprofile } from '../shared/homeActions';
-import { isFigure, isRecord, isRecordList } from '../../../api/replyShapes';
+import { isAnyData, isFigure, isRecord, isRecordList } from '../../../api/replyShapes';
 
 const OVERLAY_HOLD_MS = 1000;
 
@@ -33,7 +33,6 @@ const storeSlots = createLatestRequests();
 
 const asRecord = (value: unknown): ServerRecord => (isRecord(value) ? value : {});
 
-const anyData = (data: unknown): data is unknown => data !== undefined;
 
 const holdsField = (value: unknown) => Object.keys(asRecord(value)).length > 0;
 
@@ -189,7 +188,7 @@ export function HomeContainer({ navigation }: HomeContainerProps) {
       else if (list !== undefined && storeSlots.isLatest(requestsTicket)) void dispatch(dashboardRQ(list));
     });
     // The dashboard never shows the loan summary: one of another shape counts as none, unsaid.
-    void readDashboard(request, failures, say, 'LinkLoanAndRegister', anyData).then((loan) =>
+    void readDashboard(request, failures, say, 'LinkLoanAndRegister', isAnyData).then((loan) =>
       keep(setDataEssLoanDB)(loan === FAILED || loan === undefined ? loan : asRecord(loan)),
     );
     const todoTicket = storeSlots.begin('dashboardtodo');

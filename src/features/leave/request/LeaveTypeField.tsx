@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useWatch } from 'react-hook-form';
-import { isRecord } from '../../../api/replyShapes';
+import { isAnyData, isRecord } from '../../../api/replyShapes';
 import { useHrOutcome } from '../../../api/useHrRequest';
 import type { PickerOption, ProfileInfo } from '../../../store/types';
 import { isCalendarDate, todayCalendarDate } from '../../../widgets/calendarDate';
@@ -28,7 +28,6 @@ const element = (list: readonly unknown[], at: number): string => {
 };
 
 /** Any `data` is an answer: what it lacks of the spouse's names empties them (see `spouseNames`). */
-const anyData = (data: unknown): data is unknown => true;
 
 /**
  * The spouse's names of a look-up's `data`: `model.Wifename` when the reply carries it, an empty
@@ -111,7 +110,7 @@ export function LeaveTypeField({ form, profileInfo, routeParams, search, failure
         // A refusal shows its message under "Warning"; a reply without data or message, nothing;
         // a failed request or an unreadable reply, the "ERROR" alert with the failure's text.
         const data = readLoadOutcome(outcome, notice, {
-          isShape: anyData,
+          isShape: isAnyData,
           onRefused: (message) => latest.current.say(() => showErrorAlert(message, 'Warning')),
         });
         // A late answer for a type the user has left would send another type's spouse.
